@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { SectionPlaceholderComponent } from './section-placeholder.component';
+
+const routes: Routes = [
+  { path: '', pathMatch: 'full', redirectTo: 'partite' },
+  { path: 'partite', component: SectionPlaceholderComponent },
+  { path: '**', redirectTo: '/calcio' },
+];
+
+@NgModule({ imports: [RouterModule.forChild(routes)] })
+export class PreferitiModule {}

@@ -1,0 +1,23 @@
+/** Build-time settings of the app; see scripts/write-env.mjs for where each value comes from. */
+export interface Environment {
+  production: boolean;
+  /** API base address, always ending with "/". */
+  apiUrl: string;
+  /** WebSocket endpoint, without the `type` query. */
+  socketUrl: string;
+  /** HTTP Basic credential of the football API. It ships inside the public bundle. */
+  apiUser: string;
+  apiPassword: string;
+  /** Public address of the site and of its logo, for meta tags. */
+  siteUrl: string;
+  logoUrl: string;
+  supportEmail: string;
+  termsEmail: string;
+  certifiedEmail: string;
+  creditsLine: string;
+  iosStoreUrl: string;
+  androidStoreUrl: string;
+  analyticsConfigUrl: string;
+  analyticsMeasurementId: string;
+  adsPublisherId: string;
+}
