@@ -1,0 +1,57 @@
+import { test, expect, waitForApp, todayIn } from './support/fixtures';
+import { loggedRequests } from './support/sample-api';
+
+test.describe('start-up', () => {
+  test('the bare address ends on the match list and keeps the date', async ({ page }) => {
+    await page.goto('/?data=2026-12-29');
+    await waitForApp(page);
+    await expect(page).toHaveURL(/\/calcio\/partite\?data=2026-12-29$/);
+  });
+
+  test('prefetches countries, leagues and the day in order, without headers', async ({ page }) => {
+    const headers: Record<string, string>[] = [];
+    page.on('request', (req) => {
+      if (req.url().includes('/api/')) headers.push(req.headers());
+    });
+    await page.goto('/');
+    await waitForApp(page);
+    const api = (await loggedRequests()).filter((r) => r.path.startsWith('/api/'));
+    expect(api.slice(0, 3).map((r) => r.path)).toEqual([
+      '/api/Countries',
+      '/api/Leagues',
+      `/api/FixturesFast/date/${todayIn('UTC')}/TUTTE`,
+    ]);
+    expect(api.slice(0, 3).every((r) => !r.auth)).toBe(true);
+    expect(api[0].time <= api[1].time && api[1].time <= api[2].time).toBe(true);
+    for (const h of headers.slice(0, 3)) {
+      expect(h['authorization']).toBeUndefined();
+      expect(h['content-type']).toBeUndefined();
+    }
+  });
+
+  for (const data of ['../x', '2025-13-45']) {
+    test(`an invalid date "${data}" prefetches today`, async ({ page }) => {
+      await page.goto(`/calcio/partite?data=${encodeURIComponent(data)}`);
+      await waitForApp(page);
+      const paths = (await loggedRequests()).map((r) => r.path);
+      expect(paths).toContain(`/api/FixturesFast/date/${todayIn('UTC')}/TUTTE`);
+      expect(paths.some((p) => p.includes('..') || p.includes('2025-13-45'))).toBe(false);
+    });
+  }
+
+  test('with the API down only the loading screen shows', async ({ page }) => {
+    await page.route('**/api/**', (route) => route.abort('connectionrefused'));
+    await page.goto('/');
+    await page.waitForTimeout(1500);
+    await expect(page.locator('#loading-spinner')).toBeVisible();
+    await expect(page.locator('#loading-spinner img')).toHaveAttribute('alt', 'Loading...');
+    await expect(page.locator('body')).not.toHaveClass(/\bloaded\b/);
+    await expect(page.locator('app-root')).toBeEmpty();
+  });
+
+  test('an unknown path leads to the match list', async ({ page }) => {
+    await page.goto('/no/such/page');
+    await waitForApp(page);
+    await expect(page).toHaveURL(/\/calcio\/partite/);
+  });
+});

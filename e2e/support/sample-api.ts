@@ -1,0 +1,47 @@
+import { APIRequestContext, request } from '@playwright/test';
+
+const origin = `http://127.0.0.1:${process.env['SAMPLE_API_PORT'] ?? 3100}`;
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  auth: boolean;
+  time: number;
+}
+
+let context: APIRequestContext | undefined;
+
+async function api(): Promise<APIRequestContext> {
+  context ??= await request.newContext({ baseURL: origin });
+  return context;
+}
+
+/** Sends a control command to the sample API (delay, fail, push, drop sockets, ...). */
+export async function control(path: string, body: unknown = {}): Promise<unknown> {
+  const res = await (await api()).post(`/control/${path}`, { data: body });
+  if (!res.ok()) throw new Error(`control ${path} answered ${res.status()}`);
+  const text = await res.text();
+  return text ? JSON.parse(text) : undefined;
+}
+
+export async function resetSampleApi(): Promise<void> {
+  await control('reset');
+  await control('requests/clear');
+}
+
+/** The /api/ requests the sample API received since the last clear. */
+export async function loggedRequests(): Promise<LoggedRequest[]> {
+  const res = await (await api()).get('/control/requests');
+  const body = await res.json();
+  return (Array.isArray(body) ? body : body.requests) as LoggedRequest[];
+}
+
+export interface WorldToday {
+  date: string;
+  [key: string]: unknown;
+}
+
+export async function worldToday(): Promise<WorldToday> {
+  const res = await (await api()).get('/control/world/today');
+  return (await res.json()) as WorldToday;
+}

@@ -1,0 +1,37 @@
+import { defineConfig } from '@playwright/test';
+import { chromiumPath } from './e2e/support/chromium';
+
+const port = Number(process.env['SAMPLE_API_PORT'] ?? 3100);
+const origin = `http://127.0.0.1:${port}`;
+
+// The browser tests drive the production build, served by the sample API together with the data.
+// They share one sample API whose behaviour they steer, so they run one at a time.
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  outputDir: 'e2e/.output',
+  fullyParallel: false,
+  workers: 1,
+  retries: process.env['CI'] ? 1 : 0,
+  timeout: 45_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list']],
+  use: {
+    baseURL: origin,
+    timezoneId: 'UTC',
+    locale: 'it-IT',
+    viewport: { width: 1280, height: 900 },
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+    trace: 'off',
+  },
+  webServer: {
+    command: `node sample-api/server.mjs --static dist/velmora/browser`,
+    url: `${origin}/control/world/today`,
+    reuseExistingServer: !process.env['CI'],
+    timeout: 30_000,
+    env: { SAMPLE_API_PORT: String(port) },
+  },
+});
