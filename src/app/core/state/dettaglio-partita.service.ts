@@ -1,0 +1,57 @@
+import { Injectable } from '@angular/core';
+import { MatchDetail, MatchDetailState } from '../models';
+import { MatchRecordHelpers } from '../match-state/match-record-helpers';
+import { DataHolder } from './data-holder';
+
+/**
+ * Names that are never copied out of a record: a JSON-parsed "__proto__" would otherwise become
+ * the copy's prototype, and the other two have no business on a server record.
+ */
+const UNSAFE_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
+
+/**
+ * The open match. Lists of a published record are ordered in place (home team first, periods by
+ * `counts_from`), so a caller's record shares its ordered lists with the holder.
+ */
+@Injectable({ providedIn: 'root' })
+export class DettaglioPartitaService extends DataHolder<MatchDetailState> {
+  constructor() {
+    super({ loading: false });
+  }
+
+  /** Publishes a new state whose record is a shallow copy of `state.data` without `keysToDrop`. */
+  override setData(state: MatchDetailState, keysToDrop: readonly string[] = []): void {
+    const data = this.removeKeys(state.data, keysToDrop);
+    MatchRecordHelpers.sortParticipantsHomeFirst(data.participants);
+    MatchRecordHelpers.sortPeriodsByCountsFrom(data.period);
+    MatchRecordHelpers.sortPeriodsByCountsFrom(data.detailed_periods);
+    super.setData({ loading: state.loading, data });
+  }
+
+  /**
+   * Lays a partial record over the open match: each field the partial carries replaces the
+   * current one whole (lists and nested records included); fields in `keysToDrop` keep their
+   * current values. Without a partial the current record is published again.
+   */
+  updateData(partial?: Partial<MatchDetail> | null, keysToDrop: readonly string[] = []): void {
+    const current = this.getValue();
+    const merged = this.removeKeys(current.data);
+    const overlay = this.removeKeys(partial, keysToDrop) as Record<string, unknown>;
+    for (const key of Object.keys(overlay)) {
+      (merged as Record<string, unknown>)[key] = overlay[key];
+    }
+    this.setData({ loading: current.loading, data: merged });
+  }
+
+  /** A shallow copy of the record's own fields without `keys`; an absent record gives `{}`. */
+  removeKeys(record: MatchDetail | null | undefined, keys: readonly string[] = []): MatchDetail {
+    const copy: Record<string, unknown> = {};
+    if (!record || typeof record !== 'object') return copy as MatchDetail;
+    const source = record as Record<string, unknown>;
+    for (const key of Object.keys(source)) {
+      if (UNSAFE_KEYS.has(key) || keys.includes(key)) continue;
+      copy[key] = source[key];
+    }
+    return copy as MatchDetail;
+  }
+}

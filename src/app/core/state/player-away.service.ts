@@ -1,0 +1,10 @@
+import { Injectable } from '@angular/core';
+import { DataHolder } from './data-holder';
+
+/** The open match's away squad, a flat list of squad players; null until the match page fills it. */
+@Injectable({ providedIn: 'root' })
+export class PlayerAwayService extends DataHolder<unknown[] | null> {
+  constructor() {
+    super(null);
+  }
+}

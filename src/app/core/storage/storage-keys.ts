@@ -1,0 +1,9 @@
+/** Local storage keys that hold JSON lists written through `StorageService`. */
+export const StorageKeys = {
+  pinnedLeagues: 'pinnedLeagues',
+  pinnedTeams: 'pinnedTeams',
+  favoriteLeagues: 'favoriteLeagues',
+  favoriteMatches: 'favoriteMatches',
+} as const;
+
+export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
