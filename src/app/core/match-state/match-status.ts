@@ -1,0 +1,30 @@
+/** The data provider's match states by id (24 is not used). */
+export const MatchStatus = {
+  SCHEDULED: 1,
+  FIRST_HALF: 2,
+  HALFTIME: 3,
+  PAUSE: 4,
+  FINAL: 5,
+  FIRST_EXTRA_TIME: 6,
+  AFTER_EXTRA_TIME: 7,
+  AFTER_PENALTIES: 8,
+  PENALTIES: 9,
+  POSTPONED: 10,
+  SUSPENDED: 11,
+  CANCELLED: 12,
+  TO_BE_ANNOUNCED: 13,
+  GO_BEYOND: 14,
+  ABANDONED: 15,
+  DELAYED: 16,
+  AWARDED: 17,
+  INTERRUPTED: 18,
+  AWAITING_UPDATES: 19,
+  SUPPRESSED: 20,
+  EXTRA_TIME_HALFTIME: 21,
+  SECOND_HALF: 22,
+  SECOND_EXTRA_TIME: 23,
+  PENALTIES_PAUSE: 25,
+  PENDING: 26,
+} as const;
+
+export type MatchStatus = (typeof MatchStatus)[keyof typeof MatchStatus];
