@@ -10,6 +10,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { SharedModule } from './core/shared.module';
 import { DateFormatsDDMM } from './shell/date-formats';
+import { provideLiveChannels } from './core/live/live-channels.providers';
 
 @NgModule({
   imports: [BrowserModule, AppRoutingModule, FormsModule, ReactiveFormsModule, SharedModule, AppComponent],
@@ -18,6 +19,7 @@ import { DateFormatsDDMM } from './shell/date-formats';
     provideZonelessChangeDetection(),
     provideHttpClient(),
     DatePipe,
+    provideLiveChannels(),
     { provide: MAT_DATE_FORMATS, useValue: DateFormatsDDMM },
     provideTranslateService({
       fallbackLang: 'it',

@@ -1,0 +1,118 @@
+import { Type } from '@angular/core';
+import type { Mock } from 'vitest';
+import { TestBed } from '@angular/core/testing';
+import { RecordListChannelClient } from './record-list-channel-client';
+import { compressFrame } from './testing/compress-frame';
+import { fakeSockets } from './testing/fake-web-socket';
+import { WEB_SOCKET_CTOR } from './web-socket-ctor';
+import { WebSocketLiveStatisticsService } from './websocket-live-statistics.service';
+import { WebsocketLiveService } from './websocket-live.service';
+
+describe.each([
+  ['live', WebsocketLiveService],
+  ['statistiche', WebSocketLiveStatisticsService],
+] as [string, Type<RecordListChannelClient>][])('%s channel frames', (channel, service) => {
+  let fake: ReturnType<typeof fakeSockets>;
+  let received: string[];
+  let ended: Mock<() => void>;
+
+  beforeEach(async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    fake = fakeSockets();
+    TestBed.configureTestingModule({
+      providers: [{ provide: WEB_SOCKET_CTOR, useValue: fake.ctor }],
+    });
+    const client = TestBed.inject(service);
+    expect(client.channelUrl).toMatch(new RegExp(`\\?type=${channel}$`));
+    received = [];
+    ended = vi.fn<() => void>();
+    client
+      .getMessages()
+      .subscribe({ next: (m) => received.push(m), error: ended, complete: ended });
+    const opened = client.connect(client.channelUrl);
+    fake.last().open();
+    await opened;
+  });
+
+  afterEach(() => {
+    TestBed.resetTestingModule();
+    vi.restoreAllMocks();
+  });
+
+  it('hands a compressed list to readers as its JSON text', () => {
+    fake.last().receive(compressFrame('[{"ID_fixtures":1}]'));
+    expect(received).toEqual(['[{"ID_fixtures":1}]']);
+  });
+
+  it('keeps frames in order of arrival, compressed or not', () => {
+    fake.last().receive(compressFrame('[{"n":1}]'));
+    fake.last().receive('[{"n":2}]');
+    fake.last().receive(compressFrame('[{"n":3}]'));
+    expect(received.map((m) => JSON.parse(m)[0].n)).toEqual([1, 2, 3]);
+  });
+
+  it.each([
+    ['null', 'null'],
+    ['a record instead of a list', '{}'],
+    ['a ping answer', '{"typeStatus":"ok"}'],
+    ['invalid JSON', 'not json'],
+    ['Base64 that does not inflate', btoa('not zlib data')],
+    ['a list without any record', '[1,"x",null,[]]'],
+  ])('drops %s and goes on with the next frame', (_case, junk) => {
+    fake.last().receive(junk);
+    fake.last().receive('[{"ID_fixtures":2}]');
+    expect(received).toEqual(['[{"ID_fixtures":2}]']);
+    expect(ended).not.toHaveBeenCalled();
+  });
+
+  it('leaves out the elements that are not records', () => {
+    fake.last().receive('[{"ID_fixtures":3},7,null]');
+    expect(received).toEqual(['[{"ID_fixtures":3}]']);
+    expect(console.warn).toHaveBeenCalled();
+  });
+
+  it('passes an empty list on, since it is a valid message', () => {
+    fake.last().receive('[]');
+    expect(received).toEqual(['[]']);
+  });
+
+  it('removes the fields only the client sets before readers see a record', () => {
+    fake.last().receive(
+      JSON.stringify([
+        {
+          ID_fixtures: 4,
+          localHighlight: { message: 'GOL', colorClass: 'event-green' },
+          visitorHighlight: null,
+          participants: [{ id: 10, name: 'Home', searchCorrespondence: true }, { id: 11 }],
+        },
+      ]),
+    );
+    expect(JSON.parse(received[0])).toEqual([
+      { ID_fixtures: 4, participants: [{ id: 10, name: 'Home' }, { id: 11 }] },
+    ]);
+  });
+
+  it('keeps a "__proto__" key from the wire a plain field', () => {
+    fake.last().receive('[{"ID_fixtures":5,"__proto__":{"polluted":true}}]');
+    expect(received).toEqual(['[{"ID_fixtures":5,"__proto__":{"polluted":true}}]']);
+    expect(({} as Record<string, unknown>)['polluted']).toBeUndefined();
+  });
+
+  it('does not end the stream when a reader throws', () => {
+    const client = TestBed.inject(service);
+    const later: string[] = [];
+    client.getMessages().subscribe(() => {
+      throw new Error('reader failed');
+    });
+    client.getMessages().subscribe((m) => later.push(m));
+    vi.useFakeTimers();
+    fake.last().receive('[{"n":1}]');
+    fake.last().receive('[{"n":2}]');
+    expect(() => vi.runAllTimers()).toThrow('reader failed');
+    vi.useRealTimers();
+    expect(later).toHaveLength(2);
+    expect(received).toHaveLength(2);
+    expect(ended).not.toHaveBeenCalled();
+  });
+});
