@@ -4,16 +4,35 @@ import { BrowserModule } from '@angular/platform-browser';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { provideHttpClient } from '@angular/common/http';
 import { MAT_DATE_FORMATS } from '@angular/material/core';
+import { MatListModule } from '@angular/material/list';
+import { MatSidenavModule } from '@angular/material/sidenav';
+import { MatToolbarModule } from '@angular/material/toolbar';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { SharedModule } from './core/shared.module';
+import { CookieBannerComponent } from './shell/cookie-banner/cookie-banner.component';
 import { DateFormatsDDMM } from './shell/date-formats';
+import { SideListsModule } from './shell/side-lists/side-lists.module';
 import { provideLiveChannels } from './core/live/live-channels.providers';
 
+// The kit's remaining modules (date picker, expansion panels, ...) come with the sections that
+// use them, so that they stay out of the start bundle.
 @NgModule({
-  imports: [BrowserModule, AppRoutingModule, FormsModule, ReactiveFormsModule, SharedModule, AppComponent],
+  imports: [
+    BrowserModule,
+    AppRoutingModule,
+    FormsModule,
+    ReactiveFormsModule,
+    SideListsModule,
+    SharedModule,
+    MatToolbarModule,
+    MatSidenavModule,
+    MatListModule,
+    CookieBannerComponent,
+    AppComponent,
+  ],
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
@@ -22,7 +41,6 @@ import { provideLiveChannels } from './core/live/live-channels.providers';
     provideLiveChannels(),
     { provide: MAT_DATE_FORMATS, useValue: DateFormatsDDMM },
     provideTranslateService({
-      fallbackLang: 'it',
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),
   ],

@@ -1,0 +1,63 @@
+import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { DEFAULT_LANGUAGE, LanguageCode, LanguageCodes, isLanguageCode } from './languages';
+
+/** Local-storage key of the chosen language; it holds the bare code, not JSON. */
+export const LANGUAGE_STORAGE_KEY = 'app-language';
+
+/**
+ * Chooses the interface language at start, switches it on request and remembers the choice.
+ * The translation tables themselves are fetched by the translation service on first use.
+ */
+@Injectable({ providedIn: 'root' })
+export class LanguageService {
+  private readonly translateService = inject(TranslateService);
+
+  readonly supportedLangs: readonly LanguageCode[] = LanguageCodes;
+
+  constructor() {
+    this.translateService.addLangs([...this.supportedLangs]);
+    this.initLanguage();
+  }
+
+  /** Stored choice first, then the browser's language, then Italian; the result is stored. */
+  initLanguage(): void {
+    const stored = readStoredLanguage();
+    if (isLanguageCode(stored)) {
+      this.setLanguage(stored);
+      return;
+    }
+    const browser = this.translateService.getBrowserLang();
+    this.setLanguage(isLanguageCode(browser) ? browser : DEFAULT_LANGUAGE);
+  }
+
+  /** Switches to one of the supported languages and remembers it; any other code is ignored. */
+  setLanguage(code: string): void {
+    if (!isLanguageCode(code)) return;
+    // The service subscribes to its own load; a failed fetch leaves the keys on screen.
+    this.translateService.use(code);
+    writeStoredLanguage(code);
+  }
+
+  getCurrentLanguage(): string {
+    return this.translateService.getCurrentLang() ?? DEFAULT_LANGUAGE;
+  }
+}
+
+// Storage can be missing or throw (private mode, disabled cookies, full quota); the language
+// then simply is not remembered.
+function readStoredLanguage(): string | null {
+  try {
+    return globalThis.localStorage?.getItem(LANGUAGE_STORAGE_KEY) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function writeStoredLanguage(code: LanguageCode): void {
+  try {
+    globalThis.localStorage?.setItem(LANGUAGE_STORAGE_KEY, code);
+  } catch {
+    // Not remembered this time; the next start chooses again.
+  }
+}
