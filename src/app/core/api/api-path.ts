@@ -59,7 +59,12 @@ export function apiPath(base: string, ...segments: readonly (string | number)[])
     if (text === '' || text === '.' || text === '..') {
       throw new ApiPathError('empty or dot path segment');
     }
-    return encodeURIComponent(text);
+    try {
+      return encodeURIComponent(text);
+    } catch {
+      // A lone surrogate (half of a pasted emoji) has no UTF-8 form.
+      throw new ApiPathError('path segment is not well-formed text');
+    }
   });
   return base + encoded.join('/');
 }

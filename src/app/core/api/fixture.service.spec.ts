@@ -198,6 +198,7 @@ describe('FixtureService', () => {
     ['selector in another case', (s) => s.getLeagueById(1, 'ALL' as 'all'), {}],
     ['empty search', (s) => s.search(''), {}],
     ['dot-dot search', (s) => s.search('..'), {}],
+    ['search with a lone surrogate', (s) => s.search('juve \uD83D'), {}],
   ])('%s errors without a request', (_name, call, fields) => {
     Object.assign(service, fields);
     let failure: unknown;

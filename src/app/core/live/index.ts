@@ -4,3 +4,9 @@ export * from './web-socket-ctor';
 export * from './websocket-live.service';
 export * from './websocket-live-statistics.service';
 export * from './websocket-standing.service';
+export type {
+  LiveMatchesMessage,
+  LiveRecord,
+  LiveStatisticsMessage,
+  PingReply,
+} from './live-records';

@@ -1,6 +1,6 @@
 import { PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { PING_INTERVAL_MS, PING_MESSAGE } from './live-channel-client';
+import { PING_INTERVAL_MS, PingMessage } from './live-channel-client';
 import { fakeSockets } from './testing/fake-web-socket';
 import { WEB_SOCKET_CTOR } from './web-socket-ctor';
 import { WebsocketLiveService } from './websocket-live.service';
@@ -42,7 +42,7 @@ describe('LiveChannelClient connection lifecycle', () => {
     expect(client.isConnected()).toBe(true);
 
     vi.advanceTimersByTime(PING_INTERVAL_MS * 2);
-    expect(fake.last().sent).toEqual([PING_MESSAGE, PING_MESSAGE]);
+    expect(fake.last().sent).toEqual([PingMessage, PingMessage]);
   });
 
   it('replaces a socket the server closed 5 s later, and pings resume on the new one', async () => {
@@ -59,7 +59,7 @@ describe('LiveChannelClient connection lifecycle', () => {
     fake.last().open();
     vi.advanceTimersByTime(PING_INTERVAL_MS);
     expect(first.sent).toEqual([]);
-    expect(fake.last().sent).toEqual([PING_MESSAGE]);
+    expect(fake.last().sent).toEqual([PingMessage]);
   });
 
   it('rejects connect with the error event and logs the failure', async () => {
@@ -159,7 +159,7 @@ describe('LiveChannelClient connection lifecycle', () => {
 
     expect(vi.getTimerCount()).toBe(1);
     vi.advanceTimersByTime(PING_INTERVAL_MS);
-    expect(fake.sockets.flatMap((s) => s.sent)).toEqual([PING_MESSAGE]);
+    expect(fake.sockets.flatMap((s) => s.sent)).toEqual([PingMessage]);
   });
 
   it('detaches and closes a socket it replaces, so its late events change nothing', async () => {

@@ -9,7 +9,7 @@ import { WEB_SOCKET_CTOR } from './web-socket-ctor';
 /** The `type` query that picks a channel of the live endpoint. */
 export type LiveChannelType = 'live' | 'classifica' | 'statistiche';
 
-export const PING_MESSAGE = '{"type":"ping"}';
+export const PingMessage = '{"type":"ping"}';
 export const PING_INTERVAL_MS = 30_000;
 
 // WebSocket.readyState values; read as numbers so a substituted constructor needs no statics.
@@ -188,7 +188,7 @@ export abstract class LiveChannelClient<T> implements OnDestroy {
     this.stopPing();
     this.pingTimer = setInterval(() => {
       if (this.isConnected()) {
-        this.socket?.send(PING_MESSAGE);
+        this.socket?.send(PingMessage);
       }
     }, PING_INTERVAL_MS);
   }

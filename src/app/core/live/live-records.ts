@@ -1,7 +1,19 @@
+import { MatchDetail, MatchRow } from '../models';
 import { UnreadableFrameError } from './frame-decoding';
 
 /** One partial record as a live frame carries it, keyed by the server's field names. */
 export type LiveRecord = Record<string, unknown>;
+
+/** What a `live` frame holds once parsed: flat partial match rows keyed by `ID_fixtures`. */
+export type LiveMatchesMessage = Partial<MatchRow>[];
+
+/** What a `statistiche` frame holds once parsed: partial match records keyed by the provider `id`. */
+export type LiveStatisticsMessage = Partial<MatchDetail>[];
+
+/** The server's answer to a ping on `classifica`; it flushes the rows held back. */
+export interface PingReply {
+  typeStatus: 'ok';
+}
 
 /** Fields that screens put on records for their own display; the server's copy must not carry them. */
 const CLIENT_RECORD_FIELDS: readonly string[] = ['localHighlight', 'visitorHighlight'];

@@ -14,9 +14,14 @@ export function firstOrSelf<T>(value: T | readonly T[]): T | undefined {
   return Array.isArray(value) ? value[0] : (value as T);
 }
 
+/** Whole minutes from a time in epoch milliseconds to now, rounded down (negative for future times). */
+export function minutesSinceMs(epochMs: number, now: number = Date.now()): number {
+  return Math.floor((now - epochMs) / 60000);
+}
+
 /** Whole minutes from a Unix time in seconds to now, rounded down (negative for future times). */
 export function minutesSince(unixSeconds: number, now: number = Date.now()): number {
-  return Math.floor((now - unixSeconds * 1000) / 60000);
+  return minutesSinceMs(unixSeconds * 1000, now);
 }
 
 /** Orders periods in place by `counts_from`, smallest first; periods without it go last. */

@@ -99,6 +99,8 @@ describe('isOFRMatch', () => {
     ['already live', { state_id: 2, starting_at_timestamp: seconds }, at(60), false],
     ['state as text', { state_id: '1', starting_at_timestamp: seconds }, at(60), false],
     ['no kick-off', { state_id: 1 }, at(60), false],
+    ['kick-off null', { state_id: 1, starting_at_timestamp: null }, at(60), false],
+    ['kick-off empty', { state_id: 1, starting_at_timestamp: '' }, at(60), false],
   ])('%s → %s', (_name, match, now, expected) => {
     expect(isOFRMatch(match, now)).toBe(expected);
   });

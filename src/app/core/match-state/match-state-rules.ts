@@ -1,4 +1,4 @@
-import { getTimestamp } from './match-record-helpers';
+import { getTimestamp, minutesSinceMs } from './match-record-helpers';
 import { MatchStatus } from './match-status';
 
 /*
@@ -82,9 +82,12 @@ export function isOFRMatch(
   now: number = Date.now(),
 ): boolean {
   if (!match || !isScheduled(match.state_id)) return false;
-  const kickOff = getTimestamp(match.starting_at_timestamp);
+  // Without a kick-off time (null or empty would read as the epoch) nothing is overdue.
+  const start = match.starting_at_timestamp;
+  if (start == null || start === '') return false;
+  const kickOff = getTimestamp(start);
   if (!Number.isFinite(kickOff)) return false;
-  return Math.floor((now - kickOff) / 60000) > OVERDUE_AFTER_MINUTES;
+  return minutesSinceMs(kickOff, now) > OVERDUE_AFTER_MINUTES;
 }
 
 const STATE_KEYS: Readonly<Record<number, string>> = {
