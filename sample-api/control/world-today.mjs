@@ -1,0 +1,48 @@
+// GET /control/world/today: today's date and a few ids that tests need.
+
+import { matchView } from '../world/records.mjs';
+import { STATE, isEnded, isLive } from '../world/match-clock.mjs';
+
+const EXTRA_STATES = new Set([STATE.PAUSE, STATE.FIRST_EXTRA_TIME, STATE.EXTRA_TIME_HALFTIME, STATE.SECOND_EXTRA_TIME, STATE.PENALTIES_PAUSE, STATE.PENALTIES]);
+
+export function worldToday(world, nowMs) {
+  const day = world.todayDay(nowMs);
+  const views = world.fixturesOnDay(day).map((f) => ({ f, view: matchView(world, f, nowMs) }));
+  const brief = (entry) => {
+    if (!entry) return null;
+    const row = world.row(entry.f, nowMs);
+    return {
+      id: row.id,
+      ID_fixtures: row.ID_fixtures,
+      name: row.name,
+      state_id: row.state_id,
+      league_id: row.league_id,
+      ID_leagues: entry.f.league.ID_leagues,
+      season_id: row.season_id,
+      localteam_id: row.localteam_id,
+      visitorteam_id: row.visitorteam_id,
+      starting_at_timestamp: row.starting_at_timestamp,
+      data_inizio: row.data_inizio,
+    };
+  };
+  const find = (test) => views.find(test) ?? null;
+  const cupReturn = (entry) => entry.f.league.kind === 'cup' && entry.f.leg === '2/2';
+  return {
+    date: world.todayYmd(nowMs),
+    bigDay: world.bigDayOn,
+    matches: views.length,
+    live: views.filter((e) => isLive(e.view.state)).length,
+    liveMatch: brief(find((e) => e.view.state === STATE.FIRST_HALF || e.view.state === STATE.SECOND_HALF) ?? find((e) => isLive(e.view.state))),
+    finishedMatch: brief(find((e) => e.view.state === STATE.FINAL)),
+    scheduledMatch: brief(find((e) => e.view.state === STATE.SCHEDULED && e.f.league.kind === 'league') ?? find((e) => e.view.state === STATE.SCHEDULED)),
+    extraTimeMatch: brief(find((e) => EXTRA_STATES.has(e.view.state))),
+    penaltiesMatch: brief(find((e) => e.view.state === STATE.AFTER_PENALTIES || e.view.state === STATE.PENALTIES)),
+    cupReturnLeg: brief(find((e) => cupReturn(e) && isEnded(e.view.state)) ?? find(cupReturn)),
+    groupMatch: brief(find((e) => e.f.groupId !== 0)),
+    leagues: {
+      domestic: world.catalog.leagues.find((l) => l.kind === 'league').id,
+      cup: world.catalog.leagues.find((l) => l.kind === 'cup').id,
+      international: world.catalog.leagues.find((l) => l.kind === 'intl').id,
+    },
+  };
+}

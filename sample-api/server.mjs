@@ -1,0 +1,49 @@
+#!/usr/bin/env node
+// Entry point: node sample-api/server.mjs [--static <dir>]
+//
+// Settings (environment): SAMPLE_API_PORT (3100), SAMPLE_API_HOST (127.0.0.1),
+// SAMPLE_API_USER, SAMPLE_API_PASSWORD, SAMPLE_API_STATIC, SAMPLE_API_BIG_DAY=1.
+
+import { createSampleApi, DEFAULTS } from './app.mjs';
+
+function argValue(name) {
+  const args = process.argv.slice(2);
+  const i = args.indexOf(name);
+  if (i >= 0) return args[i + 1];
+  const inline = args.find((a) => a.startsWith(`${name}=`));
+  return inline ? inline.slice(name.length + 1) : undefined;
+}
+
+const env = process.env;
+const port = Number(env.SAMPLE_API_PORT ?? DEFAULTS.port);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`SAMPLE_API_PORT is not a port: ${env.SAMPLE_API_PORT}`);
+  process.exit(2);
+}
+const host = env.SAMPLE_API_HOST || DEFAULTS.host;
+const staticDir = argValue('--static') ?? env.SAMPLE_API_STATIC ?? null;
+
+const api = createSampleApi({
+  host,
+  port,
+  user: env.SAMPLE_API_USER || DEFAULTS.user,
+  password: env.SAMPLE_API_PASSWORD || DEFAULTS.password,
+  staticDir,
+  bigDay: env.SAMPLE_API_BIG_DAY === '1' || env.SAMPLE_API_BIG_DAY === 'true',
+});
+
+try {
+  const bound = await api.listen(port, host);
+  const shown = host.includes(':') ? `[${host}]` : host;
+  console.log(`sample API on http://${shown}:${bound}`);
+} catch (error) {
+  console.error(`sample API could not listen on ${host}:${port}: ${error.message}`);
+  process.exit(1);
+}
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    api.close().then(() => process.exit(0));
+    setTimeout(() => process.exit(0), 2000).unref();
+  });
+}

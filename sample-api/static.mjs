@@ -1,0 +1,71 @@
+// Serves the app's production build with a fallback to index.html for the
+// app's own routes.
+
+import fs from 'node:fs';
+import path from 'node:path';
+import { sendBody } from './lib/http.mjs';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.webp': 'image/webp',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.ttf': 'font/ttf',
+  '.txt': 'text/plain; charset=utf-8',
+  '.xml': 'application/xml',
+  '.map': 'application/json',
+};
+
+/** Paths that belong to the server, never to the app's fallback. */
+const SERVER_PREFIXES = ['/api/', '/ws', '/control/', '/img/'];
+
+export function createStaticHandler(root) {
+  const base = path.resolve(root);
+  const index = path.join(base, 'index.html');
+  const fileAt = (pathname) => {
+    let decoded;
+    try {
+      decoded = decodeURIComponent(pathname);
+    } catch {
+      return null;
+    }
+    if (decoded.includes('\0')) return null;
+    const full = path.resolve(base, `.${path.posix.normalize(`/${decoded}`)}`);
+    // never outside the served folder
+    if (full !== base && !full.startsWith(base + path.sep)) return null;
+    try {
+      return fs.statSync(full).isFile() ? full : null;
+    } catch {
+      return null;
+    }
+  };
+  const send = (req, res, file) => {
+    const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+    const cache = file === index ? 'no-cache' : 'public, max-age=300';
+    sendBody(req, res, 200, type, fs.readFileSync(file), { 'Cache-Control': cache });
+  };
+  /** Answers the request when it is for the app; false otherwise. */
+  return function serveStatic(req, res, pathname) {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return false;
+    const file = fileAt(pathname === '/' ? '/index.html' : pathname);
+    if (file) {
+      send(req, res, file);
+      return true;
+    }
+    if (SERVER_PREFIXES.some((p) => pathname === p.replace(/\/$/, '') || pathname.startsWith(p))) return false;
+    if (!fs.existsSync(index)) return false;
+    send(req, res, index);
+    return true;
+  };
+}
