@@ -1,10 +1,313 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { RouterOutlet } from '@angular/router';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  OnDestroy,
+  OnInit,
+  ViewEncapsulation,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { DatePipe, Location } from '@angular/common';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router, RouterLink, RouterOutlet } from '@angular/router';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+import { MatListModule } from '@angular/material/list';
+import { MatSidenav, MatSidenavModule } from '@angular/material/sidenav';
+import { MatToolbarModule } from '@angular/material/toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { filter, fromEvent, map } from 'rxjs';
+import { environment } from '../environments/environment';
+import { todayLocal } from './core/dates/local-date';
+import { Country, League } from './core/models';
+import { OverlayMessage } from './core/overlay/overlay-message';
+import { OverlayMessageComponent } from './core/overlay/overlay-message.component';
+import { StateService } from './core/overlay/state.service';
+import { CampionatoService } from './core/state/campionato.service';
+import { DetailSelection } from './core/state/detail-selection';
+import { DettaglioPaesiService } from './core/state/dettaglio-paesi.service';
+import { LeaguesService } from './core/state/leagues.service';
+import { StorageService } from './core/storage/storage.service';
+import { StorageKeys } from './core/storage/storage-keys';
+import { DocumentService } from './core/ui/document.service';
+import { idAfterSegment } from './core/utility.service';
+import { CookieBannerComponent } from './shell/cookie-banner/cookie-banner.component';
+import { LanguageService } from './shell/language.service';
+import { LanguageOption, LanguageOptions } from './shell/languages';
+import { pruneFavoriteMatches } from './shell/layout/favorite-pruning';
+import { getMainRoute } from './shell/layout/main-route';
+import { PageReloadService } from './shell/layout/page-reload.service';
+import { leaguesWithId } from './shell/layout/start-league';
+import { ClickOutsideDirective } from './shell/search/click-outside.directive';
+import { SearchFieldComponent } from './shell/search/search-field.component';
+import { SideListsModule } from './shell/side-lists/side-lists.module';
+import { PreloadedSlots, readPreloaded } from './shell/startup/prefetch';
 
+const DAY_CHECK_MS = 1000;
+
+/**
+ * The frame of every page: overlay notices, header with sections, search and languages, the
+ * drawer with the side boxes, the routed content and the footer. It publishes the prefetched
+ * countries and leagues, opens a league named in the start address, and starts the site anew
+ * when the local day changes.
+ */
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterOutlet],
-  template: `<router-outlet />`,
+  // The drawer's backdrop and the toolbar are kit elements styled from here.
+  encapsulation: ViewEncapsulation.None,
+  imports: [
+    DatePipe,
+    RouterOutlet,
+    RouterLink,
+    TranslatePipe,
+    MatToolbarModule,
+    MatSidenavModule,
+    MatListModule,
+    MatIconModule,
+    MatButtonModule,
+    OverlayMessageComponent,
+    SideListsModule,
+    SearchFieldComponent,
+    ClickOutsideDirective,
+    CookieBannerComponent,
+  ],
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
 })
-export class AppComponent {}
+export class AppComponent implements OnInit, OnDestroy {
+  private readonly dettaglioPaesiService = inject(DettaglioPaesiService);
+  private readonly leaguesService = inject(LeaguesService);
+  private readonly campionatoService = inject(CampionatoService);
+  private readonly stateService = inject(StateService);
+  private readonly storageService = inject(StorageService);
+  private readonly documentService = inject(DocumentService);
+  private readonly languageService = inject(LanguageService);
+  private readonly translateService = inject(TranslateService);
+  private readonly pageReloadService = inject(PageReloadService);
+  private readonly router = inject(Router);
+  private readonly document = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly languages: readonly LanguageOption[] = LanguageOptions;
+  readonly selectedLanguage = signal('');
+  readonly selectedFlag = signal('');
+  readonly dropdownOpen = signal(false);
+  readonly isOpenSearch = signal(false);
+  readonly paesi = signal<Country[]>([]);
+  readonly campionati = signal<League[]>([]);
+  /** Oldest first, so that the overlay list draws the oldest lowest. */
+  readonly overlayMessages = signal<OverlayMessage[]>([]);
+  dettaglio: DetailSelection = { tipo: '' };
+  /** The local day the page started on; the `data` of the header links. */
+  readonly todayDate: string;
+  /** The site root as an address, loaded anew when the day changes. */
+  readonly basePath: string;
+  previousMainRoute: string | null = null;
+  timeInterval: ReturnType<typeof setInterval> | null = null;
+  readonly currentDate = new Date();
+
+  protected readonly supportEmail = environment.supportEmail;
+  protected readonly creditsLine = environment.creditsLine;
+  protected readonly currentUrl = toSignal(
+    this.router.events.pipe(
+      filter((event) => event instanceof NavigationEnd),
+      map(() => this.router.url),
+    ),
+    { initialValue: this.router.url },
+  );
+
+  private readonly drawer = viewChild<MatSidenav>('drawer');
+  private readonly wideSearch = viewChild<SearchFieldComponent>('wideSearch');
+  private reloading = false;
+
+  /** Search callbacks: the wide field may close a drawer, the small one closes its own row. */
+  protected readonly closeDrawerAfterSearch = (): void => this.closeSidenav(this.drawer());
+  protected readonly closeSmallSearch = (): void => this.toggleSearch();
+
+  constructor() {
+    // Injecting the language service has already chosen the language (stored, browser, Italian).
+    this.showLanguage(this.languageService.getCurrentLanguage());
+    // The selector follows the language actually in use, also when a table arrives late.
+    this.translateService.onLangChange
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(({ lang }) => this.showLanguage(lang));
+
+    const slots = globalThis as PreloadedSlots;
+    if (slots.__PRELOADED_COUNTRIES__ !== undefined) {
+      const countries = readPreloaded<Country>('__PRELOADED_COUNTRIES__');
+      this.paesi.set(countries);
+      this.dettaglioPaesiService.setData(countries);
+    }
+    if (slots.__PRELOADED_LEAGUES__ !== undefined) {
+      const leagues = readPreloaded<League>('__PRELOADED_LEAGUES__');
+      this.campionati.set(leagues);
+      this.leaguesService.setData(leagues);
+      this.openStartLeague(leagues);
+    }
+
+    this.todayDate = todayLocal();
+    // Phone-app start (status bar, tracking permission, update check) hooks in here.
+    this.basePath = inject(Location).prepareExternalUrl('/');
+  }
+
+  ngOnInit(): void {
+    this.timeInterval = setInterval(() => this.checkDayChange(), DAY_CHECK_MS);
+    // A sleeping device runs no timers; the first look at the page after waking checks at once.
+    fromEvent(this.document, 'visibilitychange')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        if (this.document.visibilityState === 'visible') this.checkDayChange();
+      });
+
+    this.leaguesService
+      .getData()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((leagues) => this.campionati.set(leagues ?? []));
+
+    this.stateService.overlayMessages
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((messages) => this.overlayMessages.set([...messages].reverse()));
+
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => {
+        const mainRoute = getMainRoute(this.router.url);
+        if (mainRoute !== this.previousMainRoute) {
+          this.previousMainRoute = mainRoute;
+          this.documentService.goToTop();
+        }
+      });
+
+    this.pruneFavorites();
+  }
+
+  ngOnDestroy(): void {
+    this.documentService.destroy();
+    if (this.timeInterval !== null) {
+      clearInterval(this.timeInterval);
+      this.timeInterval = null;
+    }
+  }
+
+  get isSm(): boolean {
+    return this.documentService.isSm;
+  }
+
+  toggleDropdown(): void {
+    this.dropdownOpen.update((open) => !open);
+  }
+
+  selectLanguage(row: LanguageOption): void {
+    this.selectedLanguage.set(row.name);
+    this.selectedFlag.set(row.flag);
+    this.dropdownOpen.set(false);
+    this.languageService.setLanguage(row.code);
+  }
+
+  getQueryParams(): { data: string } {
+    return { data: this.todayDate };
+  }
+
+  /**
+   * Shows or hides the small-screen search. Either way the list goes back to today, which also
+   * closes a match open beside it.
+   */
+  toggleSearch(): void {
+    this.isOpenSearch.update((open) => !open);
+    const url = this.router.url;
+    if (url.includes('calcio/partite')) {
+      void this.router.navigate(['calcio', 'partite'], { queryParams: this.getQueryParams() });
+    } else if (url.includes('preferiti/partite')) {
+      void this.router.navigate(['preferiti', 'partite'], { queryParams: this.getQueryParams() });
+    }
+  }
+
+  closeSearch(): void {
+    this.isOpenSearch.set(false);
+  }
+
+  /** Phones close the drawer after a choice; wider screens keep it open. */
+  closeSidenav(drawer: MatSidenav | null | undefined): void {
+    if (this.isSm && drawer) void drawer.toggle();
+  }
+
+  onOutsideClick(): void {
+    this.wideSearch()?.clearSearchText();
+  }
+
+  /**
+   * The segment after the first segment `name` of the page's own address. The router has not
+   * read the address yet while the root is being built, so this looks at the location.
+   */
+  extractIdFromUrl(name: string): string | null {
+    return idAfterSegment(this.document.location.pathname, name);
+  }
+
+  getMainRoute(url: string): string {
+    return getMainRoute(url);
+  }
+
+  /** Publishes a choice of the drawer's boxes and opens the main page of that league or team. */
+  dettaglioRequest(selection: DetailSelection): void {
+    this.dettaglio = { ...this.dettaglio, tipo: selection.tipo, data: selection.data };
+    this.campionatoService.setData(this.dettaglio);
+
+    const record = (selection.data ?? {}) as { ID_leagues?: unknown; id?: unknown };
+    const id = selection.tipo === 'league' ? record.ID_leagues : record.id;
+
+    const drawer = this.drawer();
+    if (this.isSm && drawer) void drawer.toggle();
+
+    if (id === undefined || id === null || id === '') return;
+    const section = selection.tipo === 'team' ? 'team' : 'campionati';
+    void this.router.navigate(['calcio', section, String(id)]);
+  }
+
+  protected onHeaderOutsideClick(): void {
+    this.closeSearch();
+    this.onOutsideClick();
+  }
+
+  protected toggleDrawer(): void {
+    void this.drawer()?.toggle();
+    this.closeSearch();
+  }
+
+  private showLanguage(code: string | null | undefined): void {
+    const row = this.languages.find((language) => language.code === code);
+    if (!row) return;
+    this.selectedLanguage.set(row.name);
+    this.selectedFlag.set(row.flag);
+  }
+
+  /** A league named in the start address opens on its main page; an unknown one sends home. */
+  private openStartLeague(leagues: readonly League[]): void {
+    const id = this.extractIdFromUrl('campionati');
+    if (id === null) return;
+    const [league] = leaguesWithId(leagues, id);
+    if (league) {
+      this.dettaglioRequest({ tipo: 'league', data: league });
+    } else {
+      void this.router.navigate(['/']);
+    }
+  }
+
+  /** Starts the site afresh once the local day is no longer the one the page started on. */
+  private checkDayChange(): void {
+    if (this.reloading || todayLocal() === this.todayDate) return;
+    this.reloading = true;
+    this.pageReloadService.reload(this.basePath);
+  }
+
+  private pruneFavorites(): void {
+    const stored = this.storageService.getItem<unknown>(StorageKeys.favoriteMatches) ?? [];
+    this.storageService.setItem(StorageKeys.favoriteMatches, pruneFavoriteMatches(stored, todayLocal()));
+  }
+}

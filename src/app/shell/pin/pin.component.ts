@@ -1,0 +1,99 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { StateService } from '../../core/overlay/state.service';
+import { StorageService } from '../../core/storage/storage.service';
+import { StorageKeys } from '../../core/storage/storage-keys';
+import { PinnedTeam } from '../../core/storage/pinned-team';
+import { TooltipDirective } from '../../core/ui/tooltip.directive';
+
+export type PinType = 'league' | 'team';
+
+/** What a pin of each kind stores, draws and says. */
+const PIN_KINDS = {
+  team: { storageKey: StorageKeys.pinnedTeams, icon: 'grade', message: 'alle SQUADRE SEGUITE' },
+  league: { storageKey: StorageKeys.pinnedLeagues, icon: 'push_pin', message: 'campionato ai seguiti' },
+} as const;
+
+interface PinnableRecord {
+  id?: unknown;
+  image_path?: unknown;
+  name?: unknown;
+  country_id?: unknown;
+  [key: string]: unknown;
+}
+
+/**
+ * Pins or unpins a league or a team. The host says whether the record is pinned and passes
+ * the new state after each storage change; the button keeps nothing of its own.
+ */
+@Component({
+  selector: 'app-pin',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TooltipDirective],
+  template: `
+    @if (data()) {
+      <button type="button" class="pin" [class.pinned]="isPinned()" [appTooltip]="tooltip()" [attr.aria-label]="tooltip()" [attr.aria-pressed]="isPinned()" (click)="handlePin($event)">
+        <span class="pin-icon" [class.material-icons]="isPinned()" [class.material-symbols-outlined]="!isPinned()" [class.turned]="turned()" aria-hidden="true">{{ icon() }}</span>
+      </button>
+    } @else {
+      <span class="pin-icon material-symbols-outlined" [class.turned]="type() === 'league'" aria-hidden="true">{{ icon() }}</span>
+    }
+  `,
+  styles: `
+    :host { display: inline-flex; align-items: center; vertical-align: middle; }
+    .pin {
+      display: inline-flex; align-items: center; justify-content: center;
+      width: 28px; height: 28px; padding: 0; border: 0; border-radius: 50%;
+      background: transparent; color: #7b8782; cursor: pointer;
+      transition: background-color .15s, color .15s;
+    }
+    .pin:hover { background: rgba(14, 66, 53, .08); color: #0e4235; }
+    .pin:focus-visible { outline: 2px solid #0b7a3e; outline-offset: 1px; }
+    .pin.pinned { color: #0b7a3e; }
+    .pin-icon { font-size: 18px; line-height: 1; }
+    .turned { transform: rotate(45deg); }
+  `,
+})
+export class PinComponent {
+  readonly type = input<PinType | string>('league');
+  readonly data = input<PinnableRecord | null | undefined>(undefined);
+  readonly isPinned = input(false);
+
+  private readonly storageService = inject(StorageService);
+  private readonly stateService = inject(StateService);
+
+  private readonly kind = computed(() => (this.type() === 'team' ? PIN_KINDS.team : PIN_KINDS.league));
+
+  readonly storageKey = computed(() => this.kind().storageKey);
+  readonly icon = computed(() => this.kind().icon);
+
+  /** The words that follow "Aggiungi", "Rimuovi", "Aggiunto" and "Rimosso". */
+  get message(): string {
+    return this.kind().message;
+  }
+
+  protected readonly tooltip = computed(() => `${this.isPinned() ? 'Rimuovi' : 'Aggiungi'} ${this.kind().message}`);
+  protected readonly turned = computed(() => this.type() !== 'team' && !this.isPinned());
+
+  handlePin(event: Event): void {
+    // The pin sits inside clickable rows and links, which must not react.
+    event.stopPropagation();
+    event.preventDefault();
+    const record = this.data();
+    if (!record) return;
+
+    const added = this.storageService.handleItem(this.storageKey(), this.valueOf(record));
+    this.stateService.triggerOverlay(`${added ? 'Aggiunto' : 'Rimosso'} ${this.message}`);
+  }
+
+  private valueOf(record: PinnableRecord): unknown {
+    if (this.type() !== 'team') return record.id;
+    // Only these four fields are kept, however rich the record the host passed.
+    const team: PinnedTeam = {
+      id: record.id as number,
+      image_path: record.image_path as string | undefined,
+      name: record.name as string,
+      country_id: record.country_id as number | undefined,
+    };
+    return team;
+  }
+}

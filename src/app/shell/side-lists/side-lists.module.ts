@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { RouterModule } from '@angular/router';
+import { MatIconModule } from '@angular/material/icon';
+import { SharedModule } from '../../core/shared.module';
+import { CampionatiComponent } from './campionati.component';
+import { NazioniComponent } from './nazioni.component';
+import { SquadreComponent } from './squadre.component';
+
+/** The three side boxes: followed leagues, followed teams, countries. */
+@NgModule({
+  imports: [RouterModule, CommonModule, MatIconModule, SharedModule, CampionatiComponent, SquadreComponent, NazioniComponent],
+  exports: [CampionatiComponent, SquadreComponent, NazioniComponent],
+})
+export class SideListsModule {}
