@@ -3,6 +3,8 @@ import { chromiumPath } from './e2e/support/chromium';
 
 const port = Number(process.env['SAMPLE_API_PORT'] ?? 3100);
 const origin = `http://127.0.0.1:${port}`;
+// A build made for another port (see README) can be served from its own folder.
+const dist = process.env['E2E_DIST'] ?? 'dist/velmora/browser';
 
 // The browser tests drive the production build, served by the sample API together with the data.
 // They share one sample API whose behaviour they steer, so they run one at a time.
@@ -28,7 +30,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `node sample-api/server.mjs --static dist/velmora/browser`,
+    command: `node sample-api/server.mjs --static ${dist}`,
     url: `${origin}/control/world/today`,
     reuseExistingServer: !process.env['CI'],
     timeout: 30_000,

@@ -5,7 +5,8 @@ test.describe('start-up', () => {
   test('the bare address ends on the match list and keeps the date', async ({ page }) => {
     await page.goto('/?data=2026-12-29');
     await waitForApp(page);
-    await expect(page).toHaveURL(/\/calcio\/partite\?data=2026-12-29$/);
+    // On wide screens the list then opens a match beside it, so only the start of the path is fixed.
+    await expect(page).toHaveURL(/\/calcio\/partite(\/[^?]*)?\?data=2026-12-29$/);
   });
 
   test('prefetches countries, leagues and the day in order, without headers', async ({ page }) => {
@@ -15,13 +16,15 @@ test.describe('start-up', () => {
     });
     await page.goto('/');
     await waitForApp(page);
-    const api = (await loggedRequests()).filter((r) => r.path.startsWith('/api/'));
+    const api = await loggedRequests();
     expect(api.slice(0, 3).map((r) => r.path)).toEqual([
-      '/api/Countries',
-      '/api/Leagues',
-      `/api/FixturesFast/date/${todayIn('UTC')}/TUTTE`,
+      'Countries',
+      'Leagues',
+      `FixturesFast/date/${todayIn('UTC')}/TUTTE`,
     ]);
-    expect(api.slice(0, 3).every((r) => !r.auth)).toBe(true);
+    expect(api.slice(0, 3).every((r) => !r.authorization)).toBe(true);
+    // Everything after the start goes through the API client, with the credential.
+    expect(api.slice(3).every((r) => r.authorization)).toBe(true);
     expect(api[0].time <= api[1].time && api[1].time <= api[2].time).toBe(true);
     for (const h of headers.slice(0, 3)) {
       expect(h['authorization']).toBeUndefined();
@@ -34,7 +37,7 @@ test.describe('start-up', () => {
       await page.goto(`/calcio/partite?data=${encodeURIComponent(data)}`);
       await waitForApp(page);
       const paths = (await loggedRequests()).map((r) => r.path);
-      expect(paths).toContain(`/api/FixturesFast/date/${todayIn('UTC')}/TUTTE`);
+      expect(paths[2]).toBe(`FixturesFast/date/${todayIn('UTC')}/TUTTE`);
       expect(paths.some((p) => p.includes('..') || p.includes('2025-13-45'))).toBe(false);
     });
   }

@@ -4,8 +4,10 @@ const origin = `http://127.0.0.1:${process.env['SAMPLE_API_PORT'] ?? 3100}`;
 
 export interface LoggedRequest {
   method: string;
+  /** Path after /api/, e.g. "Countries". */
   path: string;
-  auth: boolean;
+  /** Whether an Authorization header was sent. */
+  authorization: boolean;
   time: number;
 }
 
