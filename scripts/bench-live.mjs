@@ -1,0 +1,235 @@
+#!/usr/bin/env node
+// Cost of the `live` channel on the big sample day, measured in Node on the list's own code:
+// main-thread time to handle one message of 300 partial rows (plain and compressed), and the heap
+// after 2,000 such messages against after 100. Used by scripts/bench.mjs; also runs alone against
+// a sample API that serves the big day:
+//
+//   node scripts/bench-live.mjs [http://127.0.0.1:3100]
+//
+// One message is handled as in the page, minus the DOM: frame decoding (Base64 + inflate for a
+// compressed frame), the channel's check of the list, the merge with open match, highlights and
+// reload decision, the filter pass on the first page of leagues, and the row views.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { deflateSync } from 'node:zlib';
+
+const root = resolve(import.meta.dirname, '..');
+const ROWS_PER_MESSAGE = 300;
+const TIMED_MESSAGES = 200;
+const HEAP_EARLY = 100;
+const HEAP_LATE = 2000;
+
+// Bundled with esbuild (shipped with the Angular build tools) so that Node runs the TypeScript
+// sources as they are; none of them needs Angular.
+const ENTRY = `
+export { decodeFrame } from './src/app/core/live/frame-decoding';
+export { parseFrameJson, readRecordList } from './src/app/core/live/live-records';
+export { handleLiveMessage } from './src/app/matches/live-message';
+export { LiveReloadTracker } from './src/app/matches/live-reload-tracker';
+export { filtraPartite, prepareDay } from './src/app/matches/match-filter';
+export { RowViewCache } from './src/app/matches/match-row-view';
+`;
+
+async function bundle(dir) {
+  const esbuild = await import('esbuild');
+  const outfile = join(dir, 'live-code.mjs');
+  await esbuild.build({
+    stdin: { contents: ENTRY, resolveDir: root, loader: 'ts', sourcefile: 'bench-live-entry.ts' },
+    bundle: true,
+    platform: 'node',
+    format: 'esm',
+    target: 'node20',
+    outfile,
+    logLevel: 'error',
+  });
+  return outfile;
+}
+
+const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+const isBase64 = (text) => text.length > 0 && text.length % 4 === 0 && BASE64.test(text);
+
+/** Message `n`: 300 of the day's rows in the second half, score and minute moving with `n`. */
+function makeMessage(rows, n) {
+  const elements = rows.map((row, i) => {
+    const minute = 46 + ((n + i) % 44);
+    const home = row.participants?.find((p) => p?.meta?.location === 'home') ?? row.participants?.[0];
+    const away = row.participants?.find((p) => p?.meta?.location === 'away') ?? row.participants?.[1];
+    const goals = (n + i) % 7;
+    return {
+      ID_fixtures: row.ID_fixtures,
+      id: row.id,
+      state_id: 22,
+      localteam_goals: goals,
+      visitorteam_goals: (n >> 3) % 4,
+      participants: row.participants,
+      scores: [
+        { description: 'CURRENT', participant_id: home?.id, score: { participant: 'home', goals } },
+        { description: 'CURRENT', participant_id: away?.id, score: { participant: 'away', goals: (n >> 3) % 4 } },
+      ],
+      period: [
+        { id: row.id * 10 + 1, type_id: 1, counts_from: 0, period_length: 45, started: 1, minutes: 45, time_added: 2 },
+        { id: row.id * 10 + 2, type_id: 2, counts_from: 45, period_length: 45, started: 2, minutes: minute, time_added: null },
+      ],
+      events: [
+        { id: row.id * 100 + 1, type_id: 19, participant_id: away?.id, period_id: row.id * 10 + 1, minute: 20 },
+        { id: row.id * 100 + 2, type_id: 14, participant_id: home?.id, period_id: row.id * 10 + 2, minute },
+      ],
+    };
+  });
+  return JSON.stringify(elements);
+}
+
+/** Runs in a child started with --expose-gc. */
+async function child(codeFile, dayFile) {
+  const code = await import(pathToFileURL(codeFile).href);
+  const { readFileSync } = await import('node:fs');
+  const day = JSON.parse(readFileSync(dayFile, 'utf8'));
+  const all = day.flatMap((league) => league.partite ?? []);
+  const step = Math.max(1, Math.floor(all.length / ROWS_PER_MESSAGE));
+  const rows = all.filter((_, i) => i % step === 0).slice(0, ROWS_PER_MESSAGE);
+  const wording = { getEventMessage: (e) => (e.type_id === 14 ? 'Goal' : 'Cartellino giallo'), getColorMessage: () => 'event-red' };
+  const openMatchId = rows[0]?.id;
+  const favouriteIds = new Set(rows.slice(0, 5).map((r) => String(r.ID_fixtures)));
+
+  let fixtures = day;
+  const tracker = new code.LiveReloadTracker();
+  const views = new code.RowViewCache();
+  let open = null;
+  let notices = 0;
+  const ctx = {
+    wording,
+    openMatchId,
+    favouriteIds,
+    updateOpenMatch: (row) => (open = row),
+    notify: () => notices++,
+  };
+
+  // One message as the page handles it, from the socket's text to the row views.
+  function handle(frame) {
+    const text = code.decodeFrame(frame, isBase64);
+    const { records } = code.readRecordList(code.parseFrameJson(text));
+    const outcome = code.handleLiveMessage(JSON.stringify(records), fixtures, tracker, ctx);
+    fixtures = outcome.leagues;
+    const pass = code.filtraPartite(code.prepareDay(fixtures, []), {
+      filter: 'TUTTE',
+      now: Date.now(),
+      search: '',
+      pinnedLeagues: [],
+      favorites: null,
+      maxLeagues: 0,
+    });
+    const now = Date.now();
+    for (const league of pass.fixturesShow) {
+      for (const match of league.partite) {
+        views.view(match, { now, searched: pass.searched, link: [], favorite: false, pinnedLeague: false, selected: false });
+      }
+    }
+  }
+
+  const plain = [];
+  const compressed = [];
+  for (let n = 0; n < 20; n++) handle(makeMessage(rows, n)); // warm-up
+  for (let n = 0; n < TIMED_MESSAGES; n++) {
+    const text = makeMessage(rows, n);
+    const zipped = deflateSync(Buffer.from(text)).toString('base64');
+    let start = performance.now();
+    handle(text);
+    plain.push(performance.now() - start);
+    start = performance.now();
+    handle(zipped);
+    compressed.push(performance.now() - start);
+  }
+
+  const heap = () => {
+    globalThis.gc();
+    globalThis.gc();
+    return process.memoryUsage().heapUsed;
+  };
+  fixtures = day;
+  let handled = 0;
+  const runTo = (count) => {
+    for (; handled < count; handled++) {
+      const text = makeMessage(rows, handled);
+      handle(handled % 3 === 2 ? deflateSync(Buffer.from(text)).toString('base64') : text);
+    }
+  };
+  runTo(HEAP_EARLY);
+  const early = heap();
+  runTo(HEAP_LATE);
+  const late = heap();
+
+  const frameBytes = Buffer.byteLength(makeMessage(rows, 0));
+  process.stdout.write(
+    JSON.stringify({
+      rows: rows.length,
+      dayRows: all.length,
+      leagues: day.length,
+      frameBytes,
+      zippedBytes: deflateSync(Buffer.from(makeMessage(rows, 0))).toString('base64').length,
+      plain,
+      compressed,
+      early,
+      late,
+      open: open?.id ?? null,
+      notices,
+    }),
+  );
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const ms = (v) => `${v.toFixed(2)} ms`;
+const mb = (bytes) => `${(bytes / 1048576).toFixed(1)} MB`;
+const percentile = (values, p) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
+
+/** Fetches the big day from the sample API at `origin`, measures, prints the figures. */
+export async function benchLive({ origin = 'http://127.0.0.1:3100', log = console.log } = {}) {
+  const today = await (await fetch(`${origin}/control/world/today`)).json();
+  const date = today.date ?? today.today;
+  const res = await fetch(`${origin}/api/FixturesFast/date/${date}/TUTTE`);
+  if (!res.ok) throw new Error(`day request answered ${res.status}`);
+  const dayText = await res.text();
+
+  const dir = mkdtempSync(join(tmpdir(), 'velmora-live-bench-'));
+  try {
+    const codeFile = await bundle(dir);
+    const dayFile = join(dir, 'day.json');
+    writeFileSync(dayFile, dayText);
+    const output = await new Promise((resolvePromise, reject) => {
+      const proc = spawn(process.execPath, ['--expose-gc', import.meta.filename, '--child', codeFile, dayFile], {
+        stdio: ['ignore', 'pipe', 'inherit'],
+      });
+      let out = '';
+      proc.stdout.on('data', (chunk) => (out += chunk));
+      proc.once('exit', (code) => (code === 0 ? resolvePromise(out) : reject(new Error(`live bench exited (${code})`))));
+    });
+    const r = JSON.parse(output);
+    log(
+      `live message, ${r.rows} partial rows into ${r.dayRows} matches in ${r.leagues} leagues (${(r.frameBytes / 1024).toFixed(0)} kB plain, ${(r.zippedBytes / 1024).toFixed(0)} kB compressed):`,
+    );
+    log(`  plain frame:      median ${ms(median(r.plain))}, p95 ${ms(percentile(r.plain, 0.95))} over ${r.plain.length} messages`);
+    log(`  compressed frame: median ${ms(median(r.compressed))}, p95 ${ms(percentile(r.compressed, 0.95))} over ${r.compressed.length} messages`);
+    log(`  heap after ${HEAP_EARLY} messages: ${mb(r.early)}; after ${HEAP_LATE}: ${mb(r.late)} (${r.late >= r.early ? '+' : ''}${mb(r.late - r.early)})`);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[2] === '--child') {
+  child(process.argv[3], process.argv[4]).catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+} else if (import.meta.filename === resolve(process.argv[1] ?? '')) {
+  benchLive({ origin: process.argv[2] }).catch((error) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}

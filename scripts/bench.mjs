@@ -1,0 +1,191 @@
+#!/usr/bin/env node
+// Speed figures of the home page on the big sample day: time to the first match rows, the cost of
+// one filter pass, and the JavaScript the home route loads. Prints figures; judges nothing.
+//
+//   node scripts/bench.mjs            builds production first
+//   VELMORA_SKIP_BUILD=1 node scripts/bench.mjs
+//   BENCH_RUNS=5 (page loads, default 3), CHROME_BIN=/path/to/chromium
+//   BENCH_PORT / BENCH_STATIC: another port and build folder (the build's apiUrl must point there)
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+
+const root = resolve(import.meta.dirname, '..');
+const distDir = resolve(root, process.env.BENCH_STATIC ?? 'dist/velmora/browser');
+// The production build's apiUrl points at 127.0.0.1:3100.
+const port = Number(process.env.BENCH_PORT ?? 3100);
+const origin = `http://127.0.0.1:${port}`;
+const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
+const passes = 20;
+
+// Names the match list records in the page's performance timeline.
+const FIRST_ROWS_MARK = 'velmora:first-rows';
+const FILTER_PASS_MEASURE = 'velmora:filtraPartite';
+
+function log(...args) {
+  console.log(...args);
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const ms = (value) => `${value.toFixed(1)} ms`;
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
+
+async function isUp() {
+  try {
+    const res = await fetch(`${origin}/control/world/today`);
+    return res.ok;
+  } catch {
+    return false;
+  }
+}
+
+async function waitUntilUp(timeoutMs) {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    if (await isUp()) return;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`sample API did not answer on ${origin} within ${timeoutMs} ms`);
+}
+
+function build() {
+  if (process.env.VELMORA_SKIP_BUILD === '1') {
+    log('build: skipped (VELMORA_SKIP_BUILD=1)');
+    return;
+  }
+  log('build: npx ng build (production) ...');
+  const result = spawnSync('npx', ['ng', 'build'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (result.status !== 0) throw new Error('production build failed');
+}
+
+async function startServer() {
+  if (await isUp()) {
+    // Switching a shared server to the big day would upset whatever else is using it.
+    throw new Error(
+      `port ${port} is already serving a sample API; stop it first (or set BENCH_PORT)`,
+    );
+  }
+  const child = spawn(process.execPath, ['sample-api/server.mjs', '--static', distDir], {
+    cwd: root,
+    env: { ...process.env, SAMPLE_API_BIG_DAY: '1', SAMPLE_API_PORT: String(port) },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const exited = new Promise((_, reject) =>
+    child.once('exit', (code) => reject(new Error(`sample API exited (${code})`))),
+  );
+  await Promise.race([waitUntilUp(20_000), exited]);
+  log(`sample API: started on ${origin} with the big day`);
+  return {
+    stop: async () => {
+      child.kill('SIGTERM');
+    },
+  };
+}
+
+/** One cold load of the home page: time to the first rows and the scripts it fetched. */
+async function loadOnce(browser) {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  const page = await context.newPage();
+  const scripts = new Set();
+  page.on('response', (res) => {
+    const url = new URL(res.url());
+    if (url.origin === origin && url.pathname.endsWith('.js')) scripts.add(url.pathname);
+  });
+  await page.goto(`${origin}/`, { waitUntil: 'commit' });
+  await page.locator('app-match-row').first().waitFor({ state: 'visible', timeout: 60_000 });
+  const firstRows = await page.waitForFunction(
+    (name) => performance.getEntriesByName(name)[0]?.startTime,
+    FIRST_ROWS_MARK,
+    { timeout: 10_000 },
+  );
+  const firstRowsMs = await firstRows.jsonValue();
+  const counts = await page.evaluate(() => ({
+    leagues: document.querySelectorAll('mat-expansion-panel').length,
+    rows: document.querySelectorAll('app-match-row').length,
+  }));
+  return { context, page, firstRowsMs, scripts: [...scripts], counts };
+}
+
+/** Filter passes started from the screen, each read back from the page's timeline. */
+async function measurePasses(page) {
+  const durations = [];
+  const buttons = ['FINITE', 'TUTTE'];
+  for (let i = 0; i < passes; i++) {
+    await page.locator(`button[data-filter="${buttons[i % 2]}"]`).click();
+    const duration = await page.evaluate(
+      (name) => performance.getEntriesByName(name).at(-1)?.duration ?? NaN,
+      FILTER_PASS_MEASURE,
+    );
+    durations.push(duration);
+  }
+  // The "TUTTE" passes work on the first page of leagues, the figure asked for.
+  return durations.filter((_, i) => i % 2 === 1);
+}
+
+function scriptSizes(paths) {
+  let bytes = 0;
+  let gzip = 0;
+  for (const path of paths) {
+    const file = join(distDir, decodeURIComponent(path));
+    if (!existsSync(file)) continue;
+    bytes += statSync(file).size;
+    gzip += gzipSync(readFileSync(file), { level: 9 }).length;
+  }
+  return { files: paths.length, bytes, gzip };
+}
+
+async function main() {
+  build();
+  if (!existsSync(join(distDir, 'index.html'))) throw new Error(`no build in ${distDir}`);
+  const server = await startServer();
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROME_BIN || '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const firstRows = [];
+    let passDurations = [];
+    let scripts = [];
+    let counts;
+    for (let run = 0; run < runs; run++) {
+      const load = await loadOnce(browser);
+      firstRows.push(load.firstRowsMs);
+      scripts = load.scripts;
+      counts = load.counts;
+      if (run === runs - 1) passDurations = await measurePasses(load.page);
+      await load.context.close();
+    }
+    const js = scriptSizes(scripts);
+    log('');
+    log(
+      `big day on screen: ${counts.leagues} league panels, ${counts.rows} match rows (first page)`,
+    );
+    log(
+      `navigation to first match rows painted: median ${ms(median(firstRows))} over ${runs} cold loads (${firstRows.map(ms).join(', ')})`,
+    );
+    log(
+      `one filtraPartite pass, first page of leagues: median ${ms(median(passDurations))}, max ${ms(Math.max(...passDurations))} over ${passDurations.length} passes`,
+    );
+    log(
+      `initial JavaScript of the home route: ${js.files} files, ${js.bytes} bytes (${kb(js.bytes)}), gzip ${js.gzip} bytes (${kb(js.gzip)})`,
+    );
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,253 @@
+import { MatchListGroup, MatchRow } from '../core/models';
+import { MatchStatus as S } from '../core/match-state/match-status';
+import { isStaleState, mergeLiveMessage, mergeRow, parseLiveMessage } from './live-merge';
+
+function row(id: number, over: Partial<MatchRow> = {}): MatchRow {
+  return {
+    id: 500 + id,
+    ID_fixtures: id,
+    name: `Home ${id} - Away ${id}`,
+    state_id: S.SECOND_HALF,
+    starting_at_timestamp: 1_773_000_000,
+    data_inizio: '2026-03-10',
+    league_id: 1,
+    localteam_id: 10,
+    visitorteam_id: 11,
+    localteam_goals: 1,
+    visitorteam_goals: 0,
+    participants: [
+      { id: 10, name: 'Home', meta: { location: 'home' } },
+      { id: 11, name: 'Away', meta: { location: 'away' } },
+    ],
+    period: [
+      { id: 1, type_id: 1, minutes: 45 },
+      { id: 2, type_id: 2, minutes: 70 },
+    ],
+    events: [{ id: 1, type_id: 14, participant_id: 10, period_id: 1, minute: 12 }],
+    ...over,
+  };
+}
+
+function day(...leagues: MatchRow[][]): MatchListGroup[] {
+  return leagues.map((partite, i) => ({
+    id: i + 1,
+    name: `League ${i + 1}`,
+    country_id: 1,
+    partite,
+  }));
+}
+
+function deepFreeze<T>(value: T): T {
+  if (value && typeof value === 'object') {
+    Object.values(value).forEach(deepFreeze);
+    Object.freeze(value);
+  }
+  return value;
+}
+
+describe('state rule along the course of play', () => {
+  const NEW_PERIODS = [{ id: 3, type_id: 3, minutes: 95 }];
+  // [case, row state, element state, whole element taken]
+  const cases: [string, number | undefined, unknown, boolean][] = [
+    ['FINAL over SECOND_HALF is taken live', S.SECOND_HALF, S.FINAL, true],
+    ['FIRST_EXTRA_TIME over SECOND_HALF', S.SECOND_HALF, S.FIRST_EXTRA_TIME, true],
+    ['EXTRA_TIME_HALFTIME over FIRST_EXTRA_TIME', S.FIRST_EXTRA_TIME, S.EXTRA_TIME_HALFTIME, true],
+    ['AFTER_EXTRA_TIME over SECOND_EXTRA_TIME', S.SECOND_EXTRA_TIME, S.AFTER_EXTRA_TIME, true],
+    ['PENALTIES over SECOND_EXTRA_TIME', S.SECOND_EXTRA_TIME, S.PENALTIES, true],
+    ['PENALTIES_PAUSE and PENALTIES share a step', S.PENALTIES, S.PENALTIES_PAUSE, true],
+    ['AFTER_PENALTIES over PENALTIES', S.PENALTIES, S.AFTER_PENALTIES, true],
+    ['the three end states share a step', S.AFTER_PENALTIES, S.FINAL, true],
+    ['HALFTIME over FIRST_HALF', S.FIRST_HALF, S.HALFTIME, true],
+    ['FIRST_HALF over SCHEDULED', S.SCHEDULED, S.FIRST_HALF, true],
+    ['late FIRST_HALF after HALFTIME is dropped', S.HALFTIME, S.FIRST_HALF, false],
+    ['late SECOND_HALF after FINAL is dropped', S.FINAL, S.SECOND_HALF, false],
+    ['late SECOND_EXTRA_TIME after PENALTIES is dropped', S.PENALTIES, S.SECOND_EXTRA_TIME, false],
+    ['a state given as text is read as a number', S.HALFTIME, String(S.FIRST_HALF), false],
+    ['POSTPONED (off the course) over SECOND_HALF', S.SECOND_HALF, S.POSTPONED, true],
+    ['PAUSE (off the course) over SECOND_HALF', S.SECOND_HALF, S.PAUSE, true],
+    ['SECOND_HALF over a SUSPENDED row', S.SUSPENDED, S.SECOND_HALF, true],
+    ['a row without state takes the element', undefined, S.FIRST_HALF, true],
+    ['an element without state is merged whole', S.FINAL, undefined, true],
+  ];
+
+  it.each(cases)('%s', (_, rowState, elementState, whole) => {
+    const current = row(7, { state_id: rowState as number });
+    const element: Record<string, unknown> = {
+      ID_fixtures: 7,
+      localteam_goals: 3,
+      period: NEW_PERIODS,
+    };
+    if (elementState !== undefined) element['state_id'] = elementState;
+
+    const { leagues, merged } = mergeLiveMessage(day([current]), [element]);
+    const placed = leagues[0].partite[0];
+
+    expect(merged).toEqual([placed]);
+    expect(placed.period).toEqual(NEW_PERIODS);
+    expect(placed.localteam_goals).toBe(whole ? 3 : 1);
+    expect(placed.state_id).toBe(whole && elementState !== undefined ? elementState : rowState);
+  });
+
+  it('a stale element takes only the periods, as a copy, and the row keeps everything else', () => {
+    const current = row(1, {
+      state_id: S.HALFTIME,
+      localHighlight: { message: 'Goal', colorClass: 'event-red' },
+    });
+    const element = deepFreeze({
+      ID_fixtures: 1,
+      state_id: S.FIRST_HALF,
+      events: [],
+      period: [{ id: 1, type_id: 1, minutes: 44 }],
+    });
+    const merged = mergeRow(current, element);
+    expect(merged).not.toBe(current);
+    expect(merged).toEqual({ ...current, period: element.period });
+    expect(merged.period).not.toBe(element.period);
+  });
+
+  it('a stale element without periods leaves the row as it is', () => {
+    const current = row(1, { state_id: S.FINAL });
+    expect(mergeRow(current, { ID_fixtures: 1, state_id: S.SECOND_HALF, localteam_goals: 0 })).toBe(
+      current,
+    );
+  });
+
+  it('isStaleState needs both states on the course', () => {
+    expect(isStaleState(S.FIRST_HALF, S.FINAL)).toBe(true);
+    expect(isStaleState(S.CANCELLED, S.FINAL)).toBe(false);
+    expect(isStaleState(S.FIRST_HALF, S.DELAYED)).toBe(false);
+    expect(isStaleState(null, S.FINAL)).toBe(false);
+  });
+});
+
+describe('mergeLiveMessage', () => {
+  it('keeps the identity of unchanged rows and leagues and replaces only what moved', () => {
+    const a = row(1);
+    const b = row(2);
+    const c = row(3);
+    const before = day([a, b], [c]);
+    const { leagues, merged } = mergeLiveMessage(before, [{ ID_fixtures: 2, localteam_goals: 2 }]);
+
+    expect(leagues).not.toBe(before);
+    expect(leagues[1]).toBe(before[1]);
+    expect(leagues[0]).not.toBe(before[0]);
+    expect(leagues[0].partite[0]).toBe(a);
+    expect(leagues[0].partite[1]).toEqual({ ...b, localteam_goals: 2 });
+    expect(merged).toEqual([leagues[0].partite[1]]);
+    // Nothing of the old day was touched.
+    expect(before[0].partite[1]).toBe(b);
+    expect(b.localteam_goals).toBe(1);
+  });
+
+  it('an element equal to what the row holds changes nothing, not even identities', () => {
+    const a = row(1);
+    const before = day([a]);
+    const snapshot = JSON.parse(JSON.stringify(a));
+    const { leagues, merged } = mergeLiveMessage(before, [snapshot]);
+    expect(leagues).toBe(before);
+    expect(merged).toEqual([a]);
+    expect(merged[0]).toBe(a);
+  });
+
+  it('counts unknown ids and changes nothing for them', () => {
+    const before = day([row(1)]);
+    const result = mergeLiveMessage(before, [
+      { ID_fixtures: 99, localteam_goals: 5 },
+      { ID_fixtures: 98 },
+      'junk',
+      null,
+    ]);
+    expect(result.leagues).toBe(before);
+    expect(result.merged).toEqual([]);
+    expect(result.elementCount).toBe(4);
+  });
+
+  it('merges the first of two elements with the same id', () => {
+    const { leagues } = mergeLiveMessage(day([row(1)]), [
+      { ID_fixtures: 1, localteam_goals: 2 },
+      { ID_fixtures: 1, localteam_goals: 9 },
+    ]);
+    expect(leagues[0].partite[0].localteam_goals).toBe(2);
+  });
+
+  it.each([
+    ['number row, text element', 12, '12'],
+    ['text row, number element', '12', 12],
+  ])("finds the row whatever the id type (%s), keeping the row's id", (_, rowId, elementId) => {
+    const { leagues } = mergeLiveMessage(day([row(0, { ID_fixtures: rowId })]), [
+      { ID_fixtures: elementId, visitorteam_goals: 4 },
+    ]);
+    expect(leagues[0].partite[0].visitorteam_goals).toBe(4);
+    expect(leagues[0].partite[0].ID_fixtures).toBe(rowId);
+  });
+
+  it("never takes the client's own fields from a frame and keeps the row's", () => {
+    const mark = { message: 'Goal', colorClass: 'event-red' };
+    const current = row(1, {
+      localHighlight: mark,
+      participants: [
+        { id: 10, name: 'Home', meta: { location: 'home' }, searchCorrespondence: true },
+        { id: 11, name: 'Away', meta: { location: 'away' } },
+      ],
+    });
+    const element = deepFreeze({
+      ID_fixtures: 1,
+      localHighlight: { message: 'forged', colorClass: 'x' },
+      visitorHighlight: { message: 'forged', colorClass: 'x' },
+      participants: [
+        { id: 10, name: 'Home FC', meta: { location: 'home' }, searchCorrespondence: false },
+        { id: 11, name: 'Away', meta: { location: 'away' }, searchCorrespondence: true },
+      ],
+    });
+    const merged = mergeRow(current, element);
+    expect(merged.localHighlight).toBe(mark);
+    expect(merged.visitorHighlight).toBeUndefined();
+    expect(merged.participants).toEqual([
+      { id: 10, name: 'Home FC', meta: { location: 'home' }, searchCorrespondence: true },
+      { id: 11, name: 'Away', meta: { location: 'away' } },
+    ]);
+  });
+
+  it('an element carrying "__proto__" cannot change the row\'s prototype', () => {
+    const element = JSON.parse(
+      '{"ID_fixtures":1,"__proto__":{"polluted":true},"localteam_goals":2}',
+    );
+    const merged = mergeRow(row(1), element);
+    expect(Object.getPrototypeOf(merged)).toBe(Object.prototype);
+    expect((merged as Record<string, unknown>)['polluted']).toBeUndefined();
+    expect(merged.localteam_goals).toBe(2);
+  });
+
+  it('hands every matched row to the hook before placing it, changed or not', () => {
+    const a = row(1);
+    const b = row(2);
+    const seen: [MatchRow, MatchRow][] = [];
+    const { leagues } = mergeLiveMessage(
+      day([a, b]),
+      [{ ID_fixtures: 1 }, { ID_fixtures: 2, localteam_goals: 3 }],
+      (merged, previous) => {
+        seen.push([merged, previous]);
+        return merged === a
+          ? { ...merged, visitorHighlight: { message: 'Goal', colorClass: 'event-red' } }
+          : merged;
+      },
+    );
+    expect(seen.map(([, previous]) => previous)).toEqual([a, b]);
+    expect(seen[0][0]).toBe(a);
+    expect(leagues[0].partite[0].visitorHighlight?.message).toBe('Goal');
+    expect(leagues[0].partite[1].localteam_goals).toBe(3);
+  });
+});
+
+describe('parseLiveMessage', () => {
+  it.each([
+    ['[{"ID_fixtures":1}]', [{ ID_fixtures: 1 }]],
+    ['[]', []],
+    ['{"ID_fixtures":1}', null],
+    ['[{"ID_fixtures":1}', null],
+    ['', null],
+    [42, null],
+  ])('%j', (text, expected) => {
+    expect(parseLiveMessage(text)).toEqual(expected);
+  });
+});

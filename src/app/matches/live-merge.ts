@@ -1,0 +1,231 @@
+import { MatchListGroup, MatchRow, Participant } from '../core/models';
+import { MatchStatus } from '../core/match-state/match-status';
+
+/**
+ * Merging one message of the `live` channel into the day's leagues.
+ *
+ * A message is a list of flat, partial match rows keyed by `ID_fixtures`. Every row of the day
+ * that has an element takes the element's fields; everything else keeps its identity, so
+ * OnPush views and `track` only redraw what actually moved.
+ */
+
+/** One element of a live message: a partial `MatchRow`. */
+export type LiveElement = Record<string, unknown>;
+
+export interface LiveMergeResult {
+  /** The day's leagues after the merge; the same array when nothing changed. */
+  leagues: MatchListGroup[];
+  /** Every row that had an element in the message, as placed in `leagues`. */
+  merged: MatchRow[];
+  /** Elements in the message, known ids or not: the silent reload compares this count. */
+  elementCount: number;
+}
+
+/**
+ * Called for each merged row before it is placed; returns the row to place (the same one, or a
+ * copy with the list's own marks set). The open-match update and the event highlight hook in here.
+ */
+export type MergedRowHook = (merged: MatchRow, previous: MatchRow) => MatchRow;
+
+/** Fields that only this client sets; a frame never decides them. */
+const CLIENT_ROW_FIELDS: ReadonlySet<string> = new Set(['localHighlight', 'visitorHighlight']);
+const CLIENT_PARTICIPANT_FIELD = 'searchCorrespondence';
+
+/** Never copied off the wire: assigning "__proto__" would swap the row's prototype. */
+const UNSAFE_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
+
+const S = MatchStatus;
+
+/**
+ * Steps of the course of play. A frame that reports an earlier step than the row already shows
+ * is stale; states that are not on this course (postponed, cancelled, delayed, ...) always apply.
+ */
+const COURSE_STEP: ReadonlyMap<number, number> = new Map<number, number>([
+  [S.SCHEDULED, 0],
+  [S.FIRST_HALF, 1],
+  [S.HALFTIME, 2],
+  [S.SECOND_HALF, 3],
+  [S.FIRST_EXTRA_TIME, 4],
+  [S.EXTRA_TIME_HALFTIME, 5],
+  [S.SECOND_EXTRA_TIME, 6],
+  // The shoot-out and its break can follow each other either way.
+  [S.PENALTIES, 7],
+  [S.PENALTIES_PAUSE, 7],
+  [S.FINAL, 8],
+  [S.AFTER_EXTRA_TIME, 8],
+  [S.AFTER_PENALTIES, 8],
+]);
+
+function courseStep(stateId: unknown): number | undefined {
+  if (stateId === null || stateId === undefined || stateId === '') return undefined;
+  return COURSE_STEP.get(Number(stateId));
+}
+
+/** True when the element's state lies earlier on the course of play than the row's. */
+export function isStaleState(elementState: unknown, rowState: unknown): boolean {
+  const incoming = courseStep(elementState);
+  const current = courseStep(rowState);
+  return incoming !== undefined && current !== undefined && incoming < current;
+}
+
+/**
+ * The elements of a message text, or null when the text is not a JSON list (such a message is
+ * skipped whole and leaves the list and the element count as they were).
+ */
+export function parseLiveMessage(text: unknown): unknown[] | null {
+  if (typeof text !== 'string') return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Site ids arrive as numbers from one source and as text from another; 12 and "12" are the same
+ * match, so ids are keyed by their text.
+ */
+export function idKey(id: unknown): string | null {
+  if (id === null || id === undefined || id === '') return null;
+  return typeof id === 'string' ? id : String(id);
+}
+
+function isRecord(value: unknown): value is LiveElement {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The first element for each `ID_fixtures`; later duplicates are ignored. */
+function indexElements(elements: readonly unknown[]): Map<string, LiveElement> {
+  const byId = new Map<string, LiveElement>();
+  for (const element of elements) {
+    if (!isRecord(element)) continue;
+    const key = idKey(element['ID_fixtures']);
+    if (key !== null && !byId.has(key)) byId.set(key, element);
+  }
+  return byId;
+}
+
+/**
+ * Merges one live message into the day's leagues. Leagues and rows are never changed in place:
+ * a row that the message changes is replaced by a new record, and so is its league; all other
+ * rows and leagues are the same objects as before. Frames are not changed either.
+ */
+export function mergeLiveMessage(
+  leagues: readonly MatchListGroup[],
+  elements: readonly unknown[],
+  onMerged?: MergedRowHook,
+): LiveMergeResult {
+  const byId = indexElements(elements);
+  const merged: MatchRow[] = [];
+  let result: MatchListGroup[] | null = null;
+
+  for (let l = 0; l < leagues.length; l++) {
+    const league = leagues[l];
+    const rows = league?.partite;
+    let newRows: MatchRow[] | null = null;
+    if (byId.size > 0 && Array.isArray(rows)) {
+      for (let r = 0; r < rows.length; r++) {
+        const row = rows[r];
+        if (!row) continue;
+        const key = idKey(row.ID_fixtures);
+        const element = key === null ? undefined : byId.get(key);
+        if (!element) continue;
+        let next = mergeRow(row, element);
+        if (onMerged) next = onMerged(next, row);
+        merged.push(next);
+        if (next !== row) {
+          newRows ??= rows.slice();
+          newRows[r] = next;
+        }
+      }
+    }
+    if (newRows) {
+      result ??= leagues.slice(0, l);
+      result.push({ ...league, partite: newRows });
+    } else if (result) {
+      result.push(league);
+    }
+  }
+
+  return {
+    leagues: result ?? (leagues as MatchListGroup[]),
+    merged,
+    elementCount: elements.length,
+  };
+}
+
+/**
+ * One row with its element laid over it. When the element's state is stale only its periods are
+ * taken (the row's own when it carries none). The result is `row` itself when nothing differs.
+ */
+export function mergeRow(row: MatchRow, element: LiveElement): MatchRow {
+  if (isStaleState(element['state_id'], row.state_id)) {
+    if (!('period' in element) || sameValue(row.period, element['period'])) return row;
+    const period = element['period'];
+    return {
+      ...row,
+      period: Array.isArray(period) ? period.slice() : (period as MatchRow['period']),
+    };
+  }
+
+  let changes: [string, unknown][] | null = null;
+  for (const key of Object.keys(element)) {
+    if (UNSAFE_KEYS.has(key) || CLIENT_ROW_FIELDS.has(key)) continue;
+    // The row was found by this id, so it is the same; keep the row's own spelling of it.
+    if (key === 'ID_fixtures') continue;
+    const current = (row as Record<string, unknown>)[key];
+    let value = element[key];
+    if (key === 'participants') value = withRowMarks(value, row.participants);
+    if (sameValue(current, value)) continue;
+    (changes ??= []).push([key, value]);
+  }
+  if (!changes) return row;
+
+  const next: Record<string, unknown> = { ...row };
+  for (const [key, value] of changes) next[key] = value;
+  return next as MatchRow;
+}
+
+/**
+ * The element's participants without the client's search mark, each carrying the mark of the
+ * row's participant with the same id, so a merge does not switch the search highlight off.
+ */
+function withRowMarks(value: unknown, own: readonly Participant[] | undefined): unknown {
+  if (!Array.isArray(value)) return value;
+  return value.map((participant: unknown) => {
+    if (!isRecord(participant)) return participant;
+    const copy: Record<string, unknown> = {};
+    for (const key of Object.keys(participant)) {
+      if (key === CLIENT_PARTICIPANT_FIELD || UNSAFE_KEYS.has(key)) continue;
+      copy[key] = participant[key];
+    }
+    const mine = own?.find(
+      (p) => p && idKey(p.id) !== null && idKey(p.id) === idKey(participant['id']),
+    );
+    if (mine && CLIENT_PARTICIPANT_FIELD in mine)
+      copy[CLIENT_PARTICIPANT_FIELD] = mine[CLIENT_PARTICIPANT_FIELD];
+    return copy;
+  });
+}
+
+/** Structural equality of JSON values; records compare by their own keys, in any order. */
+export function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (!sameValue(a[i], b[i])) return false;
+    return true;
+  }
+  if (Array.isArray(b)) return false;
+  const ra = a as Record<string, unknown>;
+  const rb = b as Record<string, unknown>;
+  const keys = Object.keys(ra);
+  if (keys.length !== Object.keys(rb).length) return false;
+  for (const key of keys) {
+    if (!Object.prototype.hasOwnProperty.call(rb, key) || !sameValue(ra[key], rb[key]))
+      return false;
+  }
+  return true;
+}

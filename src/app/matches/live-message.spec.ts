@@ -1,0 +1,102 @@
+import { MatchListGroup, MatchRow } from '../core/models';
+import { MatchStatus as S } from '../core/match-state/match-status';
+import { EventService } from '../core/events/event.service';
+import { handleLiveMessage, LiveMessageContext } from './live-message';
+import { LiveReloadTracker } from './live-reload-tracker';
+
+function row(id: number, over: Partial<MatchRow> = {}): MatchRow {
+  return {
+    id: 500 + id,
+    ID_fixtures: id,
+    name: `Match ${id}`,
+    state_id: S.FIRST_HALF,
+    starting_at_timestamp: 0,
+    data_inizio: '2026-03-10',
+    league_id: 1,
+    localteam_id: 10,
+    visitorteam_id: 11,
+    localteam_goals: 0,
+    visitorteam_goals: 0,
+    participants: [
+      { id: 10, name: 'Roma', meta: { location: 'home' } },
+      { id: 11, name: 'Lazio', meta: { location: 'away' } },
+    ],
+    period: [{ id: 1, type_id: 1, minutes: 29 }],
+    events: [],
+    ...over,
+  };
+}
+
+const GOAL_AT_30 = {
+  period: [{ id: 1, type_id: 1, minutes: 30 }],
+  localteam_goals: 1,
+  events: [{ id: 9, type_id: 14, participant_id: 10, period_id: 1, minute: 30 }],
+};
+
+function setup(openMatchId: number | null, favourites: number[] = []) {
+  const opened: MatchRow[] = [];
+  const notices: string[] = [];
+  const ctx: LiveMessageContext = {
+    wording: new EventService(),
+    openMatchId,
+    favouriteIds: new Set(favourites.map(String)),
+    updateOpenMatch: (r) => opened.push(r),
+    notify: (t) => notices.push(t),
+  };
+  const day: MatchListGroup[] = [
+    { id: 1, name: 'Serie A', country_id: 1, partite: [row(1), row(2)] },
+  ];
+  return { ctx, opened, notices, day, tracker: new LiveReloadTracker() };
+}
+
+describe('handleLiveMessage', () => {
+  it("a goal reaches the list, the open match, the highlight and a favourite's notice", () => {
+    const { ctx, opened, notices, day, tracker } = setup(501, [1]);
+    const out = handleLiveMessage(
+      JSON.stringify([{ ID_fixtures: 1, ...GOAL_AT_30 }, { ID_fixtures: 2 }]),
+      day,
+      tracker,
+      ctx,
+    )!;
+    const placed = out.leagues[0].partite[0];
+    expect(placed.localteam_goals).toBe(1);
+    expect(placed.localHighlight).toEqual({ message: 'Goal', colorClass: 'event-red' });
+    expect(out.leagues[0].partite[1]).toBe(day[0].partite[1]);
+    expect(opened.map((r) => r.localteam_goals)).toEqual([1]);
+    expect(opened[0].localHighlight).toBeUndefined();
+    expect(notices).toEqual(['RomaGOAL']);
+    expect(out.reload).toBe(false);
+  });
+
+  it('publishes nothing while no match is open, and nothing for other matches', () => {
+    for (const open of [null, 502]) {
+      const { ctx, opened, day, tracker } = setup(open);
+      handleLiveMessage(JSON.stringify([{ ID_fixtures: 1, ...GOAL_AT_30 }]), day, tracker, ctx);
+      expect(opened).toEqual([]);
+    }
+  });
+
+  it('not a favourite: the highlight alone', () => {
+    const { ctx, notices, day, tracker } = setup(null, [2]);
+    const out = handleLiveMessage(
+      JSON.stringify([{ ID_fixtures: 1, ...GOAL_AT_30 }]),
+      day,
+      tracker,
+      ctx,
+    )!;
+    expect(out.leagues[0].partite[0].localHighlight?.message).toBe('Goal');
+    expect(notices).toEqual([]);
+  });
+
+  it('skips junk without touching the count, and reloads when the live set changes', () => {
+    const { ctx, day, tracker } = setup(null);
+    const two = JSON.stringify([{ ID_fixtures: 1 }, { ID_fixtures: 2 }]);
+    expect(handleLiveMessage(two, day, tracker, ctx)?.reload).toBe(false);
+    expect(handleLiveMessage('{"not":"a list"', day, tracker, ctx)).toBeNull();
+    expect(handleLiveMessage('{"typeStatus":"ok"}', day, tracker, ctx)).toBeNull();
+    expect(handleLiveMessage(two, day, tracker, ctx)?.reload).toBe(false);
+    expect(handleLiveMessage(JSON.stringify([{ ID_fixtures: 1 }]), day, tracker, ctx)?.reload).toBe(
+      true,
+    );
+  });
+});

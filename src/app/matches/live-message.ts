@@ -1,0 +1,59 @@
+import { IdLike, MatchListGroup, MatchRow } from '../core/models';
+import { applyDetection, detectEvents, EventWording } from './detect-events';
+import { idKey, mergeLiveMessage, parseLiveMessage } from './live-merge';
+import { LiveReloadTracker } from './live-reload-tracker';
+
+/** What handling one message needs from the list and the services around it. */
+export interface LiveMessageContext {
+  wording: EventWording;
+  /** Provider `id` of the match last opened, or null when none is open. */
+  openMatchId: IdLike | null | undefined;
+  /** The `ID_fixtures` of the stored favourite matches (read once per message). */
+  favouriteIds: ReadonlySet<string>;
+  /** Lays the merged row over the open match. */
+  updateOpenMatch(row: MatchRow): void;
+  /** Shows a notice. */
+  notify(text: string): void;
+}
+
+export interface LiveMessageOutcome {
+  leagues: MatchListGroup[];
+  /** Rows that the message named, as placed. */
+  merged: MatchRow[];
+  /** The live set grew or shrank: reload the day quietly. */
+  reload: boolean;
+}
+
+/**
+ * One message of the `live` channel, start to end except for the view: merge, open match,
+ * highlights and notices, and the reload decision. A text that is not a JSON list is skipped
+ * (null) and leaves everything, the element count included, as it was.
+ */
+export function handleLiveMessage(
+  text: unknown,
+  leagues: readonly MatchListGroup[],
+  tracker: LiveReloadTracker,
+  ctx: LiveMessageContext,
+): LiveMessageOutcome | null {
+  const elements = parseLiveMessage(text);
+  if (!elements) return null;
+
+  const openKey = idKey(ctx.openMatchId);
+  const result = mergeLiveMessage(leagues, elements, (row, previous) => {
+    // A row the message left as it was has nothing new for the open match either.
+    if (openKey !== null && row !== previous && idKey(row.id) === openKey) ctx.updateOpenMatch(row);
+    const detection = detectEvents(
+      row,
+      ctx.wording,
+      ctx.favouriteIds.has(idKey(row.ID_fixtures) ?? ''),
+    );
+    if (detection?.overlay) ctx.notify(detection.overlay);
+    return applyDetection(row, detection);
+  });
+
+  return {
+    leagues: result.leagues,
+    merged: result.merged,
+    reload: tracker.observe(result.elementCount),
+  };
+}

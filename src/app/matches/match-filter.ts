@@ -1,0 +1,283 @@
+import { Country, MatchListGroup, MatchRow, Participant } from '../core/models';
+import { MatchStatus } from '../core/match-state/match-status';
+import { MatchStateRules } from '../core/match-state/match-state-rules';
+import { getTimestamp } from '../core/match-state/match-record-helpers';
+
+/**
+ * The list's filter pass: favourites restriction, state filter, time window, text search,
+ * league order and the page cut, as plain functions of the day and the visitor's choices.
+ *
+ * Everything that only depends on the day's reply (match order inside a league, home-first
+ * sides, lower-cased names, country names) is worked out once by `prepareDay`; the league
+ * order is worked out once per set of pinned leagues. A pass itself sorts nothing.
+ */
+
+export type FilterKey = 'TUTTE' | 'LIVE' | 'FINITE' | 'DAGIOCARE';
+
+export const FILTER_KEYS: readonly FilterKey[] = ['TUTTE', 'LIVE', 'FINITE', 'DAGIOCARE'];
+
+/** States each filter keeps; "TUTTE" keeps every state. */
+export const FILTER_STATES: Readonly<Record<Exclude<FilterKey, 'TUTTE'>, ReadonlySet<number>>> = {
+  // PAUSE is left out on purpose: the filter shows the states the provider reports as in play.
+  LIVE: new Set<number>([
+    MatchStatus.FIRST_HALF,
+    MatchStatus.HALFTIME,
+    MatchStatus.FIRST_EXTRA_TIME,
+    MatchStatus.PENALTIES,
+    MatchStatus.EXTRA_TIME_HALFTIME,
+    MatchStatus.SECOND_HALF,
+    MatchStatus.SECOND_EXTRA_TIME,
+    MatchStatus.PENALTIES_PAUSE,
+  ]),
+  // AWARDED and ABANDONED are not "finished" for the visitor.
+  FINITE: new Set<number>([
+    MatchStatus.FINAL,
+    MatchStatus.AFTER_EXTRA_TIME,
+    MatchStatus.AFTER_PENALTIES,
+    MatchStatus.SUPPRESSED,
+  ]),
+  DAGIOCARE: new Set<number>([MatchStatus.SCHEDULED]),
+};
+
+/** A live match disappears this long after kick-off unless the feed moves it on. */
+export const LIVE_WINDOW_MINUTES = 150;
+
+/** Extra time and penalties run well past the regular window. */
+export const EXTRA_TIME_WINDOW_MINUTES = 210;
+
+const EXTRA_TIME_STATES: ReadonlySet<number> = new Set<number>([
+  MatchStatus.FIRST_EXTRA_TIME,
+  MatchStatus.EXTRA_TIME_HALFTIME,
+  MatchStatus.SECOND_EXTRA_TIME,
+  MatchStatus.PENALTIES,
+  MatchStatus.PENALTIES_PAUSE,
+]);
+
+/** Shortest search text that filters; shorter texts only clear the marks. */
+export const MIN_SEARCH_LENGTH = 3;
+
+// One collator for every comparison: creating it is far more expensive than using it.
+const collator = new Intl.Collator();
+
+/** Kick-off in milliseconds; values of 10^12 or more are already milliseconds. */
+export function kickoffMillis(value: unknown): number {
+  const time = getTimestamp(value);
+  return Number.isFinite(time) ? time : Number.NaN;
+}
+
+/** Whether a match still fits its kick-off time at `now` (milliseconds). */
+export function passesTimeWindow(
+  match: Pick<MatchRow, 'state_id' | 'starting_at_timestamp' | 'scores'>,
+  now: number,
+): boolean {
+  const kickoff = kickoffMillis(match.starting_at_timestamp);
+  const state = match.state_id;
+  if (MatchStateRules.isLiveState(state)) {
+    const minutes = EXTRA_TIME_STATES.has(state) ? EXTRA_TIME_WINDOW_MINUTES : LIVE_WINDOW_MINUTES;
+    return now <= kickoff + minutes * 60_000;
+  }
+  const noScores = !Array.isArray(match.scores) || match.scores.length === 0;
+  const scheduled = state === MatchStatus.SCHEDULED;
+  if (kickoff >= now && (noScores || scheduled)) return true;
+  return !noScores && !scheduled && now > kickoff;
+}
+
+/** The two sides in display order: a "home" side goes before an "away" one, else as sent. */
+export function homeFirst(
+  participants: readonly Participant[] | undefined,
+): [Participant | undefined, Participant | undefined] {
+  const a = participants?.[0];
+  const b = participants?.[1];
+  if (a?.meta?.location === 'away' && b?.meta?.location === 'home') return [b, a];
+  return [a, b];
+}
+
+interface PreparedMatch {
+  readonly match: MatchRow;
+  readonly home: Participant | undefined;
+  readonly away: Participant | undefined;
+  readonly homeLower: string;
+  readonly awayLower: string;
+}
+
+interface PreparedLeague {
+  readonly group: MatchListGroup;
+  readonly countryName: string;
+  readonly countryLower: string;
+  readonly nameLower: string;
+  /** Matches by kick-off, then by name. */
+  readonly matches: readonly PreparedMatch[];
+}
+
+/** A day's reply made ready for repeated filter passes. Build a new one for every new reply. */
+export interface PreparedDay {
+  readonly groups: readonly MatchListGroup[];
+  readonly leagues: readonly PreparedLeague[];
+  /** League order by pinned-leagues key; filled on demand. */
+  readonly orderByPins: Map<string, readonly PreparedLeague[]>;
+}
+
+function lower(text: unknown): string {
+  return typeof text === 'string'
+    ? text.toLowerCase()
+    : text == null
+      ? ''
+      : String(text).toLowerCase();
+}
+
+function compareMatches(a: PreparedMatch, b: PreparedMatch): number {
+  const ka = kickoffMillis(a.match.starting_at_timestamp);
+  const kb = kickoffMillis(b.match.starting_at_timestamp);
+  if (ka !== kb) {
+    if (Number.isNaN(ka)) return 1;
+    if (Number.isNaN(kb)) return -1;
+    return ka - kb;
+  }
+  return collator.compare(a.match.name ?? '', b.match.name ?? '');
+}
+
+export function prepareDay(
+  groups: readonly MatchListGroup[] | null | undefined,
+  countries: readonly Country[] | null | undefined,
+): PreparedDay {
+  const countryNames = new Map<string, string>();
+  for (const country of countries ?? []) {
+    if (country && country.id != null && !countryNames.has(String(country.id))) {
+      countryNames.set(String(country.id), country.name ?? '');
+    }
+  }
+  const list = Array.isArray(groups) ? groups : [];
+  const leagues = list
+    .filter((group): group is MatchListGroup => !!group && typeof group === 'object')
+    .map((group): PreparedLeague => {
+      const countryName = countryNames.get(String(group.country_id)) ?? '';
+      const matches = (Array.isArray(group.partite) ? group.partite : [])
+        .filter((match): match is MatchRow => !!match && typeof match === 'object')
+        .map((match): PreparedMatch => {
+          const [home, away] = homeFirst(match.participants);
+          return { match, home, away, homeLower: lower(home?.name), awayLower: lower(away?.name) };
+        })
+        .sort(compareMatches);
+      return {
+        group,
+        countryName,
+        countryLower: lower(countryName),
+        nameLower: lower(group.name),
+        matches,
+      };
+    });
+  return { groups: list, leagues, orderByPins: new Map() };
+}
+
+function orderedLeagues(day: PreparedDay, pinned: ReadonlySet<number>): readonly PreparedLeague[] {
+  const key = [...pinned].sort((a, b) => a - b).join(',');
+  let order = day.orderByPins.get(key);
+  if (!order) {
+    order = [...day.leagues].sort((a, b) => {
+      const pa = pinned.has(a.group.id);
+      const pb = pinned.has(b.group.id);
+      if (pa !== pb) return pa ? -1 : 1;
+      return (
+        collator.compare(a.countryName, b.countryName) ||
+        collator.compare(a.group.name ?? '', b.group.name ?? '')
+      );
+    });
+    day.orderByPins.set(key, order);
+  }
+  return order;
+}
+
+/** 0 without leagues, else the larger of 15 and a thirtieth of the leagues, rounded up. */
+export function maxLeaguesMultiplier(fixturesLength: number): number {
+  return fixturesLength === 0 ? 0 : Math.max(15, Math.ceil(fixturesLength / 30));
+}
+
+/** The page bound after one press of "show more". */
+export function showMoreLeagues(maxLeagues: number, fixturesLength: number): number {
+  return maxLeagues + maxLeaguesMultiplier(fixturesLength);
+}
+
+export interface FilterOptions {
+  filter: FilterKey;
+  /** Current instant, milliseconds. */
+  now: number;
+  /** Search text as typed; it is lower-cased here. */
+  search: string;
+  pinnedLeagues: readonly unknown[] | null | undefined;
+  /** On the favourites page: the `ID_fixtures` of the stored favourite matches. */
+  favorites?: ReadonlySet<string> | null;
+  /** Current page bound; 0 before the first pass that found leagues. */
+  maxLeagues: number;
+}
+
+export interface FilterResult {
+  /** Shown leagues: copies of the day's groups holding the kept matches in display order. */
+  fixturesShow: MatchListGroup[];
+  /** Leagues left before the page cut. */
+  fixturesLength: number;
+  maxLeagues: number;
+  /** Participants whose name holds the search text (only within the shown leagues). */
+  searched: ReadonlySet<Participant>;
+  /** Country name of each shown league, by league id. */
+  countryNames: ReadonlyMap<number, string>;
+}
+
+/** One filter pass. The inputs are not changed. */
+export function filtraPartite(day: PreparedDay, options: FilterOptions): FilterResult {
+  const { filter, now } = options;
+  const search = lower(options.search);
+  const searching = search.length >= MIN_SEARCH_LENGTH;
+  const states = filter === 'TUTTE' ? null : (FILTER_STATES[filter] ?? null);
+  const favorites = options.favorites ?? null;
+  const pinned = new Set<number>();
+  for (const id of options.pinnedLeagues ?? []) {
+    if (typeof id === 'number') pinned.add(id);
+  }
+
+  const kept: { league: PreparedLeague; matches: PreparedMatch[] }[] = [];
+  for (const league of orderedLeagues(day, pinned)) {
+    const matches: PreparedMatch[] = [];
+    let nameHit = false;
+    for (const prepared of league.matches) {
+      const match = prepared.match;
+      if (favorites && !favorites.has(String(match.ID_fixtures))) continue;
+      if (states && !states.has(match.state_id)) continue;
+      if (!passesTimeWindow(match, now)) continue;
+      matches.push(prepared);
+      if (searching && !nameHit)
+        nameHit = prepared.homeLower.includes(search) || prepared.awayLower.includes(search);
+    }
+    if (matches.length === 0) continue;
+    if (
+      searching &&
+      !nameHit &&
+      !league.countryLower.includes(search) &&
+      !league.nameLower.includes(search)
+    )
+      continue;
+    kept.push({ league, matches });
+  }
+
+  const fixturesLength = kept.length;
+  let maxLeagues = options.maxLeagues;
+  let page = kept;
+  if (filter !== 'LIVE') {
+    if (maxLeagues === 0) maxLeagues = maxLeaguesMultiplier(fixturesLength);
+    page = kept.slice(0, maxLeagues + 1);
+  }
+
+  const searched = new Set<Participant>();
+  const countryNames = new Map<number, string>();
+  const fixturesShow = page.map(({ league, matches }) => {
+    countryNames.set(league.group.id, league.countryName);
+    if (searching) {
+      for (const m of matches) {
+        if (m.home && m.homeLower.includes(search)) searched.add(m.home);
+        if (m.away && m.awayLower.includes(search)) searched.add(m.away);
+      }
+    }
+    return { ...league.group, partite: matches.map((m) => m.match) };
+  });
+
+  return { fixturesShow, fixturesLength, maxLeagues, searched, countryNames };
+}

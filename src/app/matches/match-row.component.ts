@@ -1,0 +1,41 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { TooltipDirective } from '../core/ui/tooltip.directive';
+import { MatchRowView } from './match-row-view';
+
+/**
+ * One match of the list. Everything it shows comes ready in `view`; the list hands out a new
+ * view object only when something visible changed, so unchanged rows are not checked again.
+ */
+@Component({
+  selector: 'app-match-row',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe, TooltipDirective],
+  templateUrl: './match-row.component.html',
+  styleUrl: './match-row.component.scss',
+})
+export class MatchRowComponent {
+  readonly view = input.required<MatchRowView>();
+
+  /** The visitor chose the row; the list opens the match and navigates. */
+  readonly opened = output<void>();
+  /** The heart was pressed; the event is already stopped so the link is not followed. */
+  readonly favoriteToggled = output<Event>();
+
+  /**
+   * A plain click opens the match in place; with a modifier key or another button the browser
+   * follows the link itself (a new tab, say).
+   */
+  protected onClick(event: MouseEvent): void {
+    if (event.button !== 0 || event.ctrlKey || event.metaKey || event.shiftKey || event.altKey)
+      return;
+    event.preventDefault();
+    this.opened.emit();
+  }
+
+  protected onHeart(event: Event): void {
+    event.stopPropagation();
+    event.preventDefault();
+    this.favoriteToggled.emit(event);
+  }
+}

@@ -1,0 +1,85 @@
+import { ChangeDetectionStrategy, Component, output, signal } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/** The day's search box: emits the whole text at every change; the list decides what to do with it. */
+@Component({
+  selector: 'app-match-searchbar',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe],
+  template: `
+    <div class="searchbar">
+      <span class="material-icons search-icon" aria-hidden="true">search</span>
+      <input
+        class="search-input"
+        type="text"
+        autocomplete="off"
+        [value]="search()"
+        [placeholder]="'CERCA_NEL_GIORNO_INPUT' | translate"
+        [attr.aria-label]="'CERCA_NEL_GIORNO_INPUT' | translate"
+        (input)="onInput($event)"
+      />
+      @if (search()) {
+        <button type="button" class="clear" aria-label="Clear" (click)="clear()">
+          <span class="material-icons" aria-hidden="true">close</span>
+        </button>
+      }
+    </div>
+  `,
+  styles: `
+    :host {
+      display: block;
+      padding: 8px 12px;
+    }
+    .searchbar {
+      display: flex;
+      align-items: center;
+      gap: 6px;
+      padding: 0 8px;
+      height: 38px;
+      border-radius: 19px;
+      background: #fff;
+      border: 1px solid #d5dbd8;
+    }
+    .search-icon {
+      color: #7b8782;
+      font-size: 20px;
+    }
+    .search-input {
+      flex: 1;
+      min-width: 0;
+      border: 0;
+      outline: 0;
+      background: transparent;
+      font: inherit;
+      font-size: 14px;
+    }
+    .clear {
+      display: inline-flex;
+      border: 0;
+      background: transparent;
+      padding: 2px;
+      cursor: pointer;
+      color: #55605b;
+    }
+    .clear .material-icons {
+      font-size: 18px;
+    }
+  `,
+})
+export class MatchSearchbarComponent {
+  /** The search text as typed. */
+  readonly searchMatch = output<string>();
+
+  protected readonly search = signal('');
+
+  protected onInput(event: Event): void {
+    const text = (event.target as HTMLInputElement).value;
+    this.search.set(text);
+    this.searchMatch.emit(text);
+  }
+
+  protected clear(): void {
+    this.search.set('');
+    this.searchMatch.emit('');
+  }
+}

@@ -1,0 +1,36 @@
+import { IdLike, MatchListGroup, MatchRow } from '../core/models';
+import { sameId } from './same-id';
+
+/** The match id after ".../partite/" in a router URL, or undefined when the URL names none. */
+export function extractIdFromUrl(url: string): string | undefined {
+  const found = /(?:^|\/)partite\/([A-Za-z0-9+/=]+)/.exec(url ?? '');
+  const id = found?.[1].split('/')[0];
+  return id ? id : undefined;
+}
+
+/** The match page's sub-path (".../partite/<id>/<this>"), up to the query, URI-decoded. */
+export function extractDataFromUrl(url: string): string | undefined {
+  const found = /(?:^|\/)partite\/[^/?#]+\/([^?#]+)/.exec(url ?? '');
+  if (!found) return undefined;
+  try {
+    return decodeURIComponent(found[1]);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The first match of the day with that `ID_fixtures` (number or text alike), with its league. */
+export function findPartitaById({
+  data,
+  ID_fixtures,
+}: {
+  data: readonly MatchListGroup[] | null | undefined;
+  ID_fixtures: IdLike | null | undefined;
+}): { match: MatchRow; group: MatchListGroup } | undefined {
+  for (const group of data ?? []) {
+    for (const match of group?.partite ?? []) {
+      if (match && sameId(match.ID_fixtures, ID_fixtures)) return { match, group };
+    }
+  }
+  return undefined;
+}

@@ -1,0 +1,436 @@
+import { ChangeDetectionStrategy, Component, Injectable } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, RouterOutlet, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, Observable, Subject, finalize } from 'rxjs';
+import { FixtureService } from '../core/api/fixture.service';
+import { todayLocal } from '../core/dates/local-date';
+import { MatchDetail, MatchListGroup, MatchRow } from '../core/models';
+import { MatchStatus as S } from '../core/match-state/match-status';
+import { DettaglioPartitaService } from '../core/state/dettaglio-partita.service';
+import { DocumentService } from '../core/ui/document.service';
+import { defaultTabForState } from './default-tab';
+import { MatchesComponent } from './matches.component';
+
+interface Pending<T> {
+  subject: Subject<T>;
+  /** Set when the subscriber went away before the reply (request abandoned). */
+  abandoned: boolean;
+}
+
+@Injectable()
+class FakeFixtureService {
+  dataPartite = '';
+  filtroPartite = 'TUTTE';
+  readonly dayRequests: (Pending<MatchListGroup[]> & { date: string })[] = [];
+  readonly recordRequests: (Pending<MatchDetail> & { id: string })[] = [];
+
+  getFixturesDate(): Observable<MatchListGroup[]> {
+    const pending = {
+      subject: new Subject<MatchListGroup[]>(),
+      abandoned: false,
+      date: this.dataPartite,
+    };
+    this.dayRequests.push(pending);
+    return track(pending);
+  }
+
+  getLiveStatistics(id: string): Observable<MatchDetail> {
+    const pending = { subject: new Subject<MatchDetail>(), abandoned: false, id };
+    this.recordRequests.push(pending);
+    return track(pending);
+  }
+}
+
+function track<T>(pending: Pending<T>): Observable<T> {
+  let done = false;
+  return new Observable<T>((subscriber) => {
+    const sub = pending.subject.subscribe({
+      next: (value) => {
+        done = true;
+        subscriber.next(value);
+        subscriber.complete();
+      },
+      error: (e) => subscriber.error(e),
+    });
+    return () => sub.unsubscribe();
+  }).pipe(
+    finalize(() => {
+      if (!done) pending.abandoned = true;
+    }),
+  );
+}
+
+@Injectable()
+class FakeDocumentService {
+  isSm = false;
+  isMd = false;
+  readonly isSm$ = new BehaviorSubject(false);
+  readonly isMd$ = new BehaviorSubject(false);
+  goToTop(): void {}
+}
+
+@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+class TabStub {}
+
+@Component({
+  imports: [MatchesComponent, RouterOutlet],
+  template: '<app-matches /><router-outlet />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class ListPage {}
+
+const TODAY = todayLocal();
+const NOW_S = Math.floor(Date.now() / 1000);
+
+function row(id: number, over: Partial<MatchRow> = {}): MatchRow {
+  return {
+    id,
+    ID_fixtures: 5000 + id,
+    name: `Home ${id} - Away ${id}`,
+    state_id: S.SECOND_HALF,
+    starting_at_timestamp: NOW_S - 60 * 60,
+    data_inizio: TODAY,
+    league_id: 1,
+    localteam_id: id * 10,
+    visitorteam_id: id * 10 + 1,
+    localteam_goals: 0,
+    visitorteam_goals: 0,
+    scores: [],
+    participants: [
+      { id: id * 10, name: `Home ${id}`, meta: { location: 'home' } },
+      { id: id * 10 + 1, name: `Away ${id}`, meta: { location: 'away' } },
+    ],
+    ...over,
+  };
+}
+
+function day(...rows: MatchRow[]): MatchListGroup[] {
+  return [{ id: 1, name: 'Serie A', country_id: 1, image_path: 'a.png', partite: rows }];
+}
+
+describe('MatchesComponent', () => {
+  let harness: RouterTestingHarness;
+  let api: FakeFixtureService;
+  let screen: FakeDocumentService;
+  let holder: DettaglioPartitaService;
+  let router: Router;
+
+  async function start(url = `/calcio/partite?data=${TODAY}`): Promise<MatchesComponent> {
+    harness = await RouterTestingHarness.create(url);
+    await harness.fixture.whenStable();
+    return harness.fixture.debugElement.query((el) => el.name === 'app-matches')
+      .componentInstance as MatchesComponent;
+  }
+
+  async function settle(): Promise<void> {
+    await harness.fixture.whenStable();
+  }
+
+  beforeEach(() => {
+    localStorage.clear();
+    (globalThis as Record<string, unknown>)['__PRELOADED_FIXTURES__'] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([
+          {
+            path: 'calcio',
+            children: [
+              {
+                path: 'partite',
+                component: ListPage,
+                children: [{ path: ':id', children: [{ path: '**', component: TabStub }] }],
+              },
+            ],
+          },
+        ]),
+        provideTranslateService(),
+        { provide: FixtureService, useClass: FakeFixtureService },
+        { provide: DocumentService, useClass: FakeDocumentService },
+      ],
+    });
+    api = TestBed.inject(FixtureService) as unknown as FakeFixtureService;
+    screen = TestBed.inject(DocumentService) as unknown as FakeDocumentService;
+    holder = TestBed.inject(DettaglioPartitaService);
+    router = TestBed.inject(Router);
+  });
+
+  afterEach(() => {
+    delete (globalThis as Record<string, unknown>)['__PRELOADED_FIXTURES__'];
+  });
+
+  it('uses the prefetched day when its date matches, without a request', async () => {
+    (globalThis as Record<string, unknown>)['__PRELOADED_FIXTURES__'] = day(row(1));
+    const list = await start();
+    expect(api.dayRequests).toHaveLength(0);
+    expect(list.fixturesShow.map((g) => g.id)).toEqual([1]);
+    expect(list.progressPartite).toBe(false);
+  });
+
+  it('asks for the day when the prefetched reply is for another date', async () => {
+    (globalThis as Record<string, unknown>)['__PRELOADED_FIXTURES__'] = day(
+      row(1, { data_inizio: '2020-01-01' }),
+    );
+    await start();
+    expect(api.dayRequests.map((r) => r.date)).toEqual([TODAY]);
+  });
+
+  it('writes today into the URL when the date is missing or not a calendar date', async () => {
+    const list = await start('/calcio/partite?data=2025-02-29');
+    await settle();
+    expect(list.dataPartite).toBe(TODAY);
+    expect(router.url).toBe(`/calcio/partite?data=${TODAY}`);
+    expect(api.dayRequests.map((r) => r.date)).toEqual([TODAY]);
+  });
+
+  it('an empty day ends the loading state and shows the empty text', async () => {
+    const list = await start();
+    api.dayRequests[0].subject.next([]);
+    await settle();
+    expect(list.progressPartite).toBe(false);
+    expect(harness.routeNativeElement?.textContent).toContain('NON_CI_SONO_PARTITE');
+  });
+
+  it('LIVE on another day moves the list to today, 300 ms later', async () => {
+    const list = await start('/calcio/partite?data=2026-03-01');
+    api.dayRequests[0].subject.next(
+      day(
+        row(1, {
+          data_inizio: '2026-03-01',
+          state_id: S.FINAL,
+          scores: [{ description: 'CURRENT', score: { goals: 1 } }],
+        }),
+      ),
+    );
+    list.filtraPartite('LIVE');
+    expect([list.filtroPartite, list.dataPartite]).toEqual(['LIVE', TODAY]);
+    expect(api.dayRequests).toHaveLength(1);
+    await new Promise((resolve) => setTimeout(resolve, 350));
+    await settle();
+    expect(api.dayRequests.map((r) => r.date)).toEqual(['2026-03-01', TODAY]);
+    expect(router.url).toContain(`?data=${TODAY}`);
+    expect(list.filtroPartite).toBe('LIVE');
+  });
+
+  it('a date change opens every panel again and leaves "to play" on a past day', async () => {
+    const list = await start();
+    list.filtraPartite('DAGIOCARE');
+    list.panelStates = { 1: false };
+    list.dataPartite = '2020-01-01';
+    list.cambioDataPartite();
+    expect(list.panelStates).toEqual({});
+    expect(list.filtroPartite).toBe('TUTTE');
+  });
+
+  describe('replies that arrive out of order', () => {
+    it('drops a late reply for the day shown before', async () => {
+      const list = await start('/calcio/partite?data=2026-03-01');
+      const first = api.dayRequests[0];
+      list.dataPartite = '2026-03-02';
+      list.cambioDataPartite();
+      const second = api.dayRequests[1];
+      expect(second.date).toBe('2026-03-02');
+
+      second.subject.next(
+        day(
+          row(2, {
+            data_inizio: '2026-03-02',
+            state_id: S.FINAL,
+            scores: [{ description: 'CURRENT', score: { goals: 1 } }],
+          }),
+        ),
+      );
+      first.subject.next(
+        day(
+          row(1, {
+            data_inizio: '2026-03-01',
+            state_id: S.FINAL,
+            scores: [{ description: 'CURRENT', score: { goals: 1 } }],
+          }),
+        ),
+      );
+      await settle();
+      expect(list.fixtures.flatMap((g) => g.partite).map((m) => m.id)).toEqual([2]);
+    });
+
+    it('a newer reload supersedes an older one', async () => {
+      const list = await start();
+      api.dayRequests[0].subject.next(day(row(1)));
+      list.getPartite({ progressBar: false });
+      list.getPartite({ progressBar: false });
+      const [older, newer] = api.dayRequests.slice(1);
+      expect(older.abandoned).toBe(true);
+      newer.subject.next(day(row(3)));
+      older.subject.next(day(row(2)));
+      await settle();
+      expect(list.fixtures.flatMap((g) => g.partite).map((m) => m.id)).toEqual([3]);
+    });
+  });
+
+  describe('the open match', () => {
+    it('a wide screen opens the first match; a reload publishes the fresh row over the full record', async () => {
+      const list = await start();
+      api.dayRequests[0].subject.next(day(row(1, { localteam_goals: 1 })));
+      await settle();
+      expect(router.url).toBe(`/calcio/partite/5001/statistichelive/trend?data=${TODAY}`);
+      expect(holder.getValue()).toMatchObject({ loading: true, data: { id: 1 } });
+
+      api.recordRequests[0].subject.next({
+        ...row(1, { localteam_goals: 1 }),
+        lineups: [{ player_id: 9 }],
+        statistics: [{ type_id: 45 }],
+      } as MatchDetail);
+      expect(holder.getValue()).toMatchObject({
+        loading: false,
+        data: { id: 1, localteam_goals: 1, lineups: [{ player_id: 9 }] },
+      });
+
+      list.getPartite({ progressBar: false });
+      api.dayRequests[1].subject.next(
+        day(row(1, { localteam_goals: 2, state_id: S.SECOND_HALF, statistics: [] })),
+      );
+      await settle();
+      const published = holder.getValue().data!;
+      expect(published.localteam_goals).toBe(2);
+      expect(published.lineups).toEqual([{ player_id: 9 }]);
+      expect(published.statistics).toEqual([{ type_id: 45 }]);
+      // The reload did not open the match again.
+      expect(api.recordRequests).toHaveLength(1);
+    });
+
+    it('after another match is chosen, reloads never bring the previous one back', async () => {
+      const list = await start();
+      api.dayRequests[0].subject.next(day(row(1), row(2)));
+      await settle();
+      api.recordRequests[0].subject.next(row(1) as MatchDetail);
+
+      list.openMatch({
+        match: list.fixtures[0].partite[1],
+        country: { id: 1 },
+        campionato_name: 'Serie A',
+        openMobile: true,
+      });
+      await settle();
+      expect(api.recordRequests[0].abandoned).toBe(false);
+      expect(holder.getValue()).toMatchObject({ loading: true, data: { id: 2 } });
+
+      list.getPartite({ progressBar: false });
+      api.dayRequests[1].subject.next(day(row(1, { localteam_goals: 3 }), row(2)));
+      await settle();
+      expect(holder.getValue().data?.id).toBe(2);
+      expect(list.openMatchId).toBe(2);
+    });
+
+    it('a late record of the previous match is not published', async () => {
+      const list = await start();
+      api.dayRequests[0].subject.next(day(row(1), row(2)));
+      await settle();
+      list.openMatch({
+        match: list.fixtures[0].partite[1],
+        country: { id: 1 },
+        campionato_name: 'Serie A',
+        openMobile: true,
+      });
+      expect(api.recordRequests[0].abandoned).toBe(true);
+      api.recordRequests[0].subject.next(row(1) as MatchDetail);
+      expect(holder.getValue().data?.id).toBe(2);
+    });
+
+    it('a link to another match of the same day opens it at once, keeping its tab', async () => {
+      const list = await start();
+      api.dayRequests[0].subject.next(
+        day(
+          row(1),
+          row(2, { state_id: S.FINAL, scores: [{ description: 'CURRENT', score: { goals: 0 } }] }),
+        ),
+      );
+      await settle();
+      await harness.navigateByUrl(`/calcio/partite/5002/quote/1x2?data=${TODAY}`);
+      await settle();
+      expect(list.matchSelected).toBe(5002);
+      expect(holder.getValue().data?.id).toBe(2);
+      expect(router.url).toBe(`/calcio/partite/5002/quote/1x2?data=${TODAY}`);
+    });
+
+    it('the automatic opening leaves the tab the visitor chose', async () => {
+      const list = await start();
+      api.dayRequests[0].subject.next(day(row(1)));
+      await settle();
+      await harness.navigateByUrl(`/calcio/partite/5001/quote/1x2?data=${TODAY}`);
+      list.getPartite({ progressBar: false });
+      api.dayRequests[1].subject.next(day(row(1)));
+      await settle();
+      expect(router.url).toBe(`/calcio/partite/5001/quote/1x2?data=${TODAY}`);
+    });
+
+    it('a click on another row opens its default tab; on the open row the tab stays', async () => {
+      await start();
+      api.dayRequests[0].subject.next(
+        day(row(1), row(2, { state_id: S.SCHEDULED, starting_at_timestamp: NOW_S + 3600 })),
+      );
+      await settle();
+      await harness.navigateByUrl(`/calcio/partite/5001/quote/1x2?data=${TODAY}`);
+      await settle();
+      const link = (id: number) =>
+        harness.routeNativeElement!.querySelector(
+          `a.match-row[data-match="${id}"]`,
+        ) as HTMLAnchorElement;
+      expect(link(5002).getAttribute('href')).toBe(`/calcio/partite/5002/quote/1x2?data=${TODAY}`);
+
+      link(5001).click();
+      await settle();
+      expect(router.url).toBe(`/calcio/partite/5001/quote/1x2?data=${TODAY}`);
+      expect(api.recordRequests).toHaveLength(1);
+
+      link(5002).click();
+      await settle();
+      expect(router.url).toBe(`/calcio/partite/5002/informazioni?data=${TODAY}`);
+      expect(link(5002).classList).toContain('matchSelected');
+      expect(link(5001).classList).not.toContain('matchSelected');
+    });
+
+    it('a small screen opens nothing by itself and navigates only on a click', async () => {
+      screen.isSm = true;
+      const list = await start();
+      api.dayRequests[0].subject.next(day(row(1)));
+      await settle();
+      expect(router.url).toBe(`/calcio/partite?data=${TODAY}`);
+      expect(api.recordRequests).toHaveLength(0);
+
+      list.openMatch({
+        match: list.fixtures[0].partite[0],
+        country: { id: 1 },
+        campionato_name: 'Serie A',
+        openMobile: true,
+      });
+      await settle();
+      expect(router.url).toBe(`/calcio/partite/5001/statistichelive/trend?data=${TODAY}`);
+    });
+
+    it('leaving the list empties the open match', async () => {
+      await start();
+      api.dayRequests[0].subject.next(day(row(1)));
+      await settle();
+      harness.fixture.destroy();
+      expect(holder.getValue()).toEqual({ loading: false, data: {} });
+    });
+  });
+});
+
+describe('default tab', () => {
+  it.each<[string, number | undefined, string]>([
+    ['first half', S.FIRST_HALF, 'statistichelive/trend'],
+    ['pause', S.PAUSE, 'statistichelive/trend'],
+    ['penalties', S.PENALTIES, 'statistichelive/trend'],
+    ['final', S.FINAL, 'statistichelive/eventi'],
+    ['awarded', S.AWARDED, 'statistichelive/eventi'],
+    ['abandoned', S.ABANDONED, 'statistichelive/eventi'],
+    ['scheduled', S.SCHEDULED, 'informazioni'],
+    ['suspended', S.SUSPENDED, 'informazioni'],
+    ['postponed', S.POSTPONED, 'informazioni'],
+    ['missing', undefined, 'informazioni'],
+  ])('%s', (_label, state, tab) => {
+    expect(defaultTabForState(state)).toBe(tab);
+  });
+});

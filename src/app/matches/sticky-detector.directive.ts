@@ -1,0 +1,31 @@
+import { DestroyRef, Directive, ElementRef, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+
+/** Class the host carries while the page is scrolled through it. */
+export const STICKY_CLASS = 'is-sticky-scrolling';
+
+/** Whether a scroll offset lies strictly inside the host's vertical span. */
+export function isStickyScrolling(scrollY: number, offsetTop: number, height: number): boolean {
+  return scrollY > offsetTop && scrollY < offsetTop + height;
+}
+
+/**
+ * Marks a sticky bar while the window scrolls past it. The listener is passive and touches only
+ * the host's class, so scrolling never wakes up change detection.
+ */
+@Directive({ selector: '[stickyDetector]' })
+export class StickyDetectorDirective {
+  constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const view = inject(DOCUMENT).defaultView;
+    if (!view) return;
+    const onScroll = (): void => {
+      host.classList.toggle(
+        STICKY_CLASS,
+        isStickyScrolling(view.scrollY, host.offsetTop, host.offsetHeight),
+      );
+    };
+    view.addEventListener('scroll', onScroll, { passive: true });
+    inject(DestroyRef).onDestroy(() => view.removeEventListener('scroll', onScroll));
+  }
+}
