@@ -55,8 +55,10 @@ const isBase64 = (text) => text.length > 0 && text.length % 4 === 0 && BASE64.te
 function makeMessage(rows, n) {
   const elements = rows.map((row, i) => {
     const minute = 46 + ((n + i) % 44);
-    const home = row.participants?.find((p) => p?.meta?.location === 'home') ?? row.participants?.[0];
-    const away = row.participants?.find((p) => p?.meta?.location === 'away') ?? row.participants?.[1];
+    const home =
+      row.participants?.find((p) => p?.meta?.location === 'home') ?? row.participants?.[0];
+    const away =
+      row.participants?.find((p) => p?.meta?.location === 'away') ?? row.participants?.[1];
     const goals = (n + i) % 7;
     return {
       ID_fixtures: row.ID_fixtures,
@@ -67,15 +69,47 @@ function makeMessage(rows, n) {
       participants: row.participants,
       scores: [
         { description: 'CURRENT', participant_id: home?.id, score: { participant: 'home', goals } },
-        { description: 'CURRENT', participant_id: away?.id, score: { participant: 'away', goals: (n >> 3) % 4 } },
+        {
+          description: 'CURRENT',
+          participant_id: away?.id,
+          score: { participant: 'away', goals: (n >> 3) % 4 },
+        },
       ],
       period: [
-        { id: row.id * 10 + 1, type_id: 1, counts_from: 0, period_length: 45, started: 1, minutes: 45, time_added: 2 },
-        { id: row.id * 10 + 2, type_id: 2, counts_from: 45, period_length: 45, started: 2, minutes: minute, time_added: null },
+        {
+          id: row.id * 10 + 1,
+          type_id: 1,
+          counts_from: 0,
+          period_length: 45,
+          started: 1,
+          minutes: 45,
+          time_added: 2,
+        },
+        {
+          id: row.id * 10 + 2,
+          type_id: 2,
+          counts_from: 45,
+          period_length: 45,
+          started: 2,
+          minutes: minute,
+          time_added: null,
+        },
       ],
       events: [
-        { id: row.id * 100 + 1, type_id: 19, participant_id: away?.id, period_id: row.id * 10 + 1, minute: 20 },
-        { id: row.id * 100 + 2, type_id: 14, participant_id: home?.id, period_id: row.id * 10 + 2, minute },
+        {
+          id: row.id * 100 + 1,
+          type_id: 19,
+          participant_id: away?.id,
+          period_id: row.id * 10 + 1,
+          minute: 20,
+        },
+        {
+          id: row.id * 100 + 2,
+          type_id: 14,
+          participant_id: home?.id,
+          period_id: row.id * 10 + 2,
+          minute,
+        },
       ],
     };
   });
@@ -90,7 +124,10 @@ async function child(codeFile, dayFile) {
   const all = day.flatMap((league) => league.partite ?? []);
   const step = Math.max(1, Math.floor(all.length / ROWS_PER_MESSAGE));
   const rows = all.filter((_, i) => i % step === 0).slice(0, ROWS_PER_MESSAGE);
-  const wording = { getEventMessage: (e) => (e.type_id === 14 ? 'Goal' : 'Cartellino giallo'), getColorMessage: () => 'event-red' };
+  const wording = {
+    getEventMessage: (e) => (e.type_id === 14 ? 'Goal' : 'Cartellino giallo'),
+    getColorMessage: () => 'event-red',
+  };
   const openMatchId = rows[0]?.id;
   const favouriteIds = new Set(rows.slice(0, 5).map((r) => String(r.ID_fixtures)));
 
@@ -124,7 +161,14 @@ async function child(codeFile, dayFile) {
     const now = Date.now();
     for (const league of pass.fixturesShow) {
       for (const match of league.partite) {
-        views.view(match, { now, searched: pass.searched, link: [], favorite: false, pinnedLeague: false, selected: false });
+        views.view(match, {
+          now,
+          searched: pass.searched,
+          link: [],
+          favorite: false,
+          pinnedLeague: false,
+          selected: false,
+        });
       }
     }
   }
@@ -187,7 +231,8 @@ function median(values) {
 
 const ms = (v) => `${v.toFixed(2)} ms`;
 const mb = (bytes) => `${(bytes / 1048576).toFixed(1)} MB`;
-const percentile = (values, p) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
+const percentile = (values, p) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
 
 /** Fetches the big day from the sample API at `origin`, measures, prints the figures. */
 export async function benchLive({ origin = 'http://127.0.0.1:3100', log = console.log } = {}) {
@@ -203,20 +248,32 @@ export async function benchLive({ origin = 'http://127.0.0.1:3100', log = consol
     const dayFile = join(dir, 'day.json');
     writeFileSync(dayFile, dayText);
     const output = await new Promise((resolvePromise, reject) => {
-      const proc = spawn(process.execPath, ['--expose-gc', import.meta.filename, '--child', codeFile, dayFile], {
-        stdio: ['ignore', 'pipe', 'inherit'],
-      });
+      const proc = spawn(
+        process.execPath,
+        ['--expose-gc', import.meta.filename, '--child', codeFile, dayFile],
+        {
+          stdio: ['ignore', 'pipe', 'inherit'],
+        },
+      );
       let out = '';
       proc.stdout.on('data', (chunk) => (out += chunk));
-      proc.once('exit', (code) => (code === 0 ? resolvePromise(out) : reject(new Error(`live bench exited (${code})`))));
+      proc.once('exit', (code) =>
+        code === 0 ? resolvePromise(out) : reject(new Error(`live bench exited (${code})`)),
+      );
     });
     const r = JSON.parse(output);
     log(
       `live message, ${r.rows} partial rows into ${r.dayRows} matches in ${r.leagues} leagues (${(r.frameBytes / 1024).toFixed(0)} kB plain, ${(r.zippedBytes / 1024).toFixed(0)} kB compressed):`,
     );
-    log(`  plain frame:      median ${ms(median(r.plain))}, p95 ${ms(percentile(r.plain, 0.95))} over ${r.plain.length} messages`);
-    log(`  compressed frame: median ${ms(median(r.compressed))}, p95 ${ms(percentile(r.compressed, 0.95))} over ${r.compressed.length} messages`);
-    log(`  heap after ${HEAP_EARLY} messages: ${mb(r.early)}; after ${HEAP_LATE}: ${mb(r.late)} (${r.late >= r.early ? '+' : ''}${mb(r.late - r.early)})`);
+    log(
+      `  plain frame:      median ${ms(median(r.plain))}, p95 ${ms(percentile(r.plain, 0.95))} over ${r.plain.length} messages`,
+    );
+    log(
+      `  compressed frame: median ${ms(median(r.compressed))}, p95 ${ms(percentile(r.compressed, 0.95))} over ${r.compressed.length} messages`,
+    );
+    log(
+      `  heap after ${HEAP_EARLY} messages: ${mb(r.early)}; after ${HEAP_LATE}: ${mb(r.late)} (${r.late >= r.early ? '+' : ''}${mb(r.late - r.early)})`,
+    );
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Speed figures of the home page on the big sample day: time to the first match rows, the cost of
-// one filter pass, and the JavaScript the home route loads. Prints figures; judges nothing.
+// one filter pass, the JavaScript the home route loads, and the cost of the live channel
+// (scripts/bench-live.mjs). Prints figures; judges nothing.
 //
 //   node scripts/bench.mjs            builds production first
 //   VELMORA_SKIP_BUILD=1 node scripts/bench.mjs
@@ -11,6 +12,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { benchLive } from './bench-live.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const distDir = resolve(root, process.env.BENCH_STATIC ?? 'dist/velmora/browser');
@@ -179,6 +181,7 @@ async function main() {
     log(
       `initial JavaScript of the home route: ${js.files} files, ${js.bytes} bytes (${kb(js.bytes)}), gzip ${js.gzip} bytes (${kb(js.gzip)})`,
     );
+    await benchLive({ origin, log });
   } finally {
     await browser.close();
     await server.stop();

@@ -18,8 +18,21 @@ import { MatInputModule } from '@angular/material/input';
 import { provideDateFnsAdapter } from '@angular/material-date-fns-adapter';
 import { it as italian } from 'date-fns/locale/it';
 import { TranslatePipe } from '@ngx-translate/core';
-import { EMPTY, Subject, catchError, debounceTime, filter, map, switchMap, takeUntil } from 'rxjs';
+import {
+  EMPTY,
+  Subject,
+  Subscription,
+  catchError,
+  debounceTime,
+  filter,
+  map,
+  switchMap,
+  takeUntil,
+} from 'rxjs';
 import { FixtureService } from '../core/api/fixture.service';
+import { EventService } from '../core/events/event.service';
+import { WebsocketLiveService } from '../core/live/websocket-live.service';
+import { StateService } from '../core/overlay/state.service';
 import {
   addDaysText,
   isCalendarDate,
@@ -51,10 +64,22 @@ import { CustomProgressBarComponent } from '../core/ui/custom-progress-bar.compo
 import { DocumentService } from '../core/ui/document.service';
 import { markPageLoaded } from '../core/ui/page-loaded';
 import { TooltipDirective } from '../core/ui/tooltip.directive';
+import { TooltipService } from '../core/ui/tooltip.service';
 import { PinComponent } from '../shell/pin/pin.component';
 import { readPreloaded } from '../shell/startup/prefetch';
 import { DateFormatsDDMM } from '../shell/date-formats';
 import { defaultTabForState } from './default-tab';
+import { cleanUpOldFavoriteMatches } from './favourite-cleanup';
+import {
+  FavouriteContext,
+  changeFavoriteLeague as toggleFavouriteLeague,
+  changeFavouriteMatch as toggleFavouriteMatch,
+  favoriteMatchIds,
+  filtroPreferiti,
+  updatePinnedLeague as favouriteMarks,
+} from './favourites';
+import { handleLiveMessage } from './live-message';
+import { LiveReloadTracker } from './live-reload-tracker';
 import {
   FILTER_KEYS,
   FilterKey,
@@ -145,6 +170,10 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly leaguesService = inject(LeaguesService);
   private readonly teamsService = inject(TeamsService);
   private readonly documentService = inject(DocumentService);
+  private readonly webSocketService = inject(WebsocketLiveService);
+  private readonly eventService = inject(EventService);
+  private readonly stateService = inject(StateService);
+  private readonly tooltipService = inject(TooltipService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -181,6 +210,13 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
   dettaglioPartita: MatchDetail | undefined;
   /** The match last opened: its row, then its full record. */
   previousPartitaData: MatchRow | MatchDetail | undefined;
+  /**
+   * The element count of the previous live message, all this list keeps of it. It outlives a
+   * stop and a new start, so coming back to today compares with the last message seen.
+   */
+  readonly previousSocketData = new LiveReloadTracker();
+  /** The subscription to the live channel while the list shows today. */
+  webSocketSubscription: Subscription | undefined;
   readonly cambioDataPartiteSubject = new Subject<void>();
   protected readonly destroy$ = new Subject<void>();
 
@@ -192,7 +228,11 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly dayLoads = new Subject<DayLoad>();
   private readonly rowViews = new RowViewCache();
   private prepared: PreparedDay = prepareDay([], []);
-  private preparedFrom: { fixtures: MatchListGroup[]; paesi: Country[] } | null = null;
+  private preparedFrom: {
+    fixtures: MatchListGroup[];
+    paesi: Country[];
+    favourites: string | null;
+  } | null = null;
   private lastPass: FilterResult | null = null;
   /** The date whose day was last asked for; a debounced step back to it loads nothing. */
   private appliedDate = '';
@@ -235,6 +275,7 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
   // ---- lifecycle -------------------------------------------------------------------------
 
   ngOnInit(): void {
+    cleanUpOldFavoriteMatches(this.storageService);
     this.readUrl();
     this.router.events
       .pipe(
@@ -447,7 +488,8 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
       now: Date.now(),
       search: this.search,
       pinnedLeagues: this.storedList(StorageKeys.pinnedLeagues),
-      favorites: this.isFavoritesPage ? this.favoriteMatchIds() : null,
+      // The favourites page is restricted before the pass, in `day()`.
+      favorites: null,
       maxLeagues: this.maxLeagues,
     });
     this.recordPass(start);
@@ -573,25 +615,13 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
 
   // ---- favourites and pins (marks) -------------------------------------------------------
 
-  /** Recomputes the favourite and pin marks of the shown leagues from storage. */
+  /** Recomputes the favourite and pin marks from storage. */
   updatePinnedLeague(): void {
-    const favoriteLeagues = new Set(this.storedList(StorageKeys.favoriteLeagues));
-    const pinned = new Set(this.storedList(StorageKeys.pinnedLeagues));
-    const favoriteMatches = this.favoriteMatchIds();
-    const leagueFavorites: Record<number, boolean> = {};
-    const leaguePinned: Record<number, boolean> = {};
-    const matchFavorites: Record<string, boolean> = {};
-    for (const league of this.fixturesShow) {
-      leagueFavorites[league.id] = favoriteLeagues.has(league.id);
-      leaguePinned[league.id] = pinned.has(league.id);
-      for (const match of league.partite) {
-        matchFavorites[String(match.ID_fixtures)] = favoriteMatches.has(String(match.ID_fixtures));
-      }
-    }
-    this.leagueFavorites = leagueFavorites;
-    this.leaguePinned = leaguePinned;
-    this.matchFavorites = matchFavorites;
-    this.favoriteCount = favoriteMatches.size;
+    const marks = favouriteMarks(this.storageService, this.campionati, this.fixturesShow);
+    this.leagueFavorites = marks.leagueFavorites;
+    this.leaguePinned = marks.leaguePinned;
+    this.matchFavorites = marks.matchFavorites;
+    this.favoriteCount = this.favoriteMatchIds().size;
     this.buildViews();
   }
 
@@ -599,21 +629,83 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
   changeFavouriteMatch(leagueId: number, ID_fixtures: IdLike, event?: Event): void {
     event?.stopPropagation();
     event?.preventDefault();
+    toggleFavouriteMatch(this.favouriteContext(), leagueId, ID_fixtures);
   }
 
   /** A league heart: the event is stopped so the panel neither opens nor closes. */
   changeFavoriteLeague(leagueId: number, event?: Event): void {
     event?.stopPropagation();
     event?.preventDefault();
+    toggleFavouriteLeague(this.favouriteContext(), leagueId);
+  }
+
+  /**
+   * What a heart acts on. The shown leagues are taken as they are now: every storage write
+   * re-runs the filter pass, and one click must work on the leagues the visitor clicked in.
+   */
+  private favouriteContext(): FavouriteContext {
+    return {
+      store: this.storageService,
+      overlay: this.stateService,
+      fixturesShow: this.fixturesShow,
+      dataPartite: this.dataPartite,
+      today: this.today,
+      hideTooltip: () => this.tooltipService.hideTooltip(),
+    };
   }
 
   // ---- live merge ------------------------------------------------------------------------
 
-  /** Starts merging the live channel into today's list. */
-  startWebSocket(): void {}
+  /** Starts merging the live channel into today's list; a second call changes nothing. */
+  startWebSocket(): void {
+    if (this.webSocketSubscription) return;
+    this.webSocketSubscription = this.webSocketService
+      .getMessages()
+      .pipe(takeUntil(this.destroy$))
+      .subscribe({
+        next: (text) => this.onLiveMessage(text),
+        error: (error: unknown) => console.error(error),
+        complete: () => console.log('complete'),
+      });
+  }
 
-  /** Stops merging the live channel. */
-  stopWebSocket(): void {}
+  /** Stops merging the live channel. The channel itself stays open for the whole page. */
+  stopWebSocket(): void {
+    this.webSocketSubscription?.unsubscribe();
+    this.webSocketSubscription = undefined;
+  }
+
+  /**
+   * One message: merge it into the day, update the open match, highlight fresh events, re-run
+   * the filter pass, and reload the day quietly when the live set grew or shrank.
+   */
+  private onLiveMessage(text: string): void {
+    // A date step waits 300 ms before it applies; the day shown meanwhile is no longer today's.
+    if (!this.isToday) return;
+    try {
+      const outcome = handleLiveMessage(text, this.fixtures, this.previousSocketData, {
+        wording: this.eventService,
+        openMatchId: this.openMatchId,
+        favouriteIds: this.favoriteMatchIds(),
+        // Statistics reach the match page through their own channel; highlights are the list's.
+        updateOpenMatch: (row) =>
+          this.dettaglioPartitaService.updateData(row, [
+            'statistics',
+            'localHighlight',
+            'visitorHighlight',
+          ]),
+        notify: (notice) => this.stateService.triggerOverlay(notice),
+      });
+      if (!outcome) return;
+      this.fixtures = outcome.leagues;
+      this.updatePartite(this.fixtures, true);
+      if (outcome.reload) this.getPartite({ progressBar: false });
+      this.refresh();
+    } catch (error) {
+      // One bad message must not end the listening: the next one is merged as usual.
+      console.error(error);
+    }
+  }
 
   // ---- template helpers ------------------------------------------------------------------
 
@@ -715,12 +807,26 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
     this.dataPartite = text;
   }
 
-  /** The prepared day, rebuilt when the day's leagues or the country list were replaced. */
+  /**
+   * The prepared day, rebuilt when the day's leagues or the country list were replaced, and on
+   * the favourites page when the stored favourites changed: that page starts from the day
+   * restricted to them.
+   */
   private day(): PreparedDay {
     const from = this.preparedFrom;
-    if (!from || from.fixtures !== this.fixtures || from.paesi !== this.paesi) {
-      this.prepared = prepareDay(this.fixtures, this.paesi);
-      this.preparedFrom = { fixtures: this.fixtures, paesi: this.paesi };
+    const stored = this.isFavoritesPage
+      ? this.storageService.getItem<unknown>(StorageKeys.favoriteMatches)
+      : null;
+    const favourites = this.isFavoritesPage ? (JSON.stringify(stored) ?? '') : null;
+    if (
+      !from ||
+      from.fixtures !== this.fixtures ||
+      from.paesi !== this.paesi ||
+      from.favourites !== favourites
+    ) {
+      const source = this.isFavoritesPage ? filtroPreferiti(this.fixtures, stored) : this.fixtures;
+      this.prepared = prepareDay(source, this.paesi);
+      this.preparedFrom = { fixtures: this.fixtures, paesi: this.paesi, favourites };
     }
     return this.prepared;
   }
@@ -740,15 +846,7 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private favoriteMatchIds(): Set<string> {
-    const ids = new Set<string>();
-    for (const entry of this.storedList(StorageKeys.favoriteMatches)) {
-      const id =
-        entry && typeof entry === 'object'
-          ? (entry as { ID_fixtures?: unknown }).ID_fixtures
-          : undefined;
-      if (id !== undefined && id !== null) ids.add(String(id));
-    }
-    return ids;
+    return favoriteMatchIds(this.storageService.getItem<unknown>(StorageKeys.favoriteMatches));
   }
 
   /** Turns the shown leagues into what the template draws. */

@@ -1,0 +1,239 @@
+import { Page } from '@playwright/test';
+import { test, expect, waitForApp } from './support/fixtures';
+import { control, loggedRequests, worldToday } from './support/sample-api';
+
+interface LiveMatch {
+  id: number;
+  ID_fixtures: number | string;
+  name: string;
+  localteam_id: number;
+  visitorteam_id: number;
+}
+
+// Every frame the page sees here is one the test pushed: the periodic snapshots are paused.
+test.beforeEach(async () => {
+  await control('pause-live', { on: true });
+});
+
+const row = (page: Page, id: LiveMatch['ID_fixtures']) =>
+  page.locator(`app-match-row a.match-row[data-match="${id}"]`);
+const rowGoals = (page: Page, id: LiveMatch['ID_fixtures']) => row(page, id).locator('.goal');
+const headerGoals = (page: Page) =>
+  page.locator('.matchHeader').locator('.home-goals, .away-goals');
+
+async function push(frame: unknown, compressed = false): Promise<void> {
+  await control('push', { type: 'live', frame, compressed });
+}
+
+/** A partial row: only the score moves (a frame without a state is merged whole). */
+function score(match: LiveMatch, home: number, away: number) {
+  return [
+    {
+      ID_fixtures: match.ID_fixtures,
+      id: match.id,
+      localteam_goals: home,
+      visitorteam_goals: away,
+    },
+  ];
+}
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+async function dayRequests(): Promise<string[]> {
+  return (await loggedRequests())
+    .map((r) => r.path)
+    .filter((path) => /FixturesFast\/date\//.test(path));
+}
+
+/**
+ * Opens today's list on the live match with the match page beside it, under the LIVE filter so
+ * the match's league is on screen whatever its place in the day.
+ */
+async function openLiveMatch(page: Page): Promise<{ match: LiveMatch; date: string }> {
+  const today = await worldToday();
+  const match = today['liveMatch'] as LiveMatch | null;
+  expect(match, 'the sample world always has a live match').toBeTruthy();
+  await page.goto(`/calcio/partite/${match!.ID_fixtures}/statistichelive/trend?data=${today.date}`);
+  await waitForApp(page);
+  await page.locator('button[data-filter="LIVE"]').click();
+  await expect(row(page, match!.ID_fixtures)).toBeVisible();
+  await expect(page.locator('.matchHeader .team.home .team-name')).toHaveText(
+    match!.name.split(' - ')[0],
+  );
+  // Mark the document: a reload of the page would lose it.
+  await page.evaluate(
+    () => ((window as unknown as { __sameDocument: boolean }).__sameDocument = true),
+  );
+  await control('requests/clear');
+  return { match: match!, date: today.date };
+}
+
+async function expectScore(page: Page, match: LiveMatch, home: number, away: number) {
+  await expect(rowGoals(page, match.ID_fixtures)).toHaveText([String(home), String(away)]);
+  await expect(headerGoals(page)).toHaveText([String(home), String(away)]);
+}
+
+async function expectSameDocument(page: Page) {
+  expect(
+    await page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument),
+  ).toBe(true);
+}
+
+test.describe('live updates', () => {
+  test('a goal changes the list and the open match without a reload, and is highlighted', async ({
+    page,
+  }) => {
+    const { match } = await openLiveMatch(page);
+
+    await push(score(match, 7, 5));
+    await expectScore(page, match, 7, 5);
+
+    // An event in the minute the match has reached shows beside the scoring side.
+    await push([
+      {
+        ID_fixtures: match.ID_fixtures,
+        id: match.id,
+        state_id: 22,
+        localteam_goals: 8,
+        period: [
+          { id: 1, type_id: 1, minutes: 45 },
+          { id: 2, type_id: 2, minutes: 63 },
+        ],
+        events: [
+          { id: 99, type_id: 14, participant_id: match.localteam_id, period_id: 2, minute: 63 },
+        ],
+      },
+    ]);
+    await expectScore(page, match, 8, 5);
+    const highlight = row(page, match.ID_fixtures).locator('.highlight');
+    await expect(highlight).toHaveText('Goal');
+    await expect(highlight).toHaveClass(/event-red/);
+
+    // A minute later it is gone.
+    await push([
+      {
+        ID_fixtures: match.ID_fixtures,
+        period: [
+          { id: 1, type_id: 1, minutes: 45 },
+          { id: 2, type_id: 2, minutes: 64 },
+        ],
+      },
+    ]);
+    await expect(highlight).toHaveCount(0);
+
+    expect(await dayRequests()).toEqual([]);
+    await expectSameDocument(page);
+  });
+
+  test('a compressed frame applies like a plain one', async ({ page }) => {
+    const { match } = await openLiveMatch(page);
+    await push(score(match, 3, 9), true);
+    await expectScore(page, match, 3, 9);
+    await expectSameDocument(page);
+  });
+
+  test('junk changes nothing and the next good frame applies', async ({ page }) => {
+    const { match } = await openLiveMatch(page);
+    await push(score(match, 4, 4));
+    await expectScore(page, match, 4, 4);
+
+    for (const junk of [
+      'not json {',
+      '{"ID_fixtures": 1}',
+      '[{"ID_fixtures":',
+      'true',
+      '[1, "x", null]',
+    ]) {
+      await push(junk);
+    }
+    await push(score(match, 6, 4));
+    await expectScore(page, match, 6, 4);
+    expect(await dayRequests()).toEqual([]);
+  });
+
+  test('a lost connection, refused for a while, comes back and updates resume', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    const { match } = await openLiveMatch(page);
+    await push(score(match, 1, 0));
+    await expectScore(page, match, 1, 0);
+
+    // The first attempt, 5 s after the loss, is refused; a later one gets through.
+    await control('refuse', { ms: 6_000 });
+    await control('drop-sockets', { type: 'live' });
+    let goals = 1;
+    await expect
+      .poll(
+        async () => {
+          goals++;
+          await push(score(match, goals, 0));
+          await page.waitForTimeout(300);
+          const shown = (await rowGoals(page, match.ID_fixtures).first().textContent())?.trim();
+          return shown === String(goals);
+        },
+        { timeout: 30_000, intervals: [700] },
+      )
+      .toBe(true);
+    // Nothing reached the page while it was away: it needed more than one attempt.
+    expect(goals).toBeGreaterThan(3);
+    await expect(headerGoals(page).first()).toHaveText(String(goals));
+    await expectSameDocument(page);
+  });
+
+  test('a change in the number of live matches reloads the day quietly', async ({ page }) => {
+    const { match, date } = await openLiveMatch(page);
+    await push(score(match, 21, 22));
+    await expectScore(page, match, 21, 22);
+    expect(await dayRequests()).toEqual([]);
+
+    await push([...score(match, 21, 22), { ID_fixtures: 'not-a-match-of-the-day' }]);
+    await expect.poll(dayRequests).toEqual([`FixturesFast/date/${date}/TUTTE`]);
+    await expect(page.locator('app-custom-progress-bar')).toHaveCount(0);
+    // The reload brings the API's own records back.
+    await expect(rowGoals(page, match.ID_fixtures).first()).not.toHaveText('21');
+  });
+});
+
+test.describe('favourites', () => {
+  test('a favourite survives a reload and shows on the favourites page', async ({ page }) => {
+    const today = await worldToday();
+    await page.goto(`/calcio/partite?data=${today.date}`);
+    await waitForApp(page);
+    const first = page.locator('app-match-row a.match-row').first();
+    const id = await first.getAttribute('data-match');
+    const [home, away] = (await first.locator('.team-name').allTextContents()).map((t) => t.trim());
+    const heart = first.locator('.heart .material-icons');
+    await expect(heart).toHaveText('favorite_border');
+
+    await first.locator('.heart').click();
+    await expect(heart).toHaveText('favorite');
+    await expect(page.locator('.overlay-message').last()).toHaveText(
+      new RegExp(`^Aggiunta la partita .*${escape(home)}.*${escape(away)}.* ai tuoi preferiti!$`),
+    );
+    // The league heart follows its first favourite match.
+    await expect(
+      page
+        .locator('mat-expansion-panel.league-panel')
+        .first()
+        .locator('.league-heart .material-icons'),
+    ).toHaveText('favorite');
+
+    await page.reload();
+    await waitForApp(page);
+    await expect(row(page, id!).locator('.heart .material-icons')).toHaveText('favorite');
+
+    await page.goto(`/preferiti/partite?data=${today.date}`);
+    await waitForApp(page);
+    await expect(page.locator('app-match-row a.match-row')).toHaveCount(1);
+    await expect(row(page, id!)).toBeVisible();
+
+    // Taking it away empties the page.
+    await row(page, id!).locator('.heart').click();
+    await expect(page.locator('.overlay-message').last()).toHaveText(
+      new RegExp(`^Eliminata la partita .*${escape(home)}.*${escape(away)}.* dai tuoi preferiti!$`),
+    );
+    await expect(page.locator('app-match-row')).toHaveCount(0);
+    await expect(page.locator('.empty-text')).toHaveText(/Non ci sono preferiti|No favorites/);
+  });
+});
