@@ -41,6 +41,7 @@ function setup(openMatchId: number | null, favourites: number[] = []) {
     openMatchId,
     favouriteIds: new Set(favourites.map(String)),
     updateOpenMatch: (r) => opened.push(r),
+    notifiedEvents: new Set<string>(),
     notify: (t) => notices.push(t),
   };
   const day: MatchListGroup[] = [
@@ -66,6 +67,16 @@ describe('handleLiveMessage', () => {
     expect(opened[0].localHighlight).toBeUndefined();
     expect(notices).toEqual(['RomaGOAL']);
     expect(out.reload).toBe(false);
+  });
+
+  it('announces a favourite match event once, however many messages repeat it within its minute', () => {
+    const { ctx, notices, day, tracker } = setup(null, [1]);
+    let leagues = day;
+    for (let i = 0; i < 4; i++) {
+      leagues = handleLiveMessage(JSON.stringify([{ ID_fixtures: 1, ...GOAL_AT_30 }]), leagues, tracker, ctx)!.leagues;
+    }
+    expect(notices).toEqual(['RomaGOAL']);
+    expect(leagues[0].partite[0].localHighlight).toEqual({ message: 'Goal', colorClass: 'event-red' });
   });
 
   it('publishes nothing while no match is open, and nothing for other matches', () => {

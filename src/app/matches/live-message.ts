@@ -1,5 +1,5 @@
 import { IdLike, MatchListGroup, MatchRow } from '../core/models';
-import { applyDetection, detectEvents, EventWording } from './detect-events';
+import { applyDetection, detectEvents, EventWording, latestEvent } from './detect-events';
 import { idKey, mergeLiveMessage, parseLiveMessage } from './live-merge';
 import { LiveReloadTracker } from './live-reload-tracker';
 
@@ -12,6 +12,8 @@ export interface LiveMessageContext {
   favouriteIds: ReadonlySet<string>;
   /** Lays the merged row over the open match. */
   updateOpenMatch(row: MatchRow): void;
+  /** Events whose notice was already shown; each event gives one notice, not one per message. */
+  notifiedEvents: Set<string>;
   /** Shows a notice. */
   notify(text: string): void;
 }
@@ -47,7 +49,13 @@ export function handleLiveMessage(
       ctx.wording,
       ctx.favouriteIds.has(idKey(row.ID_fixtures) ?? ''),
     );
-    if (detection?.overlay) ctx.notify(detection.overlay);
+    if (detection?.overlay) {
+      const key = eventKey(row);
+      if (!ctx.notifiedEvents.has(key)) {
+        ctx.notifiedEvents.add(key);
+        ctx.notify(detection.overlay);
+      }
+    }
     return applyDetection(row, detection);
   });
 
@@ -56,4 +64,11 @@ export function handleLiveMessage(
     merged: result.merged,
     reload: tracker.observe(result.elementCount),
   };
+}
+
+/** Names a row's latest event, so that one event of a favourite match gives one notice. */
+function eventKey(row: MatchRow): string {
+  const event = latestEvent(row.events ?? []);
+  const id = event?.id ?? `${event?.period_id}/${event?.minute}/${event?.type_id}`;
+  return `${idKey(row.ID_fixtures)}:${id}`;
 }

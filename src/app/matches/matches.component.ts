@@ -69,7 +69,7 @@ import { PinComponent } from '../shell/pin/pin.component';
 import { readPreloaded } from '../shell/startup/prefetch';
 import { DateFormatsDDMM } from '../shell/date-formats';
 import { defaultTabForState } from './default-tab';
-import { cleanUpOldFavoriteMatches } from './favourite-cleanup';
+import { cleanUpOldFavoriteMatches } from '../shell/layout/favorite-pruning';
 import {
   FavouriteContext,
   changeFavoriteLeague as toggleFavouriteLeague,
@@ -215,6 +215,8 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
    * stop and a new start, so coming back to today compares with the last message seen.
    */
   readonly previousSocketData = new LiveReloadTracker();
+  /** Favourite-match events already announced with a notice. */
+  private readonly notifiedEvents = new Set<string>();
   /** The subscription to the live channel while the list shows today. */
   webSocketSubscription: Subscription | undefined;
   readonly cambioDataPartiteSubject = new Subject<void>();
@@ -694,6 +696,7 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
             'localHighlight',
             'visitorHighlight',
           ]),
+        notifiedEvents: this.notifiedEvents,
         notify: (notice) => this.stateService.triggerOverlay(notice),
       });
       if (!outcome) return;
