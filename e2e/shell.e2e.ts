@@ -91,6 +91,12 @@ test.describe('root layout', () => {
 
       await expect(page.locator('.app-brand-logo')).toBeVisible();
       await expect(languageToggle(page)).toBeVisible();
+      // Every button of the header that shows says what it is for.
+      for (const button of await header(page).locator('button:visible').all()) {
+        await expect(button).toHaveAccessibleName(/\S/);
+      }
+      // Nothing spills out sideways.
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
       await expect(drawer).toBeHidden();
       if (narrow) {
         await expect(menu).toBeVisible();

@@ -17,7 +17,8 @@ export const AppRoutes: Routes = [
 ];
 
 @NgModule({
-  // Redirects keep the query so that `?data=` reaches the match list.
+  // Redirects keep the query on their own, so `?data=` reaches the match list. The match tabs
+  // read `:id` of the match page above them, hence every route inherits its parents' params.
   imports: [RouterModule.forRoot(AppRoutes, { paramsInheritanceStrategy: 'always' })],
   exports: [RouterModule],
 })

@@ -7,6 +7,7 @@ import {
   OnInit,
   ViewEncapsulation,
   inject,
+  computed,
   signal,
   viewChild,
 } from '@angular/core';
@@ -31,13 +32,12 @@ import { DetailSelection } from './core/state/detail-selection';
 import { DettaglioPaesiService } from './core/state/dettaglio-paesi.service';
 import { LeaguesService } from './core/state/leagues.service';
 import { StorageService } from './core/storage/storage.service';
-import { StorageKeys } from './core/storage/storage-keys';
 import { DocumentService } from './core/ui/document.service';
 import { idAfterSegment } from './core/utility.service';
 import { CookieBannerComponent } from './shell/cookie-banner/cookie-banner.component';
 import { LanguageService } from './shell/language.service';
 import { LanguageOption, LanguageOptions } from './shell/languages';
-import { pruneFavoriteMatches } from './shell/layout/favorite-pruning';
+import { cleanUpOldFavoriteMatches } from './shell/layout/favorite-pruning';
 import { getMainRoute } from './shell/layout/main-route';
 import { PageReloadService } from './shell/layout/page-reload.service';
 import { leaguesWithId } from './shell/layout/start-league';
@@ -119,6 +119,11 @@ export class AppComponent implements OnInit, OnDestroy {
     ),
     { initialValue: this.router.url },
   );
+  protected readonly onFootball = computed(() => this.currentUrl().includes('calcio'));
+  protected readonly onFootballList = computed(() => this.currentUrl().includes('calcio/partite'));
+  protected readonly onFavourites = computed(() => this.currentUrl().includes('preferiti'));
+  /** One record for the whole page life: a new one on every check would make the links rebuild their address. */
+  private headerQuery: { data: string } | null = null;
 
   private readonly drawer = viewChild<MatSidenav>('drawer');
   private readonly wideSearch = viewChild<SearchFieldComponent>('wideSearch');
@@ -212,7 +217,8 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   getQueryParams(): { data: string } {
-    return { data: this.todayDate };
+    this.headerQuery ??= { data: this.todayDate };
+    return this.headerQuery;
   }
 
   /**
@@ -307,7 +313,6 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   private pruneFavorites(): void {
-    const stored = this.storageService.getItem<unknown>(StorageKeys.favoriteMatches) ?? [];
-    this.storageService.setItem(StorageKeys.favoriteMatches, pruneFavoriteMatches(stored, todayLocal()));
+    cleanUpOldFavoriteMatches(this.storageService, todayLocal());
   }
 }

@@ -1,29 +1,42 @@
-import { isCalendarDate } from '../../core/dates/local-date';
+import { isCalendarDate, todayLocal } from '../../core/dates/local-date';
+import { FavoriteMatchEntry } from '../../core/storage/favorite-match-entry';
+import { StorageKeys } from '../../core/storage/storage-keys';
 
-/** A stored favourite as far as pruning cares: its match day, YYYY-MM-DD. */
-export interface DatedEntry {
-  date?: unknown;
+/** Where the favourites live: `StorageService`, or a stand-in in tests. */
+export interface FavoriteMatchStore {
+  getItem(key: string): unknown;
+  setItem(key: string, value: unknown): void;
 }
 
 /**
- * The local calendar day of a stored date: its leading YYYY-MM-DD, compared as text so that
- * it is never read as UTC midnight (which would move it to the day before west of Greenwich).
+ * The favourite entries still worth keeping on `today` (local YYYY-MM-DD): records with an
+ * `ID_fixtures` whose `date` starts with a calendar day not before today. Days are compared as
+ * text in the local calendar; reading a day as UTC midnight would drop today's favourites in
+ * the evening west of Greenwich. An entry without a readable day or id could never be shown,
+ * so it goes too; anything but a list gives an empty list.
  */
-function calendarDay(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  const day = value.slice(0, 10);
-  return isCalendarDate(day) ? day : null;
-}
-
-/**
- * The favourites of today and later; `today` is the local date as YYYY-MM-DD. An entry without
- * a readable day could never be shown on any day, so it goes too. Anything but a list gives
- * an empty list.
- */
-export function pruneFavoriteMatches<T extends DatedEntry>(stored: unknown, today: string): T[] {
+export function currentFavoriteMatches(stored: unknown, today: string = todayLocal()): FavoriteMatchEntry[] {
   if (!Array.isArray(stored)) return [];
-  return (stored as T[]).filter((entry) => {
-    const day = entry !== null && typeof entry === 'object' ? calendarDay(entry.date) : null;
-    return day !== null && day >= today;
+  return stored.filter((entry): entry is FavoriteMatchEntry => {
+    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return false;
+    const { ID_fixtures: id, date } = entry as Partial<FavoriteMatchEntry>;
+    if (id === null || id === undefined || id === '') return false;
+    if (typeof date !== 'string') return false;
+    const day = date.slice(0, 10);
+    return isCalendarDate(day) && day >= today;
   });
+}
+
+/**
+ * Drops old and malformed favourites from storage. The list is always written back, which
+ * also tells every screen that follows the storage to refresh its marks. The root layout runs
+ * it when the site starts and the match list when it starts.
+ */
+export function cleanUpOldFavoriteMatches(
+  store: FavoriteMatchStore,
+  today: string = todayLocal(),
+): FavoriteMatchEntry[] {
+  const kept = currentFavoriteMatches(store.getItem(StorageKeys.favoriteMatches), today);
+  store.setItem(StorageKeys.favoriteMatches, kept);
+  return kept;
 }
