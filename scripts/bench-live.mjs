@@ -141,6 +141,7 @@ async function child(codeFile, dayFile) {
     openMatchId,
     favouriteIds,
     updateOpenMatch: (row) => (open = row),
+    notifiedEvents: new Set(),
     notify: () => notices++,
   };
 
