@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { RouterLink, RouterLinkActive, RouterOutlet } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { MatchDetail } from '../core/models';
+import { MatchDetail, MatchDetailState } from '../core/models';
 import { MatchStateRules, isOFRMatch } from '../core/match-state/match-state-rules';
 import { DettaglioPartitaService } from '../core/state/dettaglio-partita.service';
 import { DocumentService } from '../core/ui/document.service';
@@ -28,10 +28,14 @@ export class DettaglioPartitaComponent {
 
   private readonly state = toSignal(this.dettaglioPartitaService.getData(), { requireSync: true });
 
-  /** The open match, once a record with at least one field has been published. */
-  protected readonly dettaglioPartita = computed<MatchDetail | null>(() => {
-    const data = this.state().data;
-    return data && Object.keys(data).length > 0 ? data : null;
+  /**
+   * The open match: the last published record with at least one field. A value without data
+   * changes nothing, so the page keeps showing the match it has.
+   */
+  protected readonly dettaglioPartita = linkedSignal<MatchDetailState, MatchDetail | null>({
+    source: this.state,
+    computation: ({ data }, previous) =>
+      data && Object.keys(data).length > 0 ? data : (previous?.value ?? null),
   });
 
   protected readonly header = computed(() => {

@@ -93,13 +93,28 @@ export function detectEvents(
 
 /** The row with the detection applied; the same row when its highlight already reads so. */
 export function applyDetection(row: MatchRow, detection: EventDetection | null): MatchRow {
-  if (!detection) return row;
-  const current = row[detection.side] ?? null;
-  const next = detection.highlight;
-  if (current === next) return row;
-  if (current && next && current.message === next.message && current.colorClass === next.colorClass)
+  return detection ? highlightMatchEvent(row, detection.side, detection.highlight) : row;
+}
+
+/**
+ * The row with `highlight` on one side (null clears it). The row is never changed in place: a
+ * new record comes back when the side reads differently, else the same row.
+ */
+export function highlightMatchEvent(
+  row: MatchRow,
+  side: HighlightSide,
+  highlight: EventHighlight | null,
+): MatchRow {
+  const current = row[side] ?? null;
+  if (current === highlight) return row;
+  if (
+    current &&
+    highlight &&
+    current.message === highlight.message &&
+    current.colorClass === highlight.colorClass
+  )
     return row;
-  return { ...row, [detection.side]: next };
+  return { ...row, [side]: highlight };
 }
 
 function findParticipant(

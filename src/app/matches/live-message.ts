@@ -1,5 +1,11 @@
-import { IdLike, MatchListGroup, MatchRow } from '../core/models';
-import { applyDetection, detectEvents, EventWording, latestEvent } from './detect-events';
+import { EventHighlight, IdLike, MatchListGroup, MatchRow } from '../core/models';
+import {
+  detectEvents,
+  EventWording,
+  HighlightSide,
+  highlightMatchEvent,
+  latestEvent,
+} from './detect-events';
 import { idKey, mergeLiveMessage, parseLiveMessage } from './live-merge';
 import { LiveReloadTracker } from './live-reload-tracker';
 
@@ -49,14 +55,9 @@ export function handleLiveMessage(
       ctx.wording,
       ctx.favouriteIds.has(idKey(row.ID_fixtures) ?? ''),
     );
-    if (detection?.overlay) {
-      const key = eventKey(row);
-      if (!ctx.notifiedEvents.has(key)) {
-        ctx.notifiedEvents.add(key);
-        ctx.notify(detection.overlay);
-      }
-    }
-    return applyDetection(row, detection);
+    if (!detection) return row;
+    if (!detection.highlight) return highlightMatchEvent(row, detection.side, null);
+    return showEvent(row, detection.side, detection.highlight, detection.overlay, ctx);
   });
 
   return {
@@ -64,6 +65,27 @@ export function handleLiveMessage(
     merged: result.merged,
     reload: tracker.observe(result.elementCount),
   };
+}
+
+/**
+ * A fresh event: the notice of a favourite match (once for each event, however many messages
+ * repeat it within its minute), then the highlight on the side concerned.
+ */
+export function showEvent(
+  row: MatchRow,
+  side: HighlightSide,
+  highlight: EventHighlight,
+  notice: string | null,
+  ctx: Pick<LiveMessageContext, 'notifiedEvents' | 'notify'>,
+): MatchRow {
+  if (notice) {
+    const key = eventKey(row);
+    if (!ctx.notifiedEvents.has(key)) {
+      ctx.notifiedEvents.add(key);
+      ctx.notify(notice);
+    }
+  }
+  return highlightMatchEvent(row, side, highlight);
 }
 
 /** Names a row's latest event, so that one event of a favourite match gives one notice. */

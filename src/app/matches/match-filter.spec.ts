@@ -299,11 +299,13 @@ describe('order', () => {
       ],
       countries,
     );
-    const order = (pinnedLeagues: number[]) =>
+    const order = (pinnedLeagues: unknown[]) =>
       filtraPartite(day, options({ pinnedLeagues })).fixturesShow.map((g) => g.id);
     expect(order([])).toEqual([4, 3, 5, 2, 1, 6]);
     // Pinned leagues come first and keep the same order among themselves.
     expect(order([6, 3])).toEqual([3, 6, 4, 5, 2, 1]);
+    // A pin stored as text is the same league, as for the pin marks.
+    expect(order(['6', 3, null])).toEqual([3, 6, 4, 5, 2, 1]);
   });
 
   it('orders matches by kick-off, then by name', () => {

@@ -169,13 +169,13 @@ export function prepareDay(
   return { groups: list, leagues, orderByPins: new Map() };
 }
 
-function orderedLeagues(day: PreparedDay, pinned: ReadonlySet<number>): readonly PreparedLeague[] {
-  const key = [...pinned].sort((a, b) => a - b).join(',');
+function orderedLeagues(day: PreparedDay, pinned: ReadonlySet<string>): readonly PreparedLeague[] {
+  const key = [...pinned].sort().join(',');
   let order = day.orderByPins.get(key);
   if (!order) {
     order = [...day.leagues].sort((a, b) => {
-      const pa = pinned.has(a.group.id);
-      const pb = pinned.has(b.group.id);
+      const pa = pinned.has(String(a.group.id));
+      const pb = pinned.has(String(b.group.id));
       if (pa !== pb) return pa ? -1 : 1;
       return (
         collator.compare(a.countryName, b.countryName) ||
@@ -229,9 +229,10 @@ export function filtraPartite(day: PreparedDay, options: FilterOptions): FilterR
   const searching = search.length >= MIN_SEARCH_LENGTH;
   const states = filter === 'TUTTE' ? null : (FILTER_STATES[filter] ?? null);
   const favorites = options.favorites ?? null;
-  const pinned = new Set<number>();
+  // Pinned ids are compared as text, as the pin marks do: 12 and "12" are the same league.
+  const pinned = new Set<string>();
   for (const id of options.pinnedLeagues ?? []) {
-    if (typeof id === 'number') pinned.add(id);
+    if (typeof id === 'number' || (typeof id === 'string' && id !== '')) pinned.add(String(id));
   }
 
   const kept: { league: PreparedLeague; matches: PreparedMatch[] }[] = [];

@@ -125,6 +125,11 @@ describe('match row view', () => {
       false,
     ],
     ['other team', [{ type_id: TypeId.RED_CARDS, participant_id: 11, data: { value: 1 } }], false],
+    [
+      'team id as text',
+      [{ type_id: TypeId.RED_CARDS, participant_id: '10', data: { value: 1 } }],
+      true,
+    ],
     ['no value', [{ type_id: TypeId.RED_CARDS, participant_id: 10, data: {} }], false],
   ])('red card: %s', (_label, statistics, expected) => {
     expect(hasRedCard(statistics as never, 10)).toBe(expected);

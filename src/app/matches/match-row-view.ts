@@ -4,6 +4,7 @@ import { getTimestamp } from '../core/match-state/match-record-helpers';
 import { matchClock } from '../core/clock/match-clock-rules';
 import { TypeId } from '../core/type-id';
 import { homeFirst } from './match-filter';
+import { sameId } from './same-id';
 
 /**
  * What one match row shows, worked out once when a reply, a message or a choice of the visitor
@@ -88,7 +89,7 @@ export function hasRedCard(
 ): boolean {
   if (!Array.isArray(statistics)) return false;
   const stat = statistics.find(
-    (s) => s && RED_CARD_TYPES.has(s.type_id) && s.participant_id === participantId,
+    (s) => s && RED_CARD_TYPES.has(s.type_id) && sameId(s.participant_id, participantId),
   );
   const value = stat?.data?.value;
   return value != null && value !== 0;
@@ -98,7 +99,8 @@ function goalsText(goals: unknown, started: boolean): string {
   return started && goals != null ? String(goals) : '-';
 }
 
-function leads(own: unknown, other: unknown): boolean {
+/** A side leads when its goals are more than the other side's. */
+export function isAdvantaged(own: unknown, other: unknown): boolean {
   return typeof own === 'number' && typeof other === 'number' && own > other;
 }
 
@@ -116,7 +118,7 @@ function side(
     name: participant?.name ?? '',
     image: participant?.image_path ?? '',
     goals: goalsText(goals, started),
-    advantage: leads(goals, otherGoals),
+    advantage: isAdvantaged(goals, otherGoals),
     searched: !!participant && searched.has(participant),
     redCard: !!participant && hasRedCard(match.statistics, participant.id),
     highlight: showHighlight && highlight && typeof highlight === 'object' ? highlight : null,

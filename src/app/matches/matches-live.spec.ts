@@ -12,6 +12,8 @@ import { MatchStatus as S } from '../core/match-state/match-status';
 import { StateService } from '../core/overlay/state.service';
 import { DettaglioPartitaService } from '../core/state/dettaglio-partita.service';
 import { DocumentService } from '../core/ui/document.service';
+import { PinComponent } from '../shell/pin/pin.component';
+import { MatchRowComponent } from './match-row.component';
 import { MatchesComponent } from './matches.component';
 
 /** The list's side of the live channel, wired to a fake channel and a fake API. */
@@ -216,6 +218,57 @@ describe('MatchesComponent and the live channel', () => {
 
     harness.fixture.destroy();
     expect(live.listeners).toBe(0);
+  });
+
+  it("before today's reply is in, messages leave the other day's list alone and still count", async () => {
+    const list = await start('/calcio/partite?data=2001-05-05');
+    expect(list.openMatchId).toBe(1);
+    await router.navigateByUrl(`/calcio/partite?data=${TODAY}`);
+    await harness.fixture.whenStable();
+    expect(list.progressPartite).toBe(true);
+
+    live.frames.next(JSON.stringify([{ ID_fixtures: 5001, localteam_goals: 4 }]));
+    live.frames.next(JSON.stringify([{ ID_fixtures: 5001 }, { ID_fixtures: 5009 }]));
+    await harness.fixture.whenStable();
+    // Still loading today: the old day is neither changed, shown again nor re-published.
+    expect(list.progressPartite).toBe(true);
+    expect(list.fixtures[0].partite[0].localteam_goals).toBe(0);
+    expect(holder.getValue().data?.localteam_goals).toBe(0);
+    // The second message changed the count: today is asked for again, quietly.
+    expect(api.days.map((d) => d.date)).toEqual(['2001-05-05', TODAY, TODAY]);
+
+    api.days.at(-1)!.reply.next(DAY());
+    await harness.fixture.whenStable();
+    expect(list.progressPartite).toBe(false);
+    live.frames.next(JSON.stringify([{ ID_fixtures: 5001, localteam_goals: 4 }]));
+    expect(list.fixtures[0].partite[0].localteam_goals).toBe(4);
+  });
+
+  it('a message redraws only the panel and the row that changed', async () => {
+    harness = await RouterTestingHarness.create(`/calcio/partite?data=${TODAY}`);
+    await harness.fixture.whenStable();
+    api.days[0].reply.next([
+      { id: 10, name: 'Serie A', country_id: 1, partite: [row(1)] },
+      { id: 11, name: 'Serie B', country_id: 1, partite: [row(2), row(3)] },
+    ]);
+    await harness.fixture.whenStable();
+    const drawn = () => ({
+      pins: harness.fixture.debugElement
+        .queryAll((el) => el.name === 'app-pin')
+        .map((el) => (el.componentInstance as PinComponent).data()),
+      rows: harness.fixture.debugElement
+        .queryAll((el) => el.name === 'app-match-row')
+        .map((el) => (el.componentInstance as MatchRowComponent).view()),
+    });
+    const before = drawn();
+
+    live.frames.next(JSON.stringify([{ ID_fixtures: 5003, visitorteam_goals: 1 }]));
+    await harness.fixture.whenStable();
+    const after = drawn();
+    expect(after.pins[0]).toBe(before.pins[0]);
+    expect(after.pins[1]).not.toBe(before.pins[1]);
+    expect(after.rows.map((view, i) => view === before.rows[i])).toEqual([true, true, false]);
+    expect(after.rows[2].away.goals).toBe('1');
   });
 
   it("a match heart stores the match on today's list and its heart fills", async () => {

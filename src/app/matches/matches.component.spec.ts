@@ -223,6 +223,66 @@ describe('MatchesComponent', () => {
     expect(list.filtroPartite).toBe('TUTTE');
   });
 
+  describe('failed and empty-bodied loads', () => {
+    const pageText = () => harness.routeNativeElement?.textContent ?? '';
+    const bar = () => harness.routeNativeElement?.querySelector('app-custom-progress-bar');
+    beforeEach(() => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    });
+
+    it('end the loading state; a failed reload leaves the list as it was', async () => {
+      const list = await start();
+      api.dayRequests[0].subject.error(new Error('down'));
+      await settle();
+      expect(list.progressPartite).toBe(false);
+      expect(bar()).toBeNull();
+
+      list.getPartite();
+      api.dayRequests[1].subject.next(day(row(1)));
+      await settle();
+      for (const fail of [
+        (r: Pending<MatchListGroup[]>) => r.subject.error(new Error('down')),
+        (r: Pending<MatchListGroup[]>) => r.subject.next(null as unknown as MatchListGroup[]),
+      ]) {
+        list.getPartite();
+        await settle();
+        expect(bar()).not.toBeNull();
+        fail(api.dayRequests.at(-1)!);
+        await settle();
+        expect(bar()).toBeNull();
+        expect(list.fixturesShow.flatMap((g) => g.partite).map((m) => m.id)).toEqual([1]);
+      }
+    });
+
+    it("never leave another day's matches on screen under the new date", async () => {
+      const list = await start('/calcio/partite?data=2026-03-01');
+      api.dayRequests[0].subject.next(day(row(1)));
+      await settle();
+      list.dataPartite = '2026-03-02';
+      list.cambioDataPartite();
+      api.dayRequests[1].subject.error(new Error('down'));
+      await settle();
+      expect(list.progressPartite).toBe(false);
+      expect(list.fixturesShow).toEqual([]);
+      expect(pageText()).toContain('NON_CI_SONO_PARTITE');
+    });
+  });
+
+  it('a step forward and back within 300 ms still loads the day it comes back to', async () => {
+    const list = await start();
+    list.changeDate(1);
+    // The reply lands while the field shows tomorrow, so it is not applied.
+    api.dayRequests[0].subject.next(day(row(1)));
+    list.changeDate(-1);
+    await new Promise((resolve) => setTimeout(resolve, 350));
+    await settle();
+    expect(api.dayRequests.map((r) => r.date)).toEqual([TODAY, TODAY]);
+    api.dayRequests[1].subject.next(day(row(1)));
+    await settle();
+    expect(list.progressPartite).toBe(false);
+    expect(list.fixturesShow.map((g) => g.id)).toEqual([1]);
+  });
+
   describe('replies that arrive out of order', () => {
     it('drops a late reply for the day shown before', async () => {
       const list = await start('/calcio/partite?data=2026-03-01');

@@ -19,13 +19,13 @@ import { provideDateFnsAdapter } from '@angular/material-date-fns-adapter';
 import { it as italian } from 'date-fns/locale/it';
 import { TranslatePipe } from '@ngx-translate/core';
 import {
-  EMPTY,
   Subject,
   Subscription,
   catchError,
   debounceTime,
   filter,
   map,
+  of,
   switchMap,
   takeUntil,
 } from 'rxjs';
@@ -69,7 +69,7 @@ import { PinComponent } from '../shell/pin/pin.component';
 import { readPreloaded } from '../shell/startup/prefetch';
 import { DateFormatsDDMM } from '../shell/date-formats';
 import { defaultTabForState } from './default-tab';
-import { cleanUpOldFavoriteMatches } from '../shell/layout/favorite-pruning';
+import { cleanUpOldFavoriteMatches } from './favourite-cleanup';
 import {
   FavouriteContext,
   changeFavoriteLeague as toggleFavouriteLeague,
@@ -119,6 +119,28 @@ export interface LeagueView {
 
 interface DayLoad {
   date: string;
+}
+
+/**
+ * The previous panel when it shows the same thing, else the new one: every pass copies the
+ * league records, and a panel (with its pin button) handed a fresh copy would be drawn again.
+ */
+function sameLeagueView(previous: LeagueView | undefined, next: LeagueView): LeagueView {
+  if (
+    !previous ||
+    previous.flag !== next.flag ||
+    previous.countryName !== next.countryName ||
+    previous.name !== next.name ||
+    previous.pinned !== next.pinned ||
+    previous.favorite !== next.favorite ||
+    previous.group.image_path !== next.group.image_path ||
+    previous.group.country_id !== next.group.country_id ||
+    previous.rows.length !== next.rows.length ||
+    previous.rows.some((row, i) => row !== next.rows[i])
+  ) {
+    return next;
+  }
+  return previous;
 }
 
 /** Name of the measure each filter pass leaves in the page's performance timeline. */
@@ -236,8 +258,8 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
     favourites: string | null;
   } | null = null;
   private lastPass: FilterResult | null = null;
-  /** The date whose day was last asked for; a debounced step back to it loads nothing. */
-  private appliedDate = '';
+  /** The date whose reply `fixtures` holds; none before the first reply and after a failed load. */
+  private fixturesDate: string | undefined;
   private dateValueCache: { text: string; value: Date | null } = { text: '', value: null };
   private firstRowsMarked = false;
 
@@ -292,10 +314,10 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
         switchMap(({ date }) => {
           this.fixtureService.dataPartite = date;
           return this.fixtureService.getFixturesDate().pipe(
-            map((reply) => ({ date, reply })),
+            map((reply: unknown) => ({ date, reply })),
             catchError((error: unknown) => {
               console.error(error);
-              return EMPTY;
+              return of({ date, reply: undefined as unknown });
             }),
           );
         }),
@@ -303,15 +325,14 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
       )
       .subscribe(({ date, reply }) => {
         // A reply for a day that is no longer shown is dropped.
-        if (date !== this.dataPartite || !Array.isArray(reply)) return;
-        this.applyDayReply(reply);
+        if (date !== this.dataPartite) return;
+        if (Array.isArray(reply)) this.applyDayReply(reply as MatchListGroup[], date);
+        else this.endFailedLoad(date);
       });
 
     this.cambioDataPartiteSubject
       .pipe(debounceTime(DATE_STEP_DEBOUNCE_MS), takeUntil(this.destroy$))
-      .subscribe(() => {
-        if (this.dataPartite !== this.appliedDate) this.cambioDataPartite();
-      });
+      .subscribe(() => this.cambioDataPartite());
 
     this.route.queryParamMap.pipe(takeUntil(this.destroy$)).subscribe((params) => {
       const old = this.dataPartite;
@@ -360,7 +381,6 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
 
     this.fixtureService.filtroPartite = this.filtroPartite;
     this.fixtureService.dataPartite = this.dataPartite;
-    this.appliedDate = this.dataPartite;
 
     if (this.router.url.includes('partite')) {
       const preloaded = readPreloaded<MatchListGroup>('__PRELOADED_FIXTURES__');
@@ -388,8 +408,9 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
   // ---- day loading -----------------------------------------------------------------------
 
   /** Applies a day's reply: the prefetched one, a first load or any reload. */
-  applyDayReply(reply: MatchListGroup[]): void {
+  applyDayReply(reply: MatchListGroup[], date: string = this.dataPartite): void {
     this.fixtures = reply;
+    this.fixturesDate = date;
     this.updateOpenMatchFromDay(reply);
     if (reply.length > 0) {
       this.updatePartite(this.fixtures);
@@ -401,12 +422,26 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
     this.updatePinnedLeague();
   }
 
+  /**
+   * A load that failed or brought no body must not leave the list loading for ever. The day the
+   * list holds stays as it was; another day's matches are not left on screen under this date,
+   * so the list then holds none until a later load succeeds.
+   */
+  private endFailedLoad(date: string): void {
+    if (this.fixturesDate !== date) {
+      this.fixtures = [];
+      this.fixturesDate = undefined;
+      this.filtraPartite(this.filtroPartite);
+    }
+    this.progressPartite = false;
+    this.refresh();
+  }
+
   /** Reloads the day; a reload from the live channel passes `progressBar: false`. */
   getPartite({ progressBar = true }: { progressBar?: boolean } = {}): void {
     if (progressBar) this.progressPartite = true;
     this.refresh();
     if (this.dataPartite && this.filtroPartite) {
-      this.appliedDate = this.dataPartite;
       this.dayLoads.next({ date: this.dataPartite });
     }
   }
@@ -528,6 +563,7 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
     fromUrl: boolean,
   ): void {
     if (!match) return;
+    const shown = { selected: this.matchSelected, tab: this.selectedPartitaUrl };
     this.matchSelected = match.ID_fixtures;
     const isNew = !sameId(this.previousPartitaData?.id, match.id);
     if (isNew) {
@@ -570,7 +606,11 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
       // Not navigating: the tab stays the one the URL shows.
       this.selectedPartitaUrl = urlTab ?? '';
     }
-    this.buildViews();
+    // The rows show the selection and link to the tab; re-opening the open match (after every
+    // live message) changes neither, so the rows are left as they are.
+    if (!sameId(shown.selected, this.matchSelected) || shown.tab !== this.selectedPartitaUrl) {
+      this.buildViews();
+    }
     this.refresh();
   }
 
@@ -628,10 +668,15 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   /** A match heart: the event is stopped so the row's link is not followed. */
-  changeFavouriteMatch(leagueId: number, ID_fixtures: IdLike, event?: Event): void {
+  changeFavouriteMatch(
+    leagueId: number,
+    ID_fixtures: IdLike,
+    event?: Event,
+    removeOnly = false,
+  ): void {
     event?.stopPropagation();
     event?.preventDefault();
-    toggleFavouriteMatch(this.favouriteContext(), leagueId, ID_fixtures);
+    toggleFavouriteMatch(this.favouriteContext(), leagueId, ID_fixtures, removeOnly);
   }
 
   /** A league heart: the event is stopped so the panel neither opens nor closes. */
@@ -684,24 +729,34 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
   private onLiveMessage(text: string): void {
     // A date step waits 300 ms before it applies; the day shown meanwhile is no longer today's.
     if (!this.isToday) return;
+    // Until today's reply is in, the list holds another day's records (or none): nothing is
+    // merged into them, shown or opened, but the message still counts for the quiet reload.
+    const dayHeld = this.fixturesDate === this.dataPartite;
     try {
-      const outcome = handleLiveMessage(text, this.fixtures, this.previousSocketData, {
-        wording: this.eventService,
-        openMatchId: this.openMatchId,
-        favouriteIds: this.favoriteMatchIds(),
-        // Statistics reach the match page through their own channel; highlights are the list's.
-        updateOpenMatch: (row) =>
-          this.dettaglioPartitaService.updateData(row, [
-            'statistics',
-            'localHighlight',
-            'visitorHighlight',
-          ]),
-        notifiedEvents: this.notifiedEvents,
-        notify: (notice) => this.stateService.triggerOverlay(notice),
-      });
+      const outcome = handleLiveMessage(
+        text,
+        dayHeld ? this.fixtures : [],
+        this.previousSocketData,
+        {
+          wording: this.eventService,
+          openMatchId: this.openMatchId,
+          favouriteIds: this.favoriteMatchIds(),
+          // Statistics reach the match page through their own channel; highlights are the list's.
+          updateOpenMatch: (row) =>
+            this.dettaglioPartitaService.updateData(row, [
+              'statistics',
+              'localHighlight',
+              'visitorHighlight',
+            ]),
+          notifiedEvents: this.notifiedEvents,
+          notify: (notice) => this.stateService.triggerOverlay(notice),
+        },
+      );
       if (!outcome) return;
-      this.fixtures = outcome.leagues;
-      this.updatePartite(this.fixtures, true);
+      if (dayHeld) {
+        this.fixtures = outcome.leagues;
+        this.updatePartite(this.fixtures, true);
+      }
       if (outcome.reload) this.getPartite({ progressBar: false });
       this.refresh();
     } catch (error) {
@@ -864,9 +919,10 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
       if (country?.image_path && !flags.has(String(country.id)))
         flags.set(String(country.id), country.image_path);
     }
+    const before = new Map(this.leagueViews.map((view) => [view.id, view]));
     this.leagueViews = this.fixturesShow.map((group): LeagueView => {
       const pinned = !!this.leaguePinned[group.id];
-      return {
+      return sameLeagueView(before.get(group.id), {
         id: group.id,
         group,
         flag: flags.get(String(group.country_id)) ?? group.image_path ?? '',
@@ -886,7 +942,7 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
             selected: !small && sameId(match.ID_fixtures, this.matchSelected),
           }),
         ),
-      };
+      });
     });
     if (!this.firstRowsMarked && this.leagueViews.length > 0) {
       this.firstRowsMarked = true;
