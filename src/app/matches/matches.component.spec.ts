@@ -230,16 +230,20 @@ describe('MatchesComponent', () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
     });
 
-    it('end the loading state; a failed reload leaves the list as it was', async () => {
+    it('a first load that fails keeps loading and asks again; a failed reload leaves the list as it was', async () => {
       const list = await start();
+      (list as unknown as { dayRetryMs: number }).dayRetryMs = 20;
       api.dayRequests[0].subject.error(new Error('down'));
       await settle();
-      expect(list.progressPartite).toBe(false);
-      expect(bar()).toBeNull();
-
-      list.getPartite();
+      expect(list.progressPartite).toBe(true);
+      expect(pageText()).toContain('CARICAMENTO_IN_CORSO');
+      expect(pageText()).not.toContain('NON_CI_SONO_PARTITE');
+      await new Promise((resolve) => setTimeout(resolve, 40));
+      await settle();
+      expect(api.dayRequests.map((r) => r.date)).toEqual([TODAY, TODAY]);
       api.dayRequests[1].subject.next(day(row(1)));
       await settle();
+      expect(bar()).toBeNull();
       for (const fail of [
         (r: Pending<MatchListGroup[]>) => r.subject.error(new Error('down')),
         (r: Pending<MatchListGroup[]>) => r.subject.next(null as unknown as MatchListGroup[]),
@@ -262,9 +266,9 @@ describe('MatchesComponent', () => {
       list.cambioDataPartite();
       api.dayRequests[1].subject.error(new Error('down'));
       await settle();
-      expect(list.progressPartite).toBe(false);
       expect(list.fixturesShow).toEqual([]);
-      expect(pageText()).toContain('NON_CI_SONO_PARTITE');
+      expect(list.progressPartite).toBe(true);
+      expect(pageText()).not.toContain('NON_CI_SONO_PARTITE');
     });
   });
 

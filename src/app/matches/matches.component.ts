@@ -399,6 +399,7 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    clearTimeout(this.dayRetry);
     this.dettaglioPartitaService.setData({ loading: false });
     this.stopWebSocket();
     this.destroy$.next();
@@ -423,18 +424,34 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   /**
-   * A load that failed or brought no body must not leave the list loading for ever. The day the
-   * list holds stays as it was; another day's matches are not left on screen under this date,
-   * so the list then holds none until a later load succeeds.
+   * A load that failed or brought no body. When the list already holds this day, it stays as it
+   * was and the bar ends. Otherwise nothing of the day is known: another day's matches are not
+   * left on screen under this date, and "no matches" would report a failure as an empty day, so
+   * the list keeps showing that it is loading and tries the day again a little later.
    */
   private endFailedLoad(date: string): void {
-    if (this.fixturesDate !== date) {
+    if (this.fixturesDate === date) {
+      this.progressPartite = false;
+    } else {
       this.fixtures = [];
       this.fixturesDate = undefined;
       this.filtraPartite(this.filtroPartite);
+      this.progressPartite = true;
+      this.retryDayLater(date);
     }
-    this.progressPartite = false;
     this.refresh();
+  }
+
+  /** Delay before a day that could not be loaded is asked for again. */
+  protected dayRetryMs = 5000;
+  private dayRetry?: ReturnType<typeof setTimeout>;
+
+  private retryDayLater(date: string): void {
+    clearTimeout(this.dayRetry);
+    this.dayRetry = setTimeout(() => {
+      this.dayRetry = undefined;
+      if (this.dataPartite === date && this.fixturesDate !== date) this.getPartite();
+    }, this.dayRetryMs);
   }
 
   /** Reloads the day; a reload from the live channel passes `progressBar: false`. */
