@@ -10,31 +10,19 @@ import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 
+const SHARED = [
+  CommonModule,
+  FormsModule,
+  RouterModule,
+  TranslatePipe,
+  MatButtonModule,
+  MatButtonToggleModule,
+  MatIconModule,
+  MatProgressBarModule,
+  MatProgressSpinnerModule,
+  MatSlideToggleModule,
+];
+
 /** The directives, kit modules, routing directives and translation pipe that every screen uses. */
-@NgModule({
-  imports: [
-    CommonModule,
-    FormsModule,
-    RouterModule,
-    TranslatePipe,
-    MatButtonModule,
-    MatButtonToggleModule,
-    MatIconModule,
-    MatProgressBarModule,
-    MatProgressSpinnerModule,
-    MatSlideToggleModule,
-  ],
-  exports: [
-    CommonModule,
-    FormsModule,
-    RouterModule,
-    TranslatePipe,
-    MatButtonModule,
-    MatButtonToggleModule,
-    MatIconModule,
-    MatProgressBarModule,
-    MatProgressSpinnerModule,
-    MatSlideToggleModule,
-  ],
-})
+@NgModule({ imports: SHARED, exports: SHARED })
 export class SharedModule {}
