@@ -17,6 +17,20 @@ export function countryRecord(c) {
   return { id: c.id, name: c.name, iso2: c.code, image_path: `/img/flag/${c.id}.svg` };
 }
 
+/** The fields that name a league wherever it appears: its own record and a day's league group. */
+export function leagueHead(league) {
+  return {
+    id: league.id,
+    ID_leagues: league.ID_leagues,
+    name: league.name,
+    nameCountry: league.country.name,
+    country_id: league.country.id,
+    image_path: `/img/league/${league.id}.svg`,
+    image_country_path: `/img/flag/${league.country.id}.svg`,
+    sub_type: league.sub_type,
+  };
+}
+
 export function leagueRecord(w, league) {
   const current = w.calendar.seasonMeta(league, 0);
   const ls = league.kind === 'intl' ? w.calendar.season(league, 0) : null;
@@ -28,14 +42,7 @@ export function leagueRecord(w, league) {
     stageGroups = [{ stage_id: current.id * 10 + 1, name: 'Regular Season', groups: [] }];
   }
   return {
-    id: league.id,
-    ID_leagues: league.ID_leagues,
-    name: league.name,
-    nameCountry: league.country.name,
-    country_id: league.country.id,
-    image_path: `/img/league/${league.id}.svg`,
-    image_country_path: `/img/flag/${league.country.id}.svg`,
-    sub_type: league.sub_type,
+    ...leagueHead(league),
     type: league.kind === 'cup' || league.kind === 'intl' ? 'cup' : 'league',
     short_code: league.name.replace(/[^A-Za-zÀ-ÿ0-9 ]/g, '').split(/\s+/).map((p) => p[0]).join('').toUpperCase().slice(0, 4),
     active: true,

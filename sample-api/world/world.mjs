@@ -7,7 +7,7 @@ import { buildCatalog } from './catalog.mjs';
 import { People } from './people.mjs';
 import { Calendar } from './calendar.mjs';
 import { Results } from './results.mjs';
-import { matchRow, matchView, leagueRecord } from './records.mjs';
+import { matchRow, matchView, leagueHead, leagueRecord } from './records.mjs';
 import { isEnded, isLive } from './match-clock.mjs';
 
 const ROW_CACHE_LIMIT = 6000;
@@ -88,14 +88,7 @@ export class World {
       const league = this.catalog.leagueById.get(leagueId);
       fixtures.sort((a, b) => a.ko - b.ko || a.id - b.id);
       groups.push({
-        id: league.id,
-        ID_leagues: league.ID_leagues,
-        name: league.name,
-        country_id: league.country.id,
-        nameCountry: league.country.name,
-        image_path: `/img/league/${league.id}.svg`,
-        image_country_path: `/img/flag/${league.country.id}.svg`,
-        sub_type: league.sub_type,
+        ...leagueHead(league),
         partite: fixtures.map((f) => this.row(f, nowMs)),
       });
     }

@@ -1,6 +1,7 @@
 import { MatchEvent, MatchRow } from '../core/models';
 import { MatchStatus as S } from '../core/match-state/match-status';
 import { applyDetection, detectEvents, EventWording, latestEvent } from './detect-events';
+import { matchRow, participant } from './testing/fixtures';
 
 // Stand-in for the site's wording, which lower-cases `addition` in the record it is given.
 const wording: EventWording = {
@@ -19,21 +20,11 @@ function row(
   events: Partial<MatchEvent>[],
   over: Partial<MatchRow> = {},
 ): MatchRow {
-  return {
-    id: 1,
-    ID_fixtures: 1,
+  return matchRow({
     name: 'Roma - Lazio',
     state_id: S.FIRST_HALF,
-    starting_at_timestamp: 0,
-    data_inizio: '2026-03-10',
-    league_id: 1,
-    localteam_id: 10,
-    visitorteam_id: 11,
     // Away first: the side comes from `meta.location`, not from the order.
-    participants: [
-      { id: 11, name: 'Lazio', meta: { location: 'away' } },
-      { id: 10, name: 'Roma', meta: { location: 'home' } },
-    ],
+    participants: [participant(11, 'Lazio', 'away'), participant(10, 'Roma', 'home')],
     period: [{ id: 1, type_id: 1, minutes: periodMinute }],
     events: events.map((e, i) => ({
       id: i + 1,
@@ -44,7 +35,7 @@ function row(
       ...e,
     })),
     ...over,
-  };
+  });
 }
 
 describe('detectEvents', () => {

@@ -1,5 +1,4 @@
 import { MatchListGroup, MatchRow } from '../core/models';
-import { MatchStatus as S } from '../core/match-state/match-status';
 import {
   changeFavoriteLeague,
   changeFavouriteMatch,
@@ -8,6 +7,7 @@ import {
   filtroPreferiti,
   updatePinnedLeague,
 } from './favourites';
+import { leagueGroup as league, matchRow } from './testing/fixtures';
 
 const TODAY = '2026-03-10';
 
@@ -28,22 +28,13 @@ class MemoryStore implements FavouriteStore {
 }
 
 function match(id: number, over: Partial<MatchRow> = {}): MatchRow {
-  return {
+  return matchRow({
     id: 500 + id,
     ID_fixtures: id,
     name: `Match ${id}`,
-    state_id: S.SCHEDULED,
-    starting_at_timestamp: 0,
     data_inizio: TODAY,
-    league_id: 1,
-    localteam_id: 10,
-    visitorteam_id: 11,
     ...over,
-  };
-}
-
-function league(id: number, name: string, partite: MatchRow[]): MatchListGroup {
-  return { id, name, country_id: 1, partite };
+  });
 }
 
 function context(store: MemoryStore, fixturesShow: MatchListGroup[], dataPartite = TODAY) {

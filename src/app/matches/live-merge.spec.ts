@@ -1,40 +1,29 @@
 import { MatchListGroup, MatchRow } from '../core/models';
 import { MatchStatus as S } from '../core/match-state/match-status';
 import { isStaleState, mergeLiveMessage, mergeRow, parseLiveMessage } from './live-merge';
+import { leagueGroup, matchRow, participant } from './testing/fixtures';
 
 function row(id: number, over: Partial<MatchRow> = {}): MatchRow {
-  return {
+  return matchRow({
     id: 500 + id,
     ID_fixtures: id,
     name: `Home ${id} - Away ${id}`,
     state_id: S.SECOND_HALF,
     starting_at_timestamp: 1_773_000_000,
-    data_inizio: '2026-03-10',
-    league_id: 1,
-    localteam_id: 10,
-    visitorteam_id: 11,
     localteam_goals: 1,
     visitorteam_goals: 0,
-    participants: [
-      { id: 10, name: 'Home', meta: { location: 'home' } },
-      { id: 11, name: 'Away', meta: { location: 'away' } },
-    ],
+    participants: [participant(10, 'Home', 'home'), participant(11, 'Away', 'away')],
     period: [
       { id: 1, type_id: 1, minutes: 45 },
       { id: 2, type_id: 2, minutes: 70 },
     ],
     events: [{ id: 1, type_id: 14, participant_id: 10, period_id: 1, minute: 12 }],
     ...over,
-  };
+  });
 }
 
 function day(...leagues: MatchRow[][]): MatchListGroup[] {
-  return leagues.map((partite, i) => ({
-    id: i + 1,
-    name: `League ${i + 1}`,
-    country_id: 1,
-    partite,
-  }));
+  return leagues.map((partite, i) => leagueGroup(i + 1, `League ${i + 1}`, partite));
 }
 
 function deepFreeze<T>(value: T): T {

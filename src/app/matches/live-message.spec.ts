@@ -3,28 +3,21 @@ import { MatchStatus as S } from '../core/match-state/match-status';
 import { EventService } from '../core/events/event.service';
 import { handleLiveMessage, LiveMessageContext } from './live-message';
 import { LiveReloadTracker } from './live-reload-tracker';
+import { leagueGroup, matchRow, participant } from './testing/fixtures';
 
 function row(id: number, over: Partial<MatchRow> = {}): MatchRow {
-  return {
+  return matchRow({
     id: 500 + id,
     ID_fixtures: id,
     name: `Match ${id}`,
     state_id: S.FIRST_HALF,
-    starting_at_timestamp: 0,
-    data_inizio: '2026-03-10',
-    league_id: 1,
-    localteam_id: 10,
-    visitorteam_id: 11,
     localteam_goals: 0,
     visitorteam_goals: 0,
-    participants: [
-      { id: 10, name: 'Roma', meta: { location: 'home' } },
-      { id: 11, name: 'Lazio', meta: { location: 'away' } },
-    ],
+    participants: [participant(10, 'Roma', 'home'), participant(11, 'Lazio', 'away')],
     period: [{ id: 1, type_id: 1, minutes: 29 }],
     events: [],
     ...over,
-  };
+  });
 }
 
 const GOAL_AT_30 = {
@@ -44,9 +37,7 @@ function setup(openMatchId: number | null, favourites: number[] = []) {
     notifiedEvents: new Set<string>(),
     notify: (t) => notices.push(t),
   };
-  const day: MatchListGroup[] = [
-    { id: 1, name: 'Serie A', country_id: 1, partite: [row(1), row(2)] },
-  ];
+  const day: MatchListGroup[] = [leagueGroup(1, 'Serie A', [row(1), row(2)])];
   return { ctx, opened, notices, day, tracker: new LiveReloadTracker() };
 }
 

@@ -10,6 +10,7 @@ import {
   prepareDay,
   showMoreLeagues,
 } from './match-filter';
+import { leagueGroup, numberedMatch } from './testing/fixtures';
 
 const NOW = Date.UTC(2026, 2, 10, 18, 0, 0);
 const MIN = 60_000;
@@ -19,27 +20,16 @@ const SCORE = [{ description: 'CURRENT', score: { participant: 'home', goals: 1 
 let nextId = 1;
 function match(over: Partial<MatchRow> = {}): MatchRow {
   const id = nextId++;
-  return {
-    id,
+  return numberedMatch(id, {
     ID_fixtures: 1000 + id,
-    name: `Home ${id} - Away ${id}`,
-    state_id: S.SCHEDULED,
     starting_at_timestamp: secondsAt(60),
-    data_inizio: '2026-03-10',
-    league_id: 1,
-    localteam_id: id * 10,
-    visitorteam_id: id * 10 + 1,
     scores: [],
-    participants: [
-      { id: id * 10, name: `Home ${id}`, meta: { location: 'home' } },
-      { id: id * 10 + 1, name: `Away ${id}`, meta: { location: 'away' } },
-    ],
     ...over,
-  };
+  });
 }
 
 function group(id: number, name: string, country_id: number, partite: MatchRow[]): MatchListGroup {
-  return { id, name, country_id, image_path: `league-${id}.png`, partite };
+  return leagueGroup(id, name, partite, { country_id, image_path: `league-${id}.png` });
 }
 
 function options(over: Partial<FilterOptions> = {}): FilterOptions {

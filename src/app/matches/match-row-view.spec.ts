@@ -2,22 +2,17 @@ import { MatchRow, Participant } from '../core/models';
 import { MatchStatus as S } from '../core/match-state/match-status';
 import { TypeId } from '../core/type-id';
 import { RowContext, RowViewCache, buildRowView, hasRedCard } from './match-row-view';
+import { matchRow } from './testing/fixtures';
 
 const NOW = Date.UTC(2026, 2, 10, 18, 0, 0);
 const home: Participant = { id: 10, name: 'Home', image_path: 'h.png', meta: { location: 'home' } };
 const away: Participant = { id: 11, name: 'Away', image_path: 'a.png', meta: { location: 'away' } };
 
 function row(over: Partial<MatchRow> = {}): MatchRow {
-  return {
-    id: 1,
+  return matchRow({
     ID_fixtures: 77,
-    name: 'Home - Away',
     state_id: S.SECOND_HALF,
     starting_at_timestamp: NOW / 1000 - 3600,
-    data_inizio: '2026-03-10',
-    league_id: 1,
-    localteam_id: 10,
-    visitorteam_id: 11,
     localteam_goals: 2,
     visitorteam_goals: 1,
     participants: [away, home],
@@ -26,7 +21,7 @@ function row(over: Partial<MatchRow> = {}): MatchRow {
       { id: 2, type_id: 2, counts_from: 45, period_length: 45, started: NOW / 1000 - 640 },
     ],
     ...over,
-  };
+  });
 }
 
 const ctx: RowContext = {

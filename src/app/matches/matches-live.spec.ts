@@ -1,40 +1,27 @@
-import { ChangeDetectionStrategy, Component, Injectable } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, RouterOutlet, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, Subject } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 import { FixtureService } from '../core/api/fixture.service';
-import { todayLocal } from '../core/dates/local-date';
 import { WebsocketLiveService } from '../core/live/websocket-live.service';
-import { MatchDetail, MatchListGroup, MatchRow } from '../core/models';
-import { MatchStatus as S } from '../core/match-state/match-status';
+import { MatchListGroup, MatchRow } from '../core/models';
 import { StateService } from '../core/overlay/state.service';
 import { DettaglioPartitaService } from '../core/state/dettaglio-partita.service';
-import { DocumentService } from '../core/ui/document.service';
 import { PinComponent } from '../shell/pin/pin.component';
 import { MatchRowComponent } from './match-row.component';
 import { MatchesComponent } from './matches.component';
+import { leagueGroup } from './testing/fixtures';
+import {
+  FakeFixtureService,
+  TODAY,
+  clearPreloadedDay,
+  configureListPage,
+  openListPage,
+  todayRow,
+} from './testing/matches-harness';
 
 /** The list's side of the live channel, wired to a fake channel and a fake API. */
-
-@Injectable()
-class FakeFixtureService {
-  dataPartite = '';
-  filtroPartite = 'TUTTE';
-  readonly days: { date: string; reply: Subject<MatchListGroup[]> }[] = [];
-  readonly records: Subject<MatchDetail>[] = [];
-  getFixturesDate(): Observable<MatchListGroup[]> {
-    const reply = new Subject<MatchListGroup[]>();
-    this.days.push({ date: this.dataPartite, reply });
-    return reply;
-  }
-  getLiveStatistics(): Observable<MatchDetail> {
-    const reply = new Subject<MatchDetail>();
-    this.records.push(reply);
-    return reply;
-  }
-}
 
 @Injectable()
 class FakeLiveService {
@@ -53,53 +40,11 @@ class FakeLiveService {
   }
 }
 
-@Injectable()
-class FakeDocumentService {
-  isSm = false;
-  isMd = false;
-  readonly isSm$ = new BehaviorSubject(false);
-  readonly isMd$ = new BehaviorSubject(false);
-  goToTop(): void {}
-}
-
-@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
-class TabStub {}
-
-@Component({
-  imports: [MatchesComponent, RouterOutlet],
-  template: '<app-matches /><router-outlet />',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-class ListPage {}
-
-const TODAY = todayLocal();
-const NOW_S = Math.floor(Date.now() / 1000);
-
 function row(id: number): MatchRow {
-  return {
-    id,
-    ID_fixtures: 5000 + id,
-    name: `Home ${id} - Away ${id}`,
-    state_id: S.SECOND_HALF,
-    starting_at_timestamp: NOW_S - 60 * 60,
-    data_inizio: TODAY,
-    league_id: 1,
-    localteam_id: id * 10,
-    visitorteam_id: id * 10 + 1,
-    localteam_goals: 0,
-    visitorteam_goals: 0,
-    scores: [],
-    participants: [
-      { id: id * 10, name: `Home ${id}`, meta: { location: 'home' } },
-      { id: id * 10 + 1, name: `Away ${id}`, meta: { location: 'away' } },
-    ],
-    period: [{ id: 1, type_id: 2, minutes: 60 }],
-  };
+  return todayRow(id, { period: [{ id: 1, type_id: 2, minutes: 60 }] });
 }
 
-const DAY: () => MatchListGroup[] = () => [
-  { id: 1, name: 'Serie A', country_id: 1, partite: [row(1), row(2)] },
-];
+const DAY: () => MatchListGroup[] = () => [leagueGroup(1, 'Serie A', [row(1), row(2)])];
 
 describe('MatchesComponent and the live channel', () => {
   let harness: RouterTestingHarness;
@@ -109,39 +54,16 @@ describe('MatchesComponent and the live channel', () => {
   let router: Router;
   let notices: string[];
 
-  async function start(url = `/calcio/partite?data=${TODAY}`): Promise<MatchesComponent> {
-    harness = await RouterTestingHarness.create(url);
+  async function start(url?: string): Promise<MatchesComponent> {
+    const opened = await openListPage(url);
+    harness = opened.harness;
+    api.dayRequests.at(-1)?.subject.next(DAY());
     await harness.fixture.whenStable();
-    const list = harness.fixture.debugElement.query((el) => el.name === 'app-matches')
-      .componentInstance as MatchesComponent;
-    api.days.at(-1)?.reply.next(DAY());
-    await harness.fixture.whenStable();
-    return list;
+    return opened.list;
   }
 
   beforeEach(() => {
-    localStorage.clear();
-    (globalThis as Record<string, unknown>)['__PRELOADED_FIXTURES__'] = [];
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter([
-          {
-            path: 'calcio',
-            children: [
-              {
-                path: 'partite',
-                component: ListPage,
-                children: [{ path: ':id', children: [{ path: '**', component: TabStub }] }],
-              },
-            ],
-          },
-        ]),
-        provideTranslateService(),
-        { provide: FixtureService, useClass: FakeFixtureService },
-        { provide: WebsocketLiveService, useClass: FakeLiveService },
-        { provide: DocumentService, useClass: FakeDocumentService },
-      ],
-    });
+    configureListPage([{ provide: WebsocketLiveService, useClass: FakeLiveService }]);
     api = TestBed.inject(FixtureService) as unknown as FakeFixtureService;
     live = TestBed.inject(WebsocketLiveService) as unknown as FakeLiveService;
     holder = TestBed.inject(DettaglioPartitaService);
@@ -152,9 +74,7 @@ describe('MatchesComponent and the live channel', () => {
     });
   });
 
-  afterEach(() => {
-    delete (globalThis as Record<string, unknown>)['__PRELOADED_FIXTURES__'];
-  });
+  afterEach(clearPreloadedDay);
 
   it("merges a message into the list and the open match, with a favourite's notice", async () => {
     localStorage.setItem(
@@ -188,7 +108,7 @@ describe('MatchesComponent and the live channel', () => {
     expect(open.localHighlight).toBeUndefined();
     expect(notices).toEqual(['Home 1GOAL']);
     expect(harness.routeNativeElement?.querySelector('.highlight')?.textContent).toBe('Goal');
-    expect(api.days).toHaveLength(1);
+    expect(api.dayRequests).toHaveLength(1);
   });
 
   it('reloads the day quietly when the number of live matches changes, and skips junk', async () => {
@@ -196,9 +116,9 @@ describe('MatchesComponent and the live channel', () => {
     live.frames.next(JSON.stringify([{ ID_fixtures: 5001 }, { ID_fixtures: 5002 }]));
     live.frames.next('garbage');
     live.frames.next(JSON.stringify([{ ID_fixtures: 5001 }, { ID_fixtures: 5002 }]));
-    expect(api.days).toHaveLength(1);
+    expect(api.dayRequests).toHaveLength(1);
     live.frames.next(JSON.stringify([{ ID_fixtures: 5001 }]));
-    expect(api.days.map((d) => d.date)).toEqual([TODAY, TODAY]);
+    expect(api.dayRequests.map((r) => r.date)).toEqual([TODAY, TODAY]);
     expect(list.progressPartite).toBe(false);
   });
 
@@ -235,9 +155,9 @@ describe('MatchesComponent and the live channel', () => {
     expect(list.fixtures[0].partite[0].localteam_goals).toBe(0);
     expect(holder.getValue().data?.localteam_goals).toBe(0);
     // The second message changed the count: today is asked for again, quietly.
-    expect(api.days.map((d) => d.date)).toEqual(['2001-05-05', TODAY, TODAY]);
+    expect(api.dayRequests.map((r) => r.date)).toEqual(['2001-05-05', TODAY, TODAY]);
 
-    api.days.at(-1)!.reply.next(DAY());
+    api.dayRequests.at(-1)!.subject.next(DAY());
     await harness.fixture.whenStable();
     expect(list.progressPartite).toBe(false);
     live.frames.next(JSON.stringify([{ ID_fixtures: 5001, localteam_goals: 4 }]));
@@ -245,11 +165,10 @@ describe('MatchesComponent and the live channel', () => {
   });
 
   it('a message redraws only the panel and the row that changed', async () => {
-    harness = await RouterTestingHarness.create(`/calcio/partite?data=${TODAY}`);
-    await harness.fixture.whenStable();
-    api.days[0].reply.next([
-      { id: 10, name: 'Serie A', country_id: 1, partite: [row(1)] },
-      { id: 11, name: 'Serie B', country_id: 1, partite: [row(2), row(3)] },
+    harness = (await openListPage()).harness;
+    api.dayRequests[0].subject.next([
+      leagueGroup(10, 'Serie A', [row(1)]),
+      leagueGroup(11, 'Serie B', [row(2), row(3)]),
     ]);
     await harness.fixture.whenStable();
     const drawn = () => ({

@@ -1,114 +1,26 @@
-import { ChangeDetectionStrategy, Component, Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, RouterOutlet, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, Subject, finalize } from 'rxjs';
 import { FixtureService } from '../core/api/fixture.service';
-import { todayLocal } from '../core/dates/local-date';
-import { MatchDetail, MatchListGroup, MatchRow } from '../core/models';
+import { MatchDetail, MatchListGroup } from '../core/models';
 import { MatchStatus as S } from '../core/match-state/match-status';
 import { DettaglioPartitaService } from '../core/state/dettaglio-partita.service';
 import { DocumentService } from '../core/ui/document.service';
 import { defaultTabForState } from './default-tab';
 import { MatchesComponent } from './matches.component';
-
-interface Pending<T> {
-  subject: Subject<T>;
-  /** Set when the subscriber went away before the reply (request abandoned). */
-  abandoned: boolean;
-}
-
-@Injectable()
-class FakeFixtureService {
-  dataPartite = '';
-  filtroPartite = 'TUTTE';
-  readonly dayRequests: (Pending<MatchListGroup[]> & { date: string })[] = [];
-  readonly recordRequests: (Pending<MatchDetail> & { id: string })[] = [];
-
-  getFixturesDate(): Observable<MatchListGroup[]> {
-    const pending = {
-      subject: new Subject<MatchListGroup[]>(),
-      abandoned: false,
-      date: this.dataPartite,
-    };
-    this.dayRequests.push(pending);
-    return track(pending);
-  }
-
-  getLiveStatistics(id: string): Observable<MatchDetail> {
-    const pending = { subject: new Subject<MatchDetail>(), abandoned: false, id };
-    this.recordRequests.push(pending);
-    return track(pending);
-  }
-}
-
-function track<T>(pending: Pending<T>): Observable<T> {
-  let done = false;
-  return new Observable<T>((subscriber) => {
-    const sub = pending.subject.subscribe({
-      next: (value) => {
-        done = true;
-        subscriber.next(value);
-        subscriber.complete();
-      },
-      error: (e) => subscriber.error(e),
-    });
-    return () => sub.unsubscribe();
-  }).pipe(
-    finalize(() => {
-      if (!done) pending.abandoned = true;
-    }),
-  );
-}
-
-@Injectable()
-class FakeDocumentService {
-  isSm = false;
-  isMd = false;
-  readonly isSm$ = new BehaviorSubject(false);
-  readonly isMd$ = new BehaviorSubject(false);
-  goToTop(): void {}
-}
-
-@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
-class TabStub {}
-
-@Component({
-  imports: [MatchesComponent, RouterOutlet],
-  template: '<app-matches /><router-outlet />',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-class ListPage {}
-
-const TODAY = todayLocal();
-const NOW_S = Math.floor(Date.now() / 1000);
-
-function row(id: number, over: Partial<MatchRow> = {}): MatchRow {
-  return {
-    id,
-    ID_fixtures: 5000 + id,
-    name: `Home ${id} - Away ${id}`,
-    state_id: S.SECOND_HALF,
-    starting_at_timestamp: NOW_S - 60 * 60,
-    data_inizio: TODAY,
-    league_id: 1,
-    localteam_id: id * 10,
-    visitorteam_id: id * 10 + 1,
-    localteam_goals: 0,
-    visitorteam_goals: 0,
-    scores: [],
-    participants: [
-      { id: id * 10, name: `Home ${id}`, meta: { location: 'home' } },
-      { id: id * 10 + 1, name: `Away ${id}`, meta: { location: 'away' } },
-    ],
-    ...over,
-  };
-}
-
-function day(...rows: MatchRow[]): MatchListGroup[] {
-  return [{ id: 1, name: 'Serie A', country_id: 1, image_path: 'a.png', partite: rows }];
-}
+import {
+  FakeDocumentService,
+  FakeFixtureService,
+  NOW_S,
+  Pending,
+  TODAY,
+  clearPreloadedDay,
+  configureListPage,
+  day,
+  openListPage,
+  setPreloadedDay,
+  todayRow as row,
+} from './testing/matches-harness';
 
 describe('MatchesComponent', () => {
   let harness: RouterTestingHarness;
@@ -117,11 +29,10 @@ describe('MatchesComponent', () => {
   let holder: DettaglioPartitaService;
   let router: Router;
 
-  async function start(url = `/calcio/partite?data=${TODAY}`): Promise<MatchesComponent> {
-    harness = await RouterTestingHarness.create(url);
-    await harness.fixture.whenStable();
-    return harness.fixture.debugElement.query((el) => el.name === 'app-matches')
-      .componentInstance as MatchesComponent;
+  async function start(url?: string): Promise<MatchesComponent> {
+    const opened = await openListPage(url);
+    harness = opened.harness;
+    return opened.list;
   }
 
   async function settle(): Promise<void> {
@@ -129,39 +40,17 @@ describe('MatchesComponent', () => {
   }
 
   beforeEach(() => {
-    localStorage.clear();
-    (globalThis as Record<string, unknown>)['__PRELOADED_FIXTURES__'] = [];
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter([
-          {
-            path: 'calcio',
-            children: [
-              {
-                path: 'partite',
-                component: ListPage,
-                children: [{ path: ':id', children: [{ path: '**', component: TabStub }] }],
-              },
-            ],
-          },
-        ]),
-        provideTranslateService(),
-        { provide: FixtureService, useClass: FakeFixtureService },
-        { provide: DocumentService, useClass: FakeDocumentService },
-      ],
-    });
+    configureListPage();
     api = TestBed.inject(FixtureService) as unknown as FakeFixtureService;
     screen = TestBed.inject(DocumentService) as unknown as FakeDocumentService;
     holder = TestBed.inject(DettaglioPartitaService);
     router = TestBed.inject(Router);
   });
 
-  afterEach(() => {
-    delete (globalThis as Record<string, unknown>)['__PRELOADED_FIXTURES__'];
-  });
+  afterEach(clearPreloadedDay);
 
   it('uses the prefetched day when its date matches, without a request', async () => {
-    (globalThis as Record<string, unknown>)['__PRELOADED_FIXTURES__'] = day(row(1));
+    setPreloadedDay(day(row(1)));
     const list = await start();
     expect(api.dayRequests).toHaveLength(0);
     expect(list.fixturesShow.map((g) => g.id)).toEqual([1]);
@@ -169,9 +58,7 @@ describe('MatchesComponent', () => {
   });
 
   it('asks for the day when the prefetched reply is for another date', async () => {
-    (globalThis as Record<string, unknown>)['__PRELOADED_FIXTURES__'] = day(
-      row(1, { data_inizio: '2020-01-01' }),
-    );
+    setPreloadedDay(day(row(1, { data_inizio: '2020-01-01' })));
     await start();
     expect(api.dayRequests.map((r) => r.date)).toEqual([TODAY]);
   });
