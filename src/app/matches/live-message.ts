@@ -28,7 +28,7 @@ export interface LiveMessageOutcome {
   leagues: MatchListGroup[];
   /** Rows that the message named, as placed. */
   merged: MatchRow[];
-  /** The live set grew or shrank: reload the day quietly. */
+  /** The live set changed (in size or in which matches it holds): reload the day quietly. */
   reload: boolean;
 }
 
@@ -63,7 +63,7 @@ export function handleLiveMessage(
   return {
     leagues: result.leagues,
     merged: result.merged,
-    reload: tracker.observe(result.elementCount),
+    reload: tracker.observe(elements),
   };
 }
 

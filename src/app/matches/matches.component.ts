@@ -233,8 +233,9 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
   /** The match last opened: its row, then its full record. */
   previousPartitaData: MatchRow | MatchDetail | undefined;
   /**
-   * The element count of the previous live message, all this list keeps of it. It outlives a
-   * stop and a new start, so coming back to today compares with the last message seen.
+   * The element count and the match ids of the previous live message, all this list keeps of
+   * it. It outlives a stop and a new start, so coming back to today compares with the last
+   * message seen.
    */
   readonly previousSocketData = new LiveReloadTracker();
   /** Favourite-match events already announced with a notice. */

@@ -114,6 +114,13 @@ export abstract class LiveChannelClient<T> implements OnDestroy {
    */
   protected abstract readFrame(text: string): T | undefined;
 
+  /**
+   * Whether frames are read while nobody listens. The stream keeps nothing for later readers,
+   * so a channel without state of its own skips them: the statistics channel sends every live
+   * match's full statistics every few seconds, and outside the statistics tab nobody reads it.
+   */
+  protected readonly readsUnheardFrames: boolean = false;
+
   protected reportDropped(reason: unknown): void {
     console.warn(`Live frame dropped (${this.channel}): `, reason);
   }
@@ -148,6 +155,9 @@ export abstract class LiveChannelClient<T> implements OnDestroy {
   }
 
   private onFrame(data: unknown): void {
+    if (!this.readsUnheardFrames && !this.messages.observed) {
+      return;
+    }
     let message: T | undefined;
     try {
       message = this.readFrame(decodeFrame(data, isBase64));

@@ -99,6 +99,26 @@ describe.each([
     expect(({} as Record<string, unknown>)['polluted']).toBeUndefined();
   });
 
+  it('leaves frames that arrive while nobody listens unread', () => {
+    // A client of its own, to which nobody has subscribed.
+    const unheard = fakeSockets();
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [{ provide: WEB_SOCKET_CTOR, useValue: unheard.ctor }],
+    });
+    const idle = TestBed.inject(service);
+    void idle.connect(idle.channelUrl);
+    unheard.last().open();
+    const warned = vi.mocked(console.warn).mock.calls.length;
+    unheard.last().receive('[{"ID_fixtures":1},7]');
+    expect(vi.mocked(console.warn).mock.calls.length).toBe(warned);
+
+    const later: string[] = [];
+    idle.getMessages().subscribe((m) => later.push(m));
+    unheard.last().receive('[{"ID_fixtures":2}]');
+    expect(later).toEqual(['[{"ID_fixtures":2}]']);
+  });
+
   it('does not end the stream when a reader throws', () => {
     const client = TestBed.inject(service);
     const later: string[] = [];

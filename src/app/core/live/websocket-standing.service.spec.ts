@@ -80,6 +80,23 @@ describe('WebsocketStandingService', () => {
     expect(console.warn).toHaveBeenCalled();
   });
 
+  it('holds rows that arrive before any reader, for the first reader to come', async () => {
+    const unheard = fakeSockets();
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [{ provide: WEB_SOCKET_CTOR, useValue: unheard.ctor }],
+    });
+    const idle = TestBed.inject(WebsocketStandingService);
+    const opened = idle.connect(idle.channelUrl);
+    unheard.last().open();
+    await opened;
+    unheard.last().receive(JSON.stringify(A));
+    const late: LiveStandingsBatch[] = [];
+    idle.getMessages().subscribe((batch) => late.push(batch));
+    unheard.last().receive(OK);
+    expect(late).toEqual([[A]]);
+  });
+
   it('removes the fields only the client sets from a row', () => {
     receive(
       JSON.stringify({

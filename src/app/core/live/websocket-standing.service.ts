@@ -24,6 +24,8 @@ const MAX_BUFFERED_ROWS = 2000;
 @Injectable({ providedIn: 'root' })
 export class WebsocketStandingService extends LiveChannelClient<LiveStandingsBatch> {
   private buffered: LiveRecord[] = [];
+  /** Rows are held for the next batch whether or not a reader is there yet. */
+  protected override readonly readsUnheardFrames = true;
 
   constructor() {
     super('classifica');
