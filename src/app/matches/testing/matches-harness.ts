@@ -110,7 +110,7 @@ class ListPage {}
 
 /**
  * Empties storage and the prefetched day, then sets up the list's route with the fake API and
- * screen; `providers` add or replace services for one spec file.
+ * screen; `providers` add or replace services for one test file.
  */
 export function configureListPage(providers: Provider[] = []): void {
   localStorage.clear();
@@ -142,7 +142,7 @@ export function setPreloadedDay(groups: MatchListGroup[]): void {
   (globalThis as Record<string, unknown>)['__PRELOADED_FIXTURES__'] = groups;
 }
 
-/** Removes the prefetched day, so that no spec leaks it into the next. */
+/** Removes the prefetched day, so that no test file leaks it into the next. */
 export function clearPreloadedDay(): void {
   delete (globalThis as Record<string, unknown>)['__PRELOADED_FIXTURES__'];
 }
