@@ -69,7 +69,7 @@ import { PinComponent } from '../shell/pin/pin.component';
 import { readPreloaded } from '../shell/startup/prefetch';
 import { DateFormatsDDMM } from '../shell/date-formats';
 import { defaultTabForState } from './default-tab';
-import { cleanUpOldFavoriteMatches } from './favourite-cleanup';
+import { cleanUpOldFavoriteMatches } from '../shell/layout/favorite-pruning';
 import {
   FavouriteContext,
   changeFavoriteLeague as toggleFavouriteLeague,
