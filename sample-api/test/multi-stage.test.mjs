@@ -13,7 +13,12 @@ test('the split league: finished regular season, two open rounds under way, play
   const ls = world.calendar.seasonById(multiStageLeague.season_id);
   const rows = standingRows(world, ls, ANCHOR);
   const stages = [...new Set(rows.map((r) => r.stage.name))];
-  assert.deepEqual(stages, ['Play-offs', 'Regular Season', 'Championship Round', 'Relegation Round']);
+  assert.deepEqual(stages, [
+    'Play-offs',
+    'Regular Season',
+    'Championship Round',
+    'Relegation Round',
+  ]);
   const byStage = (name) => rows.filter((r) => r.stage.name === name);
   assert.equal(byStage('Regular Season')[0].stage.finished, 1);
   for (const name of ['Championship Round', 'Relegation Round']) {
@@ -21,8 +26,13 @@ test('the split league: finished regular season, two open rounds under way, play
     assert.equal(byStage(name)[0].stage.ending_at, null);
     assert.equal(byStage(name)[0].stage.finished, 0);
   }
-  assert.ok(new Date(byStage('Play-offs')[0].stage.starting_at.replace(' ', 'T')).getTime() > ANCHOR);
-  assert.ok(rows.some((r) => r.rule === null), 'positions without a zone carry rule null');
+  assert.ok(
+    new Date(byStage('Play-offs')[0].stage.starting_at.replace(' ', 'T')).getTime() > ANCHOR,
+  );
+  assert.ok(
+    rows.some((r) => r.rule === null),
+    'positions without a zone carry rule null',
+  );
   // the running rounds have already been played once or twice
   assert.ok(byStage('Championship Round').every((r) => r.details[129].value > 0));
 });
