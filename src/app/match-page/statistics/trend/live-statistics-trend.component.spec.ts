@@ -48,7 +48,7 @@ async function render(
     await fixture.whenStable();
   };
   const bars = (row: 'home' | 'guest') =>
-    [...el.querySelectorAll(`tr.row.${row} .bar`)].map((bar) => ({
+    [...el.querySelectorAll(`tr.trend-row.${row} .bar`)].map((bar) => ({
       minute: Number(bar.getAttribute('data-minute')),
       value: bar.getAttribute('data-value'),
     }));
@@ -91,14 +91,14 @@ describe('LiveStatisticsTrendComponent', () => {
     );
     expect(text(el.querySelector('.middle .state'))).toBe('MATCH_STATUS_FINAL');
     expect(text(el.querySelector('.score'))).toBe('2 : 1');
-    const labels = [...el.querySelectorAll('tr.row.guest td.block')].map((td) =>
+    const labels = [...el.querySelectorAll('tr.trend-row.guest td.block')].map((td) =>
       td.getAttribute('data-minute'),
     );
     expect(labels).toEqual(['15’', '30’', 'HT', '60’', '75’', 'FT']);
-    expect(el.querySelectorAll('tr.row.home td.separator').length).toBe(1);
-    expect(el.querySelector('tr.row.home .bar[data-minute="89"]')?.getAttribute('data-value')).toBe(
-      '5-10',
-    );
+    expect(el.querySelectorAll('tr.trend-row.home td.separator').length).toBe(1);
+    expect(
+      el.querySelector('tr.trend-row.home .bar[data-minute="89"]')?.getAttribute('data-value'),
+    ).toBe('5-10');
   });
 
   it('eight blocks with extra time, separators after the third, sixth and seventh', async () => {
@@ -110,7 +110,7 @@ describe('LiveStatisticsTrendComponent', () => {
         trends: [point(T.ATTACKS, HOME, 3, 118, 5)],
       }),
     );
-    const cells = [...el.querySelector('tr.row.guest')!.children].map((td) =>
+    const cells = [...el.querySelector('tr.trend-row.guest')!.children].map((td) =>
       td.classList.contains('separator') ? '|' : td.getAttribute('data-minute'),
     );
     expect(cells).toEqual(['15’', '30’', 'HT', '|', '60’', '75’', 'FT', '|', '105’', '|', '120’']);
@@ -202,7 +202,9 @@ describe('LiveStatisticsTrendComponent', () => {
 
   it('shows the hover text of a recovery cell as a label', async () => {
     const { el, fixture } = await render(trendMatch({ period: [firstHalf(2), secondHalf(4)] }));
-    const recovery = el.querySelector<HTMLElement>('tr.row.home .bar.recovery[data-minute="45"]')!;
+    const recovery = el.querySelector<HTMLElement>(
+      'tr.trend-row.home .bar.recovery[data-minute="45"]',
+    )!;
     expect(recovery.getAttribute('data-hover-value')).toBe('45°+2\n');
     expect(el.querySelector('.bar[data-minute="44"]')?.getAttribute('data-hover-value')).toBe(
       '44°\n',
@@ -242,11 +244,11 @@ describe('LiveStatisticsTrendComponent', () => {
     );
     expect(el.querySelector('app-custom-progress-bar')).toBeNull();
     expect(
-      el.querySelector('tr.row.guest .bar[data-minute="79"]')?.getAttribute('data-value'),
+      el.querySelector('tr.trend-row.guest .bar[data-minute="79"]')?.getAttribute('data-value'),
     ).toBe('4-10');
     // Past the end of play nothing is drawn.
     expect(
-      el.querySelector('tr.row.guest .bar[data-minute="82"]')?.getAttribute('data-value'),
+      el.querySelector('tr.trend-row.guest .bar[data-minute="82"]')?.getAttribute('data-value'),
     ).toBe('0-10');
   });
 });
