@@ -219,7 +219,7 @@ describe('LiveStatisticsTrendComponent', () => {
 
   it('rebuilds only when an input changes, not on a republished match or a new second', async () => {
     const rebuild = vi.spyOn(MomentumTrend.prototype, 'trendsSetup');
-    const { holder, tick } = await render(
+    const { holder, tick, press } = await render(
       trendMatch({ state_id: S.SECOND_HALF, trends: [point(T.ATTACKS, HOME, 2, 50, 3)] }),
       { minutes: 60, seconds: 0, error: false },
     );
@@ -230,6 +230,9 @@ describe('LiveStatisticsTrendComponent', () => {
     await tick({ minutes: 61, seconds: 0, error: false });
     expect(rebuild.mock.calls.length).toBe(after + 1);
     holder.updateData({ trends: [point(T.ATTACKS, HOME, 2, 50, 4)] });
+    expect(rebuild.mock.calls.length).toBe(after + 2);
+    // The mode already shown.
+    await press('[data-mode="TREND"]');
     expect(rebuild.mock.calls.length).toBe(after + 2);
     rebuild.mockRestore();
   });

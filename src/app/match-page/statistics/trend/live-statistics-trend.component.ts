@@ -160,8 +160,7 @@ export class LiveStatisticsTrendComponent {
   }
 
   changeCurrentTypeIds(selection: number | readonly number[]): void {
-    this.trend.changeCurrentTypeIds(selection);
-    this.publish();
+    if (this.trend.changeCurrentTypeIds(selection)) this.publish();
   }
 
   protected isModeActive(button: ModeButton): boolean {

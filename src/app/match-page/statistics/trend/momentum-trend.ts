@@ -107,11 +107,18 @@ export class MomentumTrend {
     return true;
   }
 
-  /** Selects a mode (one id or a list) and rebuilds. */
-  changeCurrentTypeIds(selection: number | readonly number[]): void {
-    this.currentTypeIds = toTypeIds(selection);
+  /** Selects a mode (one id or a list) and rebuilds; the mode already shown rebuilds nothing. */
+  changeCurrentTypeIds(selection: number | readonly number[]): boolean {
+    const typeIds = toTypeIds(selection);
+    const same =
+      this.built !== null &&
+      typeIds.length === this.currentTypeIds.length &&
+      typeIds.every((id, i) => id === this.currentTypeIds[i]);
+    if (same) return false;
+    this.currentTypeIds = typeIds;
     this.flags = modeFlags(this.currentTypeIds);
     this.trendsSetup();
+    return true;
   }
 
   /**
