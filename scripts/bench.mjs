@@ -184,6 +184,7 @@ async function main() {
     );
     await benchLive({ origin, log });
     await benchStandings({ log });
+    await (await import('./bench-trend.mjs')).benchTrend({ log });
   } finally {
     await browser.close();
     await server.stop();
