@@ -10,7 +10,11 @@ const cache = new WeakMap();
  * name), with few clubs in the server's reply: `{text, beginsTeam, insideTeam}`.
  */
 function findSearchQuery(teams) {
-  const plain = teams.map((t) => ({ t, name: t.name.toLowerCase(), plain: plainText(t.name).toLowerCase() }));
+  const plain = teams.map((t) => ({
+    t,
+    name: t.name.toLowerCase(),
+    plain: plainText(t.name).toLowerCase(),
+  }));
   let best = null;
   for (const { t, name } of plain) {
     const text = name.slice(0, 4);
@@ -25,7 +29,12 @@ function findSearchQuery(teams) {
   }
   if (!best) return null;
   const brief = (team) => ({ id: team.id, name: team.name });
-  return { text: best.text, replyTeams: best.hits, beginsTeam: brief(best.beginsTeam), insideTeam: brief(best.insideTeam) };
+  return {
+    text: best.text,
+    replyTeams: best.hits,
+    beginsTeam: brief(best.beginsTeam),
+    insideTeam: brief(best.insideTeam),
+  };
 }
 
 /** `searchQuery` and `followedLeagues` (the leagues a first visit follows, in list order). */
@@ -37,7 +46,13 @@ export function worldSearch(world) {
       searchQuery: findSearchQuery(world.catalog.teams.filter((t) => !t.bigDay)),
       followedLeagues: world.catalog.leagues
         .filter((l) => pinned.has(l.id))
-        .map((l) => ({ id: l.id, ID_leagues: l.ID_leagues, name: l.name, country_id: l.country.id, nameCountry: l.country.name })),
+        .map((l) => ({
+          id: l.id,
+          ID_leagues: l.ID_leagues,
+          name: l.name,
+          country_id: l.country.id,
+          nameCountry: l.country.name,
+        })),
     };
     cache.set(world, found);
   }

@@ -69,7 +69,10 @@ const team = (id: number, name: string): Team => ({
   image_path: `t${id}.png`,
   country_id: 301,
 });
-const reply = (teams: Team[], leagues: SearchReply['leagues'] = []): SearchReply => ({ teams, leagues });
+const reply = (teams: Team[], leagues: SearchReply['leagues'] = []): SearchReply => ({
+  teams,
+  leagues,
+});
 
 describe('SearchFieldComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
@@ -84,7 +87,8 @@ describe('SearchFieldComponent', () => {
     input().dispatchEvent(new Event('input'));
     await fixture.whenStable();
   };
-  const shown = () => Array.from(el.querySelectorAll('.search-row-name')).map((n) => n.textContent!.trim());
+  const shown = () =>
+    Array.from(el.querySelectorAll('.search-row-name')).map((n) => n.textContent!.trim());
   const queries = () => api.searches.map((s) => s.query);
   const answer = async (index: number, value: SearchReply) => {
     api.searches[index].reply.next(value);
@@ -122,9 +126,17 @@ describe('SearchFieldComponent', () => {
 
   it('shows teams, then leagues, whose names begin with the text', async () => {
     await type('rive');
-    await answer(0, reply([team(1, 'FC Riverside'), team(2, 'Riverside United')], [{ id: 9, ID_leagues: 90, name: 'Riverine League' }]));
+    await answer(
+      0,
+      reply(
+        [team(1, 'FC Riverside'), team(2, 'Riverside United')],
+        [{ id: 9, ID_leagues: 90, name: 'Riverine League' }],
+      ),
+    );
     expect(shown()).toEqual(['Riverside United', 'Riverine League']);
-    expect(Array.from(el.querySelectorAll('.search-group')).map((g) => g.textContent!.trim())).toEqual(['SQUADRE', 'CAMPIONATI']);
+    expect(
+      Array.from(el.querySelectorAll('.search-group')).map((g) => g.textContent!.trim()),
+    ).toEqual(['SQUADRE', 'CAMPIONATI']);
   });
 
   it.each([
@@ -202,7 +214,10 @@ describe('SearchFieldComponent', () => {
     await answer(0, reply([], [{ id: 9, ID_leagues: 90, name: 'Riverine League' }]));
     el.querySelector<HTMLElement>('.search-league .search-row-main')!.click();
     await fixture.whenStable();
-    expect(TestBed.inject(CampionatoService).getValue()).toEqual({ tipo: 'campionati', data: known });
+    expect(TestBed.inject(CampionatoService).getValue()).toEqual({
+      tipo: 'campionati',
+      data: known,
+    });
     expect(router.url).toBe('/calcio/campionati/90');
   });
 
@@ -211,7 +226,10 @@ describe('SearchFieldComponent', () => {
     localStorage.setItem('pinnedLeagues', '{}');
     TestBed.inject(StorageService).emitCookieChange();
     await type('rive');
-    await answer(0, reply([team(2, 'Riverside')], [{ id: 19, ID_leagues: 90, name: 'Riverine League' }]));
+    await answer(
+      0,
+      reply([team(2, 'Riverside')], [{ id: 19, ID_leagues: 90, name: 'Riverine League' }]),
+    );
     const pins = () => Array.from(el.querySelectorAll<HTMLElement>('app-pin button'));
     expect(pins().map((p) => p.classList.contains('pinned'))).toEqual([false, false]);
     pins()[0].click();

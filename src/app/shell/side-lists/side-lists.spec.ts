@@ -20,7 +20,11 @@ class BlankComponent {}
   template: `
     <app-campionati [campionati]="leagues()" (dettaglio)="chosen.push($event)" />
     <app-squadre (dettaglio)="chosen.push($event)" />
-    <app-nazioni [countries]="countries()" [leagues]="leagues()" (onSelection)="selections = selections + 1" />
+    <app-nazioni
+      [countries]="countries()"
+      [leagues]="leagues()"
+      (onSelection)="selections = selections + 1"
+    />
     <app-nazioni class="second" [countries]="countries()" [leagues]="leagues()" />
   `,
 })
@@ -81,7 +85,12 @@ describe('side lists', () => {
 
   describe('followed leagues', () => {
     beforeEach(async () => {
-      host.leagues.set([league(384, 1, 'Serie A'), league(8, 2, 'Premier'), league(3412, 3, 'Süper Lig'), league(10, 1)]);
+      host.leagues.set([
+        league(384, 1, 'Serie A'),
+        league(8, 2, 'Premier'),
+        league(3412, 3, 'Süper Lig'),
+        league(10, 1),
+      ]);
       await stable();
     });
 
@@ -152,7 +161,10 @@ describe('side lists', () => {
       TestBed.inject(DettaglioPaesiService).setData([{ id: 1, name: 'Italia' }]);
       store('pinnedTeams', JSON.stringify(teams));
       await stable();
-      expect($$('app-squadre .side-row-name').map((n) => n.textContent!.trim())).toEqual(['Riverside', 'Ashford']);
+      expect($$('app-squadre .side-row-name').map((n) => n.textContent!.trim())).toEqual([
+        'Riverside',
+        'Ashford',
+      ]);
       expect(el.querySelector('app-squadre .side-box-hint')).toBeNull();
       expect(el.querySelector('app-squadre a')!.getAttribute('href')).toBe('/calcio/team/7');
 
@@ -160,15 +172,20 @@ describe('side lists', () => {
       storage.handleItem('pinnedTeams', { id: 5 });
       await stable();
       expect($$('app-squadre .side-row')).toHaveLength(0);
-      expect(el.querySelector('app-squadre .side-box-hint app-pin .pin-icon')!.textContent).toContain('grade');
+      expect(
+        el.querySelector('app-squadre .side-box-hint app-pin .pin-icon')!.textContent,
+      ).toContain('grade');
     });
 
-    it.each([['"junk"'], ['{}'], ['[null, 3, {"name": "no id"}]']])('draws no row for %s', async (text) => {
-      store('pinnedTeams', text);
-      await stable();
-      expect($$('app-squadre .side-row')).toHaveLength(0);
-      expect(el.querySelector('app-squadre .side-box-hint')).not.toBeNull();
-    });
+    it.each([['"junk"'], ['{}'], ['[null, 3, {"name": "no id"}]']])(
+      'draws no row for %s',
+      async (text) => {
+        store('pinnedTeams', text);
+        await stable();
+        expect($$('app-squadre .side-row')).toHaveLength(0);
+        expect(el.querySelector('app-squadre .side-box-hint')).not.toBeNull();
+      },
+    );
 
     it('hands the team to the host, whose navigation comes after the link', async () => {
       store('pinnedTeams', JSON.stringify(teams));
@@ -212,10 +229,9 @@ describe('side lists', () => {
 
     it('keeps each league under its country, in list order', () => {
       const block = firstNations().querySelector('.nation-leagues')!;
-      expect(Array.from(block.querySelectorAll('.side-row-name')).map((n) => n.textContent!.trim())).toEqual([
-        'League 500',
-        'Coppa',
-      ]);
+      expect(
+        Array.from(block.querySelectorAll('.side-row-name')).map((n) => n.textContent!.trim()),
+      ).toEqual(['League 500', 'Coppa']);
     });
 
     it('opens a country through the collapse, in its own box only', async () => {
@@ -236,7 +252,9 @@ describe('side lists', () => {
       expect(other.id).not.toBe(block.id);
       expect(other.classList).not.toContain('collapsing');
       expect(other.classList).not.toContain('show');
-      expect(el.querySelector('app-nazioni.second .nation-row')!.getAttribute('aria-expanded')).toBe('false');
+      expect(
+        el.querySelector('app-nazioni.second .nation-row')!.getAttribute('aria-expanded'),
+      ).toBe('false');
     });
 
     it('marks pinned leagues, and a pin here adds the row to the followed leagues at once', async () => {
@@ -250,19 +268,25 @@ describe('side lists', () => {
       expect(router.url).toBe('/');
     });
 
-    it.each([['"junk"'], ['{}'], ['7']])('marks no league as pinned for stored %s', async (text) => {
-      store('pinnedLeagues', '[500]');
-      await stable();
-      expect($$('app-nazioni .pin.pinned').length).toBeGreaterThan(0);
-      store('pinnedLeagues', text);
-      await stable();
-      expect($$('app-nazioni .pin.pinned')).toHaveLength(0);
-    });
+    it.each([['"junk"'], ['{}'], ['7']])(
+      'marks no league as pinned for stored %s',
+      async (text) => {
+        store('pinnedLeagues', '[500]');
+        await stable();
+        expect($$('app-nazioni .pin.pinned').length).toBeGreaterThan(0);
+        store('pinnedLeagues', text);
+        await stable();
+        expect($$('app-nazioni .pin.pinned')).toHaveLength(0);
+      },
+    );
 
     it('publishes and opens a chosen league itself, then tells the host', async () => {
       firstNations().querySelector<HTMLElement>('.nation-league .side-row-main')!.click();
       await stable();
-      expect(TestBed.inject(CampionatoService).getValue()).toEqual({ tipo: 'league', data: leagues[0] });
+      expect(TestBed.inject(CampionatoService).getValue()).toEqual({
+        tipo: 'league',
+        data: leagues[0],
+      });
       expect(router.url).toBe('/calcio/campionati/1500');
       expect(host.selections).toBe(1);
       expect(host.chosen).toEqual([]);
