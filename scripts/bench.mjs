@@ -182,6 +182,7 @@ async function main() {
       `initial JavaScript of the home route: ${js.files} files, ${js.bytes} bytes (${kb(js.bytes)}), gzip ${js.gzip} bytes (${kb(js.gzip)})`,
     );
     await benchLive({ origin, log });
+    await (await import('./bench-side-lists.mjs')).benchSideLists({ origin, log, browser });
   } finally {
     await browser.close();
     await server.stop();
