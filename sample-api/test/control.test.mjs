@@ -85,4 +85,5 @@ test('world/today names a search query and the leagues a first visit follows', a
   assert.deepEqual(followedLeagues.map((l) => l.id), ids.filter((id) => followedLeagues.some((l) => l.id === id)));
   assert.ok(followedLeagues.length >= 3 && followedLeagues.some((l) => l.id === 3412));
   assert.notEqual(followedLeagues[0].id, 3412, 'the front league is not first in the list');
+  assert.ok(!followedLeagues.some((l) => l.id === ids[0]), 'the first league of the list is not pinned');
 });

@@ -127,13 +127,14 @@ export const BIG_DAY_LEAGUES = 410;
 /**
  * A few domestic leagues carry ids that the app pins at every start, so a first visit already
  * follows leagues. 3412 is the app's front league; it is not the first of the list, so moving it
- * to the front shows. None of these ids is used by another league.
+ * to the front shows, and the first league of the list stays unpinned. None of these ids is used
+ * by another league.
  */
 export const DEFAULT_PINNED_IDS = {
-  'IT Serie A': 384,
   'EN Premier League': 8,
   'ES Primera División': 564,
   'DE Bundesliga': 82,
+  'FR Ligue 1': 384,
   'TR Süper Lig': 3412,
   'PT Primeira Liga': 462,
 };
