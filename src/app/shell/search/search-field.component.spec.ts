@@ -1,4 +1,4 @@
-import { Component, Injectable, signal } from '@angular/core';
+import { Component, Injectable } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -59,7 +59,6 @@ class HostComponent {
   readonly close = () => {
     this.closed++;
   };
-  readonly unused = signal(0);
 }
 
 const team = (id: number, name: string): Team => ({

@@ -35,7 +35,7 @@ import { readPinList } from './stored-pins';
                 height="20"
                 loading="lazy"
               />
-              <span class="side-row-name" [appTooltip]="league.nameCountry + ': ' + league.name">{{
+              <span class="side-row-name" [appTooltip]="(league.nameCountry ?? '') + ': ' + league.name">{{
                 league.name
               }}</span>
             </button>

@@ -7,6 +7,7 @@ import { StateService } from '../../core/overlay/state.service';
 import { CampionatoService } from '../../core/state/campionato.service';
 import { DetailSelection } from '../../core/state/detail-selection';
 import { DettaglioPaesiService } from '../../core/state/dettaglio-paesi.service';
+import { TooltipService } from '../../core/ui/tooltip.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { CampionatiComponent } from './campionati.component';
 import { NazioniComponent } from './nazioni.component';
@@ -61,6 +62,14 @@ describe('side lists', () => {
   const firstNations = () => el.querySelector('app-nazioni:not(.second)') as HTMLElement;
   const countryRows = () => Array.from(firstNations().querySelectorAll<HTMLElement>('.nation-row'));
   const stable = () => fixture.whenStable();
+  /** The text the tooltip shows while the pointer rests on the element. */
+  const tooltipOf = (target: Element) => {
+    const show = vi.spyOn(TestBed.inject(TooltipService), 'showTooltip');
+    target.dispatchEvent(new MouseEvent('mouseenter'));
+    const text = show.mock.calls.at(-1)?.[0];
+    show.mockRestore();
+    return text;
+  };
 
   beforeEach(async () => {
     localStorage.clear();
@@ -100,6 +109,7 @@ describe('side lists', () => {
       expect(followed()).toEqual(['Süper Lig', 'Serie A', 'Premier']);
       expect($$('app-campionati app-pin button.pinned')).toHaveLength(3);
       expect(el.querySelector('app-campionati img')!.getAttribute('src')).toBe('l3412.png');
+      expect(tooltipOf(el.querySelector('app-campionati .side-row-name')!)).toBe('Country 3: Süper Lig');
 
       storage.handleItem('pinnedLeagues', 8);
       await stable();
@@ -167,6 +177,9 @@ describe('side lists', () => {
       ]);
       expect(el.querySelector('app-squadre .side-box-hint')).toBeNull();
       expect(el.querySelector('app-squadre a')!.getAttribute('href')).toBe('/calcio/team/7');
+      const logos = $$('app-squadre .side-row-img');
+      expect(logos.map(tooltipOf)).toEqual(['Italia : Riverside', ' : Ashford']);
+      expect(tooltipOf(el.querySelector('app-squadre .side-row-name')!)).toBe('Riverside');
 
       storage.handleItem('pinnedTeams', { id: 7 });
       storage.handleItem('pinnedTeams', { id: 5 });
