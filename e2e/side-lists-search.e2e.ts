@@ -106,6 +106,37 @@ test.describe('side lists', () => {
   });
 });
 
+test.describe('followed teams', () => {
+  test('a team chosen in the sidebar opens on the sub-page on screen; the last one unpinned leaves the hint', async ({
+    page,
+  }) => {
+    const { searchQuery } = await world();
+    const teams = [searchQuery.beginsTeam, searchQuery.insideTeam].map((t) => ({
+      id: t.id,
+      name: t.name,
+      image_path: '',
+      country_id: 0,
+    }));
+    await page.addInitScript((stored) => {
+      if (!sessionStorage.getItem('seeded')) {
+        localStorage.setItem('pinnedTeams', stored);
+        sessionStorage.setItem('seeded', '1');
+      }
+    }, JSON.stringify(teams));
+    await page.goto(`/calcio/team/${teams[0].id}/calendario`);
+    await waitForApp(page);
+    const box = page.locator('#sidebar-container app-squadre');
+    await expect(box.locator('.side-row-name')).toHaveText(teams.map((t) => t.name));
+    await box.locator('.side-row-main').nth(1).click();
+    await expect(page).toHaveURL(new RegExp(`/calcio/team/${teams[1].id}/calendario$`));
+
+    for (let i = 0; i < teams.length; i++) await box.locator('button.pin').first().click();
+    await expect(box.locator('.side-row')).toHaveCount(0);
+    await expect(box.locator('.side-box-hint')).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`/calcio/team/${teams[1].id}/calendario$`));
+  });
+});
+
 test.describe('search field', () => {
   test('shows the clubs whose names begin with four letters; a pin pins only; a click outside empties it', async ({
     page,

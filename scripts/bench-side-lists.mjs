@@ -93,7 +93,7 @@ export async function benchSideLists({ origin, log = console.log, browser }) {
   for (const [label, url] of pages) {
     const { counts, sync, redraw, frame } = await measure(browser, url);
     log(
-      `pin toggle in the countries box, ${label} (${counts.countries} countries, ${counts.leagues} league rows in the sidebar and ${counts.drawerLeagues} in the drawer): ` +
+      `pin toggle in the countries box, ${label} (${counts.countries} countries shown, ${counts.leagues} league rows in the sidebar and ${counts.drawerLeagues} in the drawer): ` +
         `click handler median ${ms(median(sync))}; click to both boxes redrawn median ${ms(median(redraw))}, max ${ms(Math.max(...redraw))}; ` +
         `click to the next frame median ${ms(median(frame))} over ${frame.length} toggles`,
     );
