@@ -21,7 +21,7 @@ import { TeamsService } from '../../core/state/teams.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { StorageKeys } from '../../core/storage/storage-keys';
 import { PinComponent } from '../pin/pin.component';
-import { readPinList, readPinnedTeams } from '../side-lists/stored-pins';
+import { pinnedLeagueIds, storedTeams } from '../side-lists/stored-pins';
 import {
   EMPTY_GROUPS,
   SearchGroups,
@@ -62,30 +62,15 @@ export class SearchFieldComponent {
   /** The panel's groups: teams, then leagues. */
   readonly filteredItems = signal<SearchGroups>(EMPTY_GROUPS);
 
-  private readonly changes = this.storageService.getCookieChangeObservable();
   /** Ids of the pinned teams and the pinned league ids, read again after every storage change. */
   readonly favoriteTeams = toSignal(
-    this.changes.pipe(
-      map(
-        () =>
-          new Set(
-            readPinnedTeams(this.storageService.getItem(StorageKeys.pinnedTeams)).map(
-              (team) => team.id,
-            ),
-          ) as ReadonlySet<unknown>,
-      ),
+    storedTeams(this.storageService, StorageKeys.pinnedTeams).pipe(
+      map((teams) => new Set(teams.map((team) => team.id)) as ReadonlySet<unknown>),
     ),
     { requireSync: true },
   );
   readonly favoriteLeagues = toSignal(
-    this.changes.pipe(
-      map(
-        () =>
-          new Set(
-            readPinList(this.storageService.getItem(StorageKeys.pinnedLeagues)),
-          ) as ReadonlySet<unknown>,
-      ),
-    ),
+    pinnedLeagueIds(this.storageService, StorageKeys.pinnedLeagues),
     { requireSync: true },
   );
   readonly teams = toSignal(inject(TeamsService).getData(), { requireSync: true });

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output } f
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { map } from 'rxjs';
 import { League } from '../../core/models';
 import { DetailSelection } from '../../core/state/detail-selection';
 import { StorageService } from '../../core/storage/storage.service';
@@ -10,7 +9,7 @@ import { StorageKeys } from '../../core/storage/storage-keys';
 import { TooltipDirective } from '../../core/ui/tooltip.directive';
 import { PinComponent } from '../pin/pin.component';
 import { followedLeagues } from './side-list-rules';
-import { readPinList } from './stored-pins';
+import { storedPins } from './stored-pins';
 
 /**
  * The followed-leagues box: the pinned leagues of the league list, league 3412 first. A choice
@@ -35,9 +34,11 @@ import { readPinList } from './stored-pins';
                 height="20"
                 loading="lazy"
               />
-              <span class="side-row-name" [appTooltip]="(league.nameCountry ?? '') + ': ' + league.name">{{
-                league.name
-              }}</span>
+              <span
+                class="side-row-name"
+                [appTooltip]="(league.nameCountry ?? '') + ': ' + league.name"
+                >{{ league.name }}</span
+              >
             </button>
             <app-pin
               type="league"
@@ -64,12 +65,9 @@ export class CampionatiComponent {
   readonly dettaglio = output<DetailSelection>();
 
   /** The stored league pins, read again after every storage change (the stream replays). */
-  private readonly pinned = toSignal(
-    this.storageService
-      .getCookieChangeObservable()
-      .pipe(map(() => readPinList(this.storageService.getItem(StorageKeys.pinnedLeagues)))),
-    { requireSync: true },
-  );
+  private readonly pinned = toSignal(storedPins(this.storageService, StorageKeys.pinnedLeagues), {
+    requireSync: true,
+  });
 
   /** The leagues shown, in the league list's order with 3412 first. */
   readonly leagues = computed(() => followedLeagues(this.campionati(), this.pinned()));

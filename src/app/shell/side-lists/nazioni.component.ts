@@ -11,7 +11,6 @@ import { UpperCasePipe } from '@angular/common';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { map } from 'rxjs';
 // Opening and closing a country is the page framework's collapse, driven by its data attributes.
 import 'bootstrap/js/dist/collapse';
 import { Country, League } from '../../core/models';
@@ -28,7 +27,7 @@ import {
   filterCountriesByLeagues,
   visibleNations,
 } from './side-list-rules';
-import { readPinList } from './stored-pins';
+import { pinnedLeagueIds } from './stored-pins';
 
 /** A country of the box with whether its block of leagues is open. */
 export interface NationRow extends Nation {
@@ -149,16 +148,7 @@ export class NazioniComponent {
 
   /** The pinned league ids, read again after every storage change (the stream replays). */
   readonly leagueFavorites = toSignal(
-    this.storageService
-      .getCookieChangeObservable()
-      .pipe(
-        map(
-          () =>
-            new Set(
-              readPinList(this.storageService.getItem(StorageKeys.pinnedLeagues)),
-            ) as ReadonlySet<unknown>,
-        ),
-      ),
+    pinnedLeagueIds(this.storageService, StorageKeys.pinnedLeagues),
     { requireSync: true },
   );
 

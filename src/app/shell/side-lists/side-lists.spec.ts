@@ -109,7 +109,9 @@ describe('side lists', () => {
       expect(followed()).toEqual(['Süper Lig', 'Serie A', 'Premier']);
       expect($$('app-campionati app-pin button.pinned')).toHaveLength(3);
       expect(el.querySelector('app-campionati img')!.getAttribute('src')).toBe('l3412.png');
-      expect(tooltipOf(el.querySelector('app-campionati .side-row-name')!)).toBe('Country 3: Süper Lig');
+      expect(tooltipOf(el.querySelector('app-campionati .side-row-name')!)).toBe(
+        'Country 3: Süper Lig',
+      );
 
       storage.handleItem('pinnedLeagues', 8);
       await stable();

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, output } from '@a
 import { toSignal } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { map } from 'rxjs';
 import { CountryByIdPipe } from '../../core/pipes/country-by-id.pipe';
 import { DetailSelection } from '../../core/state/detail-selection';
 import { DettaglioPaesiService } from '../../core/state/dettaglio-paesi.service';
@@ -10,7 +9,7 @@ import { StorageService } from '../../core/storage/storage.service';
 import { StorageKeys } from '../../core/storage/storage-keys';
 import { TooltipDirective } from '../../core/ui/tooltip.directive';
 import { PinComponent } from '../pin/pin.component';
-import { StoredTeam, readPinnedTeams } from './stored-pins';
+import { StoredTeam, storedTeams } from './stored-pins';
 
 /** The followed-teams box: the pinned teams in the order they were pinned. */
 @Component({
@@ -58,12 +57,9 @@ export class SquadreComponent {
   readonly dettaglio = output<DetailSelection>();
 
   /** The pinned teams as stored, read again after every storage change (the stream replays). */
-  readonly squadre = toSignal(
-    this.storageService
-      .getCookieChangeObservable()
-      .pipe(map(() => readPinnedTeams(this.storageService.getItem(StorageKeys.pinnedTeams)))),
-    { requireSync: true },
-  );
+  readonly squadre = toSignal(storedTeams(this.storageService, StorageKeys.pinnedTeams), {
+    requireSync: true,
+  });
   readonly teamFavorites = computed(() => {
     const marks: Record<string, boolean> = {};
     for (const team of this.squadre()) marks[team.id] = true;

@@ -1,3 +1,4 @@
+import { Observable, map } from 'rxjs';
 import { PinnedTeam } from '../../core/storage/pinned-team';
 
 /**
@@ -32,4 +33,28 @@ export function readPinnedTeams(stored: unknown): StoredTeam[] {
       (entry as { id?: unknown }).id !== undefined &&
       (entry as { id?: unknown }).id !== null,
   );
+}
+
+/** What the readers need of the storage service. */
+export interface PinStore {
+  getItem(key: string): unknown;
+  getCookieChangeObservable(): Observable<unknown>;
+}
+
+/**
+ * The stored pin list under `key` now and after every storage change (the change stream replays
+ * its last value, so a subscriber receives the list at once).
+ */
+export function storedPins(store: PinStore, key: string): Observable<unknown[]> {
+  return store.getCookieChangeObservable().pipe(map(() => readPinList(store.getItem(key))));
+}
+
+/** The stored pinned league ids as a set, now and after every storage change. */
+export function pinnedLeagueIds(store: PinStore, key: string): Observable<ReadonlySet<unknown>> {
+  return storedPins(store, key).pipe(map((ids) => new Set(ids)));
+}
+
+/** The stored pinned teams that can be drawn, now and after every storage change. */
+export function storedTeams(store: PinStore, key: string): Observable<StoredTeam[]> {
+  return storedPins(store, key).pipe(map(readPinnedTeams));
 }
