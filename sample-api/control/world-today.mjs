@@ -27,6 +27,15 @@ export function worldToday(world, nowMs) {
     };
   };
   const find = (test) => views.find(test) ?? null;
+  // The split league: its current season and a match of its running stages (today's when there is one).
+  const multiStage = () => {
+    const league = world.catalog.leagues.find((l) => l.split);
+    if (!league) return null;
+    const ls = world.calendar.season(league, 0);
+    const running = ls.fixtures.filter((f) => f.stageId !== ls.stages[0].id);
+    const f = running.find((x) => x.day === day) ?? running.filter((x) => x.day < day).at(-1) ?? running[0];
+    return { id: league.id, ID_leagues: league.ID_leagues, season_id: ls.season.id, match: brief(f ? { f } : null) };
+  };
   const cupReturn = (entry) => entry.f.league.kind === 'cup' && entry.f.leg === '2/2';
   return {
     date: world.todayYmd(nowMs),
@@ -40,6 +49,7 @@ export function worldToday(world, nowMs) {
     penaltiesMatch: brief(find((e) => e.view.state === STATE.AFTER_PENALTIES || e.view.state === STATE.PENALTIES)),
     cupReturnLeg: brief(find((e) => cupReturn(e) && isEnded(e.view.state)) ?? find(cupReturn)),
     groupMatch: brief(find((e) => e.f.groupId !== 0)),
+    multiStageLeague: multiStage(),
     ...worldSearch(world),
     leagues: {
       domestic: world.catalog.leagues.find((l) => l.kind === 'league').id,

@@ -20,7 +20,7 @@ function stageRecord(w, ls, stage, nowMs, withFixtures) {
     sort_order: stage.sort_order,
     starting_at: stage.starting_at,
     ending_at: stage.ending_at,
-    finished: ls.season.k > 0,
+    finished: stage.finished ?? ls.season.k > 0,
     is_current: ls.season.k === 0,
     groups: ls.groups.filter((g) => g.stage_id === stage.id).map((g) => ({ id: g.id, name: g.name })),
     partite: withFixtures ? ls.fixtures.filter((f) => f.stageId === stage.id).map((f) => seasonFixture(w, f, nowMs)) : [],

@@ -17,7 +17,8 @@ function formaRows(w, rows, matchesOf) {
     rule: row.rule,
     groupStanding: row.groupStanding,
     stage: row.stage,
-    partite: matchesOf(row.team_id),
+    stage_id: row.stage_id,
+    partite: matchesOf(row.team_id, row),
   }));
 }
 
@@ -43,9 +44,11 @@ export function registerStandings(router) {
     const ls = w.calendar.seasonById(idParam(params.season, 'season'));
     if (!ls) return [];
     const rows = standingRows(w, ls, now);
-    return formaRows(w, rows, (teamId) =>
+    // A split league's rows list the matches of their own stage.
+    return formaRows(w, rows, (teamId, row) =>
       ls.fixtures
         .filter((f) => f.ko <= now && (f.home.team === teamId || f.away.team === teamId))
+        .filter((f) => !ls.league.split || f.stageId === row.stage_id)
         .map((f) => formaEntry(w, f, teamId, now))
         .filter(Boolean)
         .reverse(),

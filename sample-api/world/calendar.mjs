@@ -89,6 +89,10 @@ export class Calendar {
   span(league, k) {
     const shift = -YEAR * k;
     const A = this.anchorDay;
+    if (league.split) {
+      const rounds = 2 * (league.teamIds.length - 1);
+      return { startDay: A + league.split.regularStart + shift, endDay: A + league.split.playOffs[1] + shift, step: 3, rounds };
+    }
     switch (league.kind) {
       case 'league': {
         const rounds = 2 * (league.teamIds.length - 1);
@@ -124,7 +128,8 @@ export class Calendar {
     if (ls) return ls;
     const meta = this.seasonMeta(league, k);
     ls = { league, season: meta, stages: [], rounds: [], groups: [], ties: new Map(), fixtures: [] };
-    if (league.kind === 'league' || league.kind === 'rolling' || league.kind === 'big') this.buildLeague(ls);
+    if (league.split) this.buildSplitLeague(ls);
+    else if (league.kind === 'league' || league.kind === 'rolling' || league.kind === 'big') this.buildLeague(ls);
     else if (league.kind === 'cup') this.buildCup(ls);
     else this.buildInternational(ls);
     ls.byId = new Map(ls.fixtures.map((f) => [f.id, f]));
@@ -208,6 +213,59 @@ export class Calendar {
         }
       });
     }
+  }
+
+  /**
+   * Regular season, then a championship round (the stronger half) and a relegation round (the
+   * other half) played side by side with no end date while under way, then play-offs with no
+   * fixtures yet. Each stage's `groupTeams` lists the clubs of its table.
+   */
+  buildSplitLeague(ls) {
+    const { league } = ls;
+    const { k, id: seasonId } = ls.season;
+    const { split } = league;
+    const shift = -YEAR * k;
+    const A = this.anchorDay;
+    const rng = new Rng('season', league.id, k);
+    const day = (d) => ymdOfDayNumber(A + d + shift);
+    const regularRounds = 2 * (league.teamIds.length - 1);
+    const regularEnd = split.regularStart + 3 * (regularRounds - 1);
+    const half = league.teamIds.length / 2;
+    const splitRounds = 2 * (half - 1);
+    const splitEnd = split.splitStart + 3 * (splitRounds - 1);
+    const strongest = [...league.teamIds].sort((a, b) => this.catalog.teamById.get(b).strength - this.catalog.teamById.get(a).strength || a - b);
+    const upper = strongest.slice(0, half);
+    const lower = strongest.slice(half);
+    const finishedBy = (d) => (k > 0 || A + d + shift < A ? 1 : 0);
+    const stage = (n, name, from, to, teams, type = 'Group Stage') => {
+      const s = {
+        id: seasonId * 10 + n, name, sort_order: n, type, league_id: league.id, season_id: seasonId,
+        starting_at: day(from), ending_at: k === 0 && to === null ? null : day(to ?? splitEnd),
+        finished: finishedBy(to ?? splitEnd), groupTeams: teams,
+      };
+      ls.stages.push(s);
+      return s;
+    };
+    const regular = stage(1, 'Regular Season', split.regularStart, regularEnd, league.teamIds);
+    const championship = stage(2, 'Championship Round', split.splitStart, null, upper);
+    const relegation = stage(3, 'Relegation Round', split.splitStart, null, lower);
+    stage(4, 'Play-offs', split.playOffs[0], split.playOffs[1], [lower[0], lower[1], upper[half - 1], upper[half - 2]], 'Knock Out');
+    let roundNo = 0;
+    const play = (st, teams, firstDay) => {
+      doubleRoundRobin(rng.shuffle(teams)).forEach((pairs, r) => {
+        const d = A + firstDay + 3 * r + shift;
+        const round = { id: seasonId * 100 + ++roundNo, name: String(r + 1), stage_id: st.id, starting_at: ymdOfDayNumber(d), ending_at: ymdOfDayNumber(d) };
+        ls.rounds.push(round);
+        const times = rng.shuffle(LEAGUE_TIMES.slice(0, pairs.length));
+        pairs.forEach(([home, away], j) => {
+          const f = this.stub(ls, { day: d, koMinutes: times[j], stageId: st.id, roundId: round.id, round, home: { team: home }, away: { team: away } });
+          if (d < A && new Rng('special', f.id).next() < 0.03) f.special = 'postponed';
+        });
+      });
+    };
+    play(regular, league.teamIds, split.regularStart);
+    play(championship, upper, split.splitStart);
+    play(relegation, lower, split.splitStart);
   }
 
   /** Two-legged ties (a single match for the final), winners feeding the next stage. */

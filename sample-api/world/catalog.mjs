@@ -116,6 +116,16 @@ const INTERNATIONAL = {
   knockout: [['Round of 16', 21, 28], ['Quarter-finals', 42, 49], ['Semi-finals', 63, 70], ['Final', 91]],
 };
 
+/**
+ * A domestic league whose season splits in two after the regular season: the top half plays a
+ * championship round and the bottom half a relegation round (both under way today, no end date
+ * yet), and a play-off stage follows. Days are relative to the anchor day.
+ */
+export const SPLIT_LEAGUE = {
+  id: 901, country: 'DK', name: '1. Division', size: 12,
+  regularStart: -72, splitStart: -6, playOffs: [28, 31],
+};
+
 const BIG_DAY_NAMES = {
   it: 'Promozione - Girone {n}', en: 'County League Division {n}', es: 'Regional Preferente {n}', de: 'Kreisliga {n}',
   fr: 'Régional 1 - Poule {n}', tr: 'Bölgesel Amatör Lig {n}', pt: 'Distrital {n}', nl: 'Eerste Klasse {n}',
@@ -277,6 +287,17 @@ export function buildCatalog() {
       league.teamIds.push(team.id);
     }
     bigLeagues.push(league);
+  }
+  {
+    const split = SPLIT_LEAGUE;
+    const country = countryByCode.get(split.country);
+    const rng = new Rng('domestic', split.country, split.name);
+    const league = addLeague({ id: split.id, name: split.name, country, sub_type: 'domestic', kind: 'league', tier: 2, phase: 0, split, teamIds: [] });
+    for (let t = 0; t < split.size; t++) {
+      const team = newTeam(country, 2, rng);
+      team.leagueIds.push(league.id);
+      league.teamIds.push(team.id);
+    }
   }
   for (const t of teams) teamById.set(t.id, t);
 

@@ -10,7 +10,13 @@ const DETAIL = {
 };
 
 /** Zone (rule type id) of a position. */
-function zoneOf(league, position, size) {
+function zoneOf(league, position, size, stage) {
+  if (league.split) {
+    if (stage.sort_order === 1) return position <= size / 2 ? 183 : 184;
+    if (stage.sort_order === 2) return position === 1 ? 147 : position <= 3 ? 264 : null;
+    if (stage.sort_order === 3) return position >= size - 1 ? 182 : null;
+    return null;
+  }
   if (league.kind === 'intl') return position <= 2 ? 255 : position === 3 ? 181 : null;
   if (league.kind === 'rolling' || league.kind === 'big') return position === 1 ? 147 : position > size - 4 ? 182 : null;
   if (league.tier === 2) return position <= 2 ? 147 : position <= 6 ? 264 : position > size - 3 ? 182 : null;
@@ -48,16 +54,28 @@ function resultAt(w, f, nowMs, withLive) {
 }
 
 /**
- * Standing rows of a league season (every group of a group stage), ordered
- * by group then position.
+ * The tables of a season: every group of the first stage, or for a split league one table per
+ * stage, the play-offs (not begun) first.
+ */
+function seasonTables(ls) {
+  const { league } = ls;
+  if (league.split) {
+    const stages = [...ls.stages].sort((a, b) => (b.sort_order === 4) - (a.sort_order === 4) || a.sort_order - b.sort_order);
+    return stages.map((stage) => ({ stage, group: { id: 0, name: null, teamIds: stage.groupTeams, index: stage.sort_order } }));
+  }
+  const groups = league.kind === 'intl' ? ls.groups : [{ id: 0, name: null, teamIds: league.teamIds, index: 0 }];
+  return groups.map((group) => ({ stage: ls.stages[0], group }));
+}
+
+/**
+ * Standing rows of a league season (every group of a group stage, every stage of a split
+ * league), ordered by group (or stage) then position.
  */
 export function standingRows(w, ls, nowMs, { withLive = false } = {}) {
   const { league } = ls;
   if (league.kind === 'cup') return [];
-  const groups = league.kind === 'intl' ? ls.groups : [{ id: 0, name: null, teamIds: league.teamIds, index: 0 }];
-  const stage = ls.stages[0];
   const rows = [];
-  for (const group of groups) {
+  for (const { stage, group } of seasonTables(ls)) {
     const lines = new Map(group.teamIds.map((id) => [id, emptyLine(id)]));
     const fixtures = ls.fixtures.filter((f) => f.stageId === stage.id && (group.id === 0 || f.groupId === group.id)).sort((a, b) => a.ko - b.ko);
     for (const f of fixtures) {
@@ -78,7 +96,7 @@ export function standingRows(w, ls, nowMs, { withLive = false } = {}) {
     ordered.forEach((line, i) => {
       const team = w.catalog.teamById.get(line.teamId);
       const position = i + 1;
-      const zone = zoneOf(league, position, ordered.length);
+      const zone = zoneOf(league, position, ordered.length, stage);
       const details = {};
       const put = (typeId, value) => {
         details[typeId] = { type_id: typeId, value };
@@ -110,7 +128,9 @@ export function standingRows(w, ls, nowMs, { withLive = false } = {}) {
         groupStanding: group.name ? { name: group.name, sort_order: (group.index ?? 0) + 1 } : { sort_order: 1 },
         stage: {
           id: stage.id, name: stage.name, sort_order: stage.sort_order, starting_at: `${stage.starting_at} 00:00:00`,
-          ending_at: `${stage.ending_at} 23:59:59`, finished: ls.season.k > 0 ? 1 : 0,
+          // a stage still under way has no end yet
+          ending_at: stage.ending_at === null ? null : `${stage.ending_at} 23:59:59`,
+          finished: stage.finished ?? (ls.season.k > 0 ? 1 : 0),
         },
         details,
         pt: { pt: points(line, 0), ptHome: points(line, 1), ptAway: points(line, 2) },
@@ -125,15 +145,28 @@ export function standingRows(w, ls, nowMs, { withLive = false } = {}) {
   return rows;
 }
 
-/** One past match of a team, seen from that team (form standings). */
+/**
+ * One past match of a team, seen from that team (form standings). A postponed match is listed
+ * without a result (empty `risultato`, no first-half figures); a called-off one is left out.
+ */
 export function formaEntry(w, f, teamId, nowMs) {
   const view = matchView(w, f, nowMs);
-  if (!view.summary || view.summary.shape.special || !isEnded(view.state)) return null;
+  if (!view.summary) return null;
+  const postponed = view.summary.shape.special === 'postponed';
+  if (!postponed && (view.summary.shape.special || !isEnded(view.state))) return null;
   const side = view.visible.home === teamId ? 'home' : 'away';
   const other = side === 'home' ? 'away' : 'home';
-  const { final, firstHalf } = view.summary;
   const participants = participantsOf(w, view);
   const opponent = participants.find((p) => p.meta.location === other);
+  if (postponed) {
+    return {
+      ID_fixtures: f.ID_fixtures, fixture_id: f.id, data_inizio: f.date, starting_at_timestamp: Math.floor(f.ko / 1000),
+      participant: side, risultato: '', goalFatti: 0, goalSubiti: 0, goalFattiPrimoTempo: null, goalSubitiPrimoTempo: null,
+      nameLeague: f.league.name, league_id: f.league.id,
+      opponent_id: opponent.id, opponent_name: opponent.name, opponent_image: opponent.image_path,
+    };
+  }
+  const { final, firstHalf } = view.summary;
   return {
     ID_fixtures: f.ID_fixtures,
     fixture_id: f.id,

@@ -62,7 +62,13 @@ export interface Season {
 export interface Stage {
   id: number;
   name: string;
+  /** Higher is later. */
   sort_order?: number;
+  /** Date-time texts; a null end marks a stage still under way. */
+  starting_at?: string | null;
+  ending_at?: string | null;
+  /** 0 while the stage is not finished; compared loosely. */
+  finished?: number | boolean | string;
   partite?: unknown[];
   [key: string]: unknown;
 }
@@ -76,6 +82,7 @@ export interface Round {
 export interface Venue {
   name?: string;
   capacity?: number | null;
+  surface?: string | null;
   city_name?: string;
   image_path?: string;
   [key: string]: unknown;

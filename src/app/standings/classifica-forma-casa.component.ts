@@ -1,0 +1,16 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { FormaTableBase } from './forma-table.base';
+
+/** The form table over home matches: each club's last matches with a result. */
+@Component({
+  selector: 'app-classifica-forma-casa',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [RouterLink, TranslatePipe],
+  templateUrl: './forma-table.component.html',
+  styleUrls: ['./standing-table.component.scss', './forma-table.component.scss'],
+})
+export class ClassificaFormaCasaComponent extends FormaTableBase {
+  protected readonly type = 'CASA' as const;
+}

@@ -1,0 +1,203 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  DOCUMENT,
+  afterNextRender,
+  computed,
+  inject,
+  linkedSignal,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Subscription, filter } from 'rxjs';
+import { FixtureService } from '../core/api/fixture.service';
+import { MatchDetail } from '../core/models';
+import { isLiveState } from '../core/match-state/match-state-rules';
+import { DettaglioPartitaService } from '../core/state/dettaglio-partita.service';
+import { DettaglioStadingService } from '../core/state/dettaglio-stading.service';
+import { LoadingEnvelope } from '../core/state/loading-envelope';
+import { markPageLoaded } from '../core/ui/page-loaded';
+import { ClassificaCasaComponent } from './classifica-casa.component';
+import { ClassificaFuoriComponent } from './classifica-fuori.component';
+import { ClassificaTotaleComponent } from './classifica-totale.component';
+import { IDStandingService } from './id-standing.service';
+import { getLastStanding } from './standing-computations';
+import { handleStanding } from './standing-grouping';
+import { StandingList, StandingRow } from './standing-row';
+import { RisultatiMode, StandingTableKind } from './standing-table-view';
+
+const TEAM_IN_ADDRESS = /\/calcio\/team\/(\d+)/;
+
+/** Whether a stage's `finished` flag says "not finished" (0, "0", false, ""). */
+function notFinished(flag: unknown): boolean {
+  return flag != null && Number(flag) === 0;
+}
+
+/**
+ * The standings of one season: the tabs TOTALE / CASA / FUORI, on the match page the full or
+ * reduced view, and the table of the chosen tab. It reads the open match, the standings holder
+ * and the standing context, and the team id from the address; it asks for the season itself
+ * only when the holder has no rows and says it is loading (or, on a team page, holds nothing).
+ */
+@Component({
+  selector: 'app-section-classifica',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    TranslatePipe,
+    ClassificaTotaleComponent,
+    ClassificaCasaComponent,
+    ClassificaFuoriComponent,
+  ],
+  templateUrl: './section-classifica.component.html',
+  styleUrl: './standings-controls.scss',
+})
+export class SectionClassificaComponent {
+  private readonly router = inject(Router);
+  private readonly fixtureService = inject(FixtureService);
+  private readonly dettaglioPartitaService = inject(DettaglioPartitaService);
+  private readonly dettaglioStadingService = inject(DettaglioStadingService);
+  private readonly idStandingService = inject(IDStandingService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly document = inject(DOCUMENT);
+
+  protected readonly sections: readonly StandingTableKind[] = ['TOTALE', 'CASA', 'FUORI'];
+
+  readonly section = signal<StandingTableKind>('TOTALE');
+  readonly risultati = signal<RisultatiMode>('COMPLETA');
+  /** The rows of the latest stage, flat. */
+  readonly standing = signal<StandingRow[]>([]);
+  /** The live copy of the rows, fed by the live standings. */
+  readonly liveStandingData = signal<StandingRow[]>([]);
+  readonly isLoading = signal(true);
+  readonly isLive = signal(false);
+  /** Whether the LIVE switch is offered: the open match is live and its stage is not finished. */
+  readonly showLiveSwitch = signal(false);
+  readonly isLiveDisabled = false;
+  readonly selectedTeamId = signal<number | null>(null);
+  readonly dettaglioPartita = signal<MatchDetail | null>(null);
+  readonly IDStanding = signal<unknown>(undefined);
+  private readonly address = signal(this.router.url);
+
+  /** The displayed rows and their flat copy, derived once per change of the rows. */
+  private readonly displayed = computed(() =>
+    handleStanding(this.isLive() ? this.liveStandingData() : this.standing()),
+  );
+  readonly standingShow = computed<StandingList>(() => this.displayed().rows);
+  /** The flat rows last displayed; kept while the section shows none. */
+  readonly standingLegenda = linkedSignal<StandingRow[] | null, StandingRow[] | null>({
+    source: () => this.displayed().legenda,
+    computation: (legenda, previous) => legenda ?? previous?.value ?? null,
+  });
+
+  /** The full / reduced switch belongs to the match page only. */
+  protected readonly showModeRow = computed(() => {
+    const url = this.address();
+    return !url.includes('calcio/team') && !url.includes('calcio/campionati') && !this.isLive();
+  });
+
+  private standingsRequest: Subscription | null = null;
+
+  constructor() {
+    this.getTeamIdFromUrl();
+    this.router.events
+      .pipe(
+        filter((e) => e instanceof NavigationEnd),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => {
+        this.address.set(this.router.url);
+        this.getTeamIdFromUrl();
+      });
+
+    this.dettaglioPartitaService
+      .getData()
+      .pipe(takeUntilDestroyed())
+      .subscribe(({ data }) => {
+        if (data) this.dettaglioPartita.set(data);
+      });
+
+    this.dettaglioStadingService
+      .getData()
+      .pipe(takeUntilDestroyed())
+      .subscribe((value) => this.takeStandings(value as LoadingEnvelope<StandingRow[]> | null));
+
+    this.idStandingService
+      .getData()
+      .pipe(takeUntilDestroyed())
+      .subscribe((context) => this.IDStanding.set(context?.data));
+
+    this.destroyRef.onDestroy(() => this.stopWebSocket());
+    afterNextRender(() => markPageLoaded(this.document));
+  }
+
+  changeSection(name: StandingTableKind): void {
+    this.section.set(name);
+  }
+
+  changeRisultati(name: RisultatiMode): void {
+    this.risultati.set(name);
+  }
+
+  /** The team whose page is shown, from `/calcio/team/<digits>`; other addresses keep it. */
+  getTeamIdFromUrl(): void {
+    const found = TEAM_IN_ADDRESS.exec(this.router.url);
+    if (found) this.selectedTeamId.set(Number(found[1]));
+  }
+
+  /** The rows to display: see `handleStanding`. */
+  handleStanding(rows: StandingList | null | undefined): StandingList {
+    return handleStanding(rows).rows;
+  }
+
+  /** Live mode on shows the overall table; off stops following the live channels. */
+  toggle(on: boolean): void {
+    this.isLive.set(on);
+    if (on) {
+      this.changeSection('TOTALE');
+    } else {
+      this.stopWebSocket();
+    }
+  }
+
+  /** Ends the live channels' reading; nothing is read until live mode is offered. */
+  stopWebSocket(): void {
+    // The live standings are not followed yet; nothing to end.
+  }
+
+  private takeStandings(value: LoadingEnvelope<StandingRow[]> | null): void {
+    const hasRows = Array.isArray(value?.data);
+    if (hasRows || (!value?.isLoading && this.selectedTeamId() == null)) {
+      this.isLoading.set(value?.isLoading ?? false);
+      if (value == null) return;
+      const rows = getLastStanding(structuredClone(Array.isArray(value.data) ? value.data : []));
+      this.standing.set(rows);
+      this.showLiveSwitch.set(
+        isLiveState(this.dettaglioPartita()?.state_id) &&
+          rows.length > 0 &&
+          notFinished(rows[0].stage?.finished),
+      );
+      this.toggle(false);
+      this.liveStandingData.set(rows);
+    } else {
+      // The section's own request is under way: the tables show the progress bar meanwhile.
+      this.isLoading.set(true);
+      this.requestStandings();
+    }
+  }
+
+  /** The client's current season; the reply goes through the holder back to `takeStandings`. */
+  private requestStandings(): void {
+    this.standingsRequest?.unsubscribe();
+    this.standingsRequest = this.fixtureService
+      .getStandings<StandingRow>()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => this.dettaglioStadingService.setData({ data: reply, isLoading: false }),
+        // A failed request leaves the section loading.
+        error: () => undefined,
+      });
+  }
+}
