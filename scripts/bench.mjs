@@ -185,6 +185,7 @@ async function main() {
     await benchLive({ origin, log });
     await benchStandings({ log });
     await (await import('./bench-trend.mjs')).benchTrend({ log });
+    await (await import('./bench-side-lists.mjs')).benchSideLists({ origin, log, browser });
   } finally {
     await browser.close();
     await server.stop();

@@ -69,3 +69,21 @@ test('world/today names matches in the states tests look for', async () => {
   const live = await s.get(`FixturesFast/id/${today.liveMatch.id}`);
   assert.equal(live.body.ID_fixtures, today.liveMatch.ID_fixtures);
 });
+
+test('world/today names a search query and the leagues a first visit follows', async () => {
+  const { searchQuery, followedLeagues } = (await s.control('world/today')).body;
+  assert.match(searchQuery.text, /^[a-z]{4}$/);
+  const { body } = await s.get(`search/${searchQuery.text}`);
+  const names = body.teams.map((t) => t.name);
+  assert.ok(names.includes(searchQuery.beginsTeam.name) && names.includes(searchQuery.insideTeam.name));
+  assert.ok(searchQuery.beginsTeam.name.toLowerCase().startsWith(searchQuery.text));
+  assert.ok(!searchQuery.insideTeam.name.toLowerCase().startsWith(searchQuery.text));
+
+  const { body: leagues } = await s.get('Leagues');
+  const ids = leagues.map((l) => l.id);
+  assert.equal(new Set(ids).size, ids.length, 'league ids stay unique');
+  assert.deepEqual(followedLeagues.map((l) => l.id), ids.filter((id) => followedLeagues.some((l) => l.id === id)));
+  assert.ok(followedLeagues.length >= 3 && followedLeagues.some((l) => l.id === 3412));
+  assert.notEqual(followedLeagues[0].id, 3412, 'the front league is not first in the list');
+  assert.ok(!followedLeagues.some((l) => l.id === ids[0]), 'the first league of the list is not pinned');
+});

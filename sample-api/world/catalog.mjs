@@ -134,6 +134,21 @@ const BIG_DAY_NAMES = {
 };
 export const BIG_DAY_LEAGUES = 410;
 
+/**
+ * A few domestic leagues carry ids that the app pins at every start, so a first visit already
+ * follows leagues. 3412 is the app's front league; it is not the first of the list, so moving it
+ * to the front shows, and the first league of the list stays unpinned. None of these ids is used
+ * by another league.
+ */
+export const DEFAULT_PINNED_IDS = {
+  'EN Premier League': 8,
+  'ES Primera División': 564,
+  'DE Bundesliga': 82,
+  'FR Ligue 1': 384,
+  'TR Süper Lig': 3412,
+  'PT Primeira Liga': 462,
+};
+
 const PALETTE = ['#c8102e', '#003da5', '#ffd100', '#00843d', '#000000', '#ffffff', '#6cace4', '#7a263a', '#ff6900', '#5f259f', '#a4aaae', '#00205b', '#e4002b', '#006341', '#fdda24', '#862633'];
 
 /** "San " + "bruno" reads "San Bruno"; "Mont" + "Étienne" reads "Mont-Étienne". */
@@ -204,7 +219,7 @@ export function buildCatalog() {
   DOMESTIC.forEach(([code, name, size, tier, phase], i) => {
     const country = countryByCode.get(code);
     const rng = new Rng('domestic', code, name);
-    const league = addLeague({ id: 501 + i, name, country, sub_type: 'domestic', kind: 'league', tier, phase, teamIds: [] });
+    const league = addLeague({ id: DEFAULT_PINNED_IDS[`${code} ${name}`] ?? 501 + i, name, country, sub_type: 'domestic', kind: 'league', tier, phase, teamIds: [] });
     for (let t = 0; t < size; t++) {
       const team = newTeam(country, tier, rng);
       team.leagueIds.push(league.id);

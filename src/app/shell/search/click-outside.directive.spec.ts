@@ -5,7 +5,9 @@ import { ClickOutsideDirective } from './click-outside.directive';
 @Component({
   imports: [ClickOutsideDirective],
   template: `
-    <div class="field" appClickOutside (clickOutside)="outside = outside + 1"><span class="inner">x</span></div>
+    <div class="field" appClickOutside (clickOutside)="outside = outside + 1">
+      <span class="inner">x</span>
+    </div>
     <p class="elsewhere">y</p>
   `,
 })

@@ -1,18 +1,145 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
+import { MatIconModule } from '@angular/material/icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { EMPTY, Subject, catchError, map, of, switchMap } from 'rxjs';
+import { FixtureService } from '../../core/api/fixture.service';
+import { Team } from '../../core/models';
+import { CampionatoService } from '../../core/state/campionato.service';
+import { LeaguesService } from '../../core/state/leagues.service';
+import { TeamsService } from '../../core/state/teams.service';
+import { StorageService } from '../../core/storage/storage.service';
+import { StorageKeys } from '../../core/storage/storage-keys';
+import { PinComponent } from '../pin/pin.component';
+import { pinnedLeagueIds, storedTeams } from '../side-lists/stored-pins';
+import {
+  EMPTY_GROUPS,
+  SearchGroups,
+  SearchLeague,
+  searchGroups,
+  searchQuery,
+} from './search-query';
 
-/** The team and league search of the header. The field itself comes later. */
+interface SearchResult {
+  query: string;
+  groups: SearchGroups;
+}
+
+/**
+ * The search over all teams and leagues. Each input of four or more characters asks the API;
+ * the panel lists the teams and leagues whose names begin with the text, and a choice opens its
+ * page. Only the reply to the text in the field is ever shown: a new input abandons the request
+ * of the previous one, and a text cut below four characters or cleared abandons it too.
+ */
 @Component({
   selector: 'app-search-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<div class="search-field" role="search"></div>`,
-  styles: `:host { display: block; min-width: 0; }`,
+  imports: [FormsModule, TranslatePipe, MatIconModule, PinComponent],
+  templateUrl: './search-field.component.html',
+  styleUrl: './search-field.component.scss',
 })
 export class SearchFieldComponent {
+  private readonly fixtureService = inject(FixtureService);
+  private readonly storageService = inject(StorageService);
+  private readonly campionatoService = inject(CampionatoService);
+  private readonly router = inject(Router);
+
   /** Run after a result was chosen, so that the host can close its drawer or its search row. */
   readonly closeSidenav = input<(() => void) | null | undefined>(undefined);
 
-  /** Empties the text and the results, which closes the panel. */
+  /** The text of the input, bound both ways. */
+  readonly searchText = signal('');
+  /** The panel's groups: teams, then leagues. */
+  readonly filteredItems = signal<SearchGroups>(EMPTY_GROUPS);
+
+  /** Ids of the pinned teams and the pinned league ids, read again after every storage change. */
+  readonly favoriteTeams = toSignal(
+    storedTeams(this.storageService, StorageKeys.pinnedTeams).pipe(
+      map((teams) => new Set(teams.map((team) => team.id)) as ReadonlySet<unknown>),
+    ),
+    { requireSync: true },
+  );
+  readonly favoriteLeagues = toSignal(
+    pinnedLeagueIds(this.storageService, StorageKeys.pinnedLeagues),
+    { requireSync: true },
+  );
+  readonly teams = toSignal(inject(TeamsService).getData(), { requireSync: true });
+  readonly leagues = toSignal(inject(LeaguesService).getData(), { requireSync: true });
+
+  protected readonly hasResults = computed(() => {
+    const groups = this.filteredItems();
+    return groups.teams.length > 0 || groups.campionati.length > 0;
+  });
+
+  /** The query whose reply may still be shown; null while the text is too short. */
+  private currentQuery: string | null = null;
+  private readonly queries = new Subject<string | null>();
+
+  constructor() {
+    this.queries
+      .pipe(
+        switchMap((query) =>
+          query === null
+            ? of(null)
+            : this.fixtureService.search(query).pipe(
+                map((reply): SearchResult => ({ query, groups: searchGroups(reply, query) })),
+                // A failed search leaves the panel as it was; the next input asks again.
+                catchError((error: unknown) => {
+                  console.error('Error fetching data', error);
+                  return EMPTY;
+                }),
+              ),
+        ),
+        takeUntilDestroyed(inject(DestroyRef)),
+      )
+      .subscribe((result) => {
+        if (result !== null && result.query === this.currentQuery) {
+          this.filteredItems.set(result.groups);
+        }
+      });
+  }
+
+  /** Runs on every input event: four characters or more ask the API, fewer empty the panel. */
+  search(event: Event): void {
+    const target = event.target as HTMLInputElement | null;
+    const query = searchQuery(typeof target?.value === 'string' ? target.value : this.searchText());
+    this.currentQuery = query;
+    if (query === null) this.filteredItems.set(EMPTY_GROUPS);
+    this.queries.next(query);
+  }
+
+  /** Publishes the chosen team or league, lets the host close its frame, and opens the page. */
+  goToDettaglio(kind: 'team' | 'campionati', record: Team | SearchLeague): void {
+    const data =
+      kind === 'team'
+        ? (this.teams() ?? []).find((team) => team?.id === Number(record.id))
+        : (this.leagues() ?? []).find((league) => league?.id === record.id);
+    this.campionatoService.setData(data === undefined ? { tipo: kind } : { tipo: kind, data });
+
+    this.closeSidenav()?.();
+
+    if (kind === 'team') {
+      void this.router.navigate(['calcio', 'team', String(record.id)]);
+    } else {
+      void this.router.navigate(['calcio', 'campionati', String(record.ID_leagues)]);
+    }
+  }
+
+  /** Empties the text and the results, which closes the panel; a pending search is dropped. */
   clearSearchText(): void {
-    // Nothing is typed yet in the placeholder.
+    this.searchText.set('');
+    this.filteredItems.set(EMPTY_GROUPS);
+    this.currentQuery = null;
+    this.queries.next(null);
   }
 }

@@ -9,7 +9,15 @@ import { SquadreComponent } from './squadre.component';
 
 /** The three side boxes: followed leagues, followed teams, countries. */
 @NgModule({
-  imports: [RouterModule, CommonModule, MatIconModule, SharedModule, CampionatiComponent, SquadreComponent, NazioniComponent],
+  imports: [
+    RouterModule,
+    CommonModule,
+    MatIconModule,
+    SharedModule,
+    CampionatiComponent,
+    SquadreComponent,
+    NazioniComponent,
+  ],
   exports: [CampionatiComponent, SquadreComponent, NazioniComponent],
 })
 export class SideListsModule {}
