@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DOCUMENT,
+  EmbeddedViewRef,
   Injector,
   OnDestroy,
   OnInit,
@@ -11,7 +12,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { DomPortalOutlet, TemplatePortal } from '@angular/cdk/portal';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PhoneShellService } from '../phone/phone-shell.service';
 import { loadAnalyticsTag } from './analytics-tag';
@@ -35,7 +35,7 @@ export class CookieBannerComponent implements OnInit, OnDestroy {
   private readonly viewContainer = inject(ViewContainerRef);
   private readonly phoneShell = inject(PhoneShellService);
   private readonly bar = viewChild.required<TemplateRef<unknown>>('bar');
-  private outlet: DomPortalOutlet | null = null;
+  private barView: EmbeddedViewRef<unknown> | null = null;
 
   /** Whether the bar is on screen; false until the component has started. */
   readonly showBanner = signal(false);
@@ -49,8 +49,7 @@ export class CookieBannerComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    // Only the bar goes: disposing the outlet would take the page body with it.
-    this.outlet?.detach();
+    this.barView?.destroy();
   }
 
   acceptCookies(): void {
@@ -77,13 +76,15 @@ export class CookieBannerComponent implements OnInit, OnDestroy {
    * stacking would keep it below the overlay notices, however high its own level.
    */
   private attachBar(): void {
-    this.outlet = new DomPortalOutlet(this.document.body);
-    this.outlet.attach(new TemplatePortal(this.bar(), this.viewContainer));
+    // The view stays in this component's container, so it is checked and destroyed with it.
+    this.barView = this.viewContainer.createEmbeddedView(this.bar());
+    for (const node of this.barView.rootNodes) this.document.body.appendChild(node);
   }
 
   private hide(): void {
     this.showBanner.set(false);
-    this.outlet?.detach();
+    this.barView?.destroy();
+    this.barView = null;
   }
 
   private loadAnalytics(): void {

@@ -15,7 +15,7 @@ export class PushNotificationService {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.stops.splice(0).forEach((stop) => stop()));
-    this.started = this.start();
+    this.started = this.start().catch((error: unknown) => console.error(asJson(error)));
   }
 
   private async start(): Promise<void> {
