@@ -32,10 +32,14 @@ describe('PushNotificationService', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  it('in a browser the request fails and nothing else happens', async () => {
+  it('in a browser the request fails and nothing else happens, without the browser prompt', async () => {
+    const requestPermission = vi.fn();
+    vi.stubGlobal('Notification', { requestPermission, permission: 'default' });
     const service = start(null);
     await service.started;
     expect(consoleText()).toBe('');
+    expect(requestPermission).not.toHaveBeenCalled();
+    vi.unstubAllGlobals();
   });
 
   it('registers once granted; the token reaches no console call and no storage', async () => {
