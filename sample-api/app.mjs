@@ -12,6 +12,7 @@ import { ControlState } from './control/state.mjs';
 import { handleControl } from './control/routes.mjs';
 import { LiveHub } from './live/hub.mjs';
 import { createStaticHandler } from './static.mjs';
+import { handleStandIn } from './stand-ins.mjs';
 
 export const DEFAULTS = {
   host: '127.0.0.1',
@@ -95,6 +96,7 @@ export function createSampleApi(options = {}) {
         return sendBody(req, res, 200, 'image/svg+xml', picture, { 'Cache-Control': 'public, max-age=86400' });
       }
       if (pathname.startsWith('/control/')) return await handleControl(req, res, pathname, app);
+      if (handleStandIn(req, res, pathname)) return;
       if (serveStatic && serveStatic(req, res, pathname)) return;
       throw new HttpError(404, 'not found');
     } catch (error) {

@@ -28,7 +28,7 @@ const TYPES = {
 };
 
 /** Paths that belong to the server, never to the app's fallback. */
-const SERVER_PREFIXES = ['/api/', '/ws', '/control/', '/img/'];
+const SERVER_PREFIXES = ['/api/', '/ws', '/control/', '/img/', '/stand-in/'];
 
 export function createStaticHandler(root) {
   const base = path.resolve(root);

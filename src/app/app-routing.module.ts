@@ -1,7 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PrivacyPolicyComponent } from './shell/legal/privacy-policy.component';
-import { CookiePolicyComponent } from './shell/legal/cookie-policy.component';
 
 export const AppRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'calcio' },
@@ -9,8 +7,9 @@ export const AppRoutes: Routes = [
     path: 'terms-conditions',
     loadChildren: () => import('./shell/legal/terms-conditions.module').then((m) => m.TermsConditionsModule),
   },
-  { path: 'privacy-policy', component: PrivacyPolicyComponent },
-  { path: 'cookie-policy', component: CookiePolicyComponent },
+  // Loaded on first visit like the terms: the legal texts stay out of the home page's start script.
+  { path: 'privacy-policy', loadComponent: () => import('./shell/legal/privacy-policy.component').then((m) => m.PrivacyPolicyComponent) },
+  { path: 'cookie-policy', loadComponent: () => import('./shell/legal/cookie-policy.component').then((m) => m.CookiePolicyComponent) },
   { path: 'calcio', loadChildren: () => import('./shell/football/calcio.module').then((m) => m.CalcioModule) },
   { path: 'preferiti', loadChildren: () => import('./shell/football/preferiti.module').then((m) => m.PreferitiModule) },
   { path: '**', redirectTo: 'calcio' },

@@ -12,13 +12,17 @@ import { DocumentService } from './core/ui/document.service';
 import { LanguageService } from './shell/language.service';
 import { PageReloadService } from './shell/layout/page-reload.service';
 import { PreloadedSlots } from './shell/startup/prefetch';
+import { PHONE_SHELL_BRIDGE } from './shell/phone/phone-shell-bridge';
+import { PhoneAppHooks } from './shell/phone/phone-app-hooks';
+import { FakePhoneShellBridge } from './shell/phone/testing/fake-phone-shell-bridge';
 
 @Component({ template: '' })
 class BlankComponent {}
 
 const slots = globalThis as PreloadedSlots;
 /** The test runner's environment; its TZ decides the local time zone of Date. */
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
+const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
+  .process.env;
 const leagues = [
   { id: 301, ID_leagues: 12, name: 'Serie A' },
   { id: 302, ID_leagues: '34', name: 'Serie B' },
@@ -27,8 +31,16 @@ const leagues = [
 describe('AppComponent', () => {
   let fixture: ComponentFixture<AppComponent>;
   let reload: ReturnType<typeof vi.fn>;
-  let documentService: { isSm: boolean; goToTop: ReturnType<typeof vi.fn>; destroy: ReturnType<typeof vi.fn> };
-  let language: { initLanguage: ReturnType<typeof vi.fn>; setLanguage: ReturnType<typeof vi.fn>; getCurrentLanguage: () => string };
+  let documentService: {
+    isSm: boolean;
+    goToTop: ReturnType<typeof vi.fn>;
+    destroy: ReturnType<typeof vi.fn>;
+  };
+  let language: {
+    initLanguage: ReturnType<typeof vi.fn>;
+    setLanguage: ReturnType<typeof vi.fn>;
+    getCurrentLanguage: () => string;
+  };
   const originalTz = env['TZ'];
 
   function configure() {
@@ -95,11 +107,17 @@ describe('AppComponent', () => {
       ['/calcio/campionati/12/classifiche', 0, '12'],
       ['/calcio/campionati/34?data=2026-05-01', 1, '34'],
       ['/preferiti/campionati/12/play-off', 0, '12'],
-    ])('a league in the start address %s is published and opened on its main page', (path, index, id) => {
-      start(`${path}${path.includes('?') ? '' : '?data=2026-05-01'}`);
-      expect(TestBed.inject(CampionatoService).getValue()).toEqual({ tipo: 'league', data: leagues[index] });
-      expect(navigate).toHaveBeenCalledExactlyOnceWith(['calcio', 'campionati', id]);
-    });
+    ])(
+      'a league in the start address %s is published and opened on its main page',
+      (path, index, id) => {
+        start(`${path}${path.includes('?') ? '' : '?data=2026-05-01'}`);
+        expect(TestBed.inject(CampionatoService).getValue()).toEqual({
+          tipo: 'league',
+          data: leagues[index],
+        });
+        expect(navigate).toHaveBeenCalledExactlyOnceWith(['calcio', 'campionati', id]);
+      },
+    );
 
     it.each(['/calcio/campionati/99/risultati?data=2026-05-01', '/calcio/campionati/abc'])(
       'an unknown league in %s sends home and publishes nothing',
@@ -129,7 +147,9 @@ describe('AppComponent', () => {
       );
       start('/calcio/partite');
       fixture.detectChanges();
-      const kept = JSON.parse(localStorage.getItem('favoriteMatches')!).map((e: { ID_fixtures: number }) => e.ID_fixtures);
+      const kept = JSON.parse(localStorage.getItem('favoriteMatches')!).map(
+        (e: { ID_fixtures: number }) => e.ID_fixtures,
+      );
       expect(kept).toEqual([2, 3]);
     });
 
@@ -208,13 +228,18 @@ describe('AppComponent', () => {
     ])('a drawer choice with isSm=%s opens the main page and the drawer %s', async (isSm) => {
       documentService.isSm = isSm;
       await router.navigateByUrl('/calcio/campionati/12/classifiche');
-      const drawer = fixture.debugElement.query((el) => el.name === 'mat-sidenav').componentInstance;
+      const drawer = fixture.debugElement.query(
+        (el) => el.name === 'mat-sidenav',
+      ).componentInstance;
       await drawer.open();
       app.dettaglioRequest({ tipo: 'team', data: { id: 77, name: 'Riverside' } });
       await fixture.whenStable();
       expect(router.url).toBe('/calcio/team/77');
       expect(drawer.opened).toBe(!isSm);
-      expect(TestBed.inject(CampionatoService).getValue()).toEqual({ tipo: 'team', data: { id: 77, name: 'Riverside' } });
+      expect(TestBed.inject(CampionatoService).getValue()).toEqual({
+        tipo: 'team',
+        data: { id: 77, name: 'Riverside' },
+      });
     });
 
     it('the small-screen search takes the list back to today, closing an open match', async () => {
@@ -241,6 +266,24 @@ describe('AppComponent', () => {
       state.triggerOverlay('first');
       state.triggerOverlay('second');
       expect(app.overlayMessages().map((m) => m.text)).toEqual(['first', 'second']);
+    });
+  });
+
+  describe('phone-app start', () => {
+    it.each([
+      ['a browser', null, 0],
+      ['the Android app', 'android', 1],
+      ['the iOS app', 'ios', 1],
+    ])('in %s runs the phone hooks %i times', async (_, platform, runs) => {
+      TestBed.overrideProvider(PHONE_SHELL_BRIDGE, {
+        useValue: platform === null ? null : new FakePhoneShellBridge(platform),
+      });
+      const run = vi.spyOn(PhoneAppHooks.prototype, 'initializeApp').mockResolvedValue();
+      const app = start('/calcio/partite');
+      await app.initializeApp();
+      // Once from the constructor, once here.
+      expect(run).toHaveBeenCalledTimes(runs * 2);
+      run.mockRestore();
     });
   });
 });

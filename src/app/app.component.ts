@@ -3,6 +3,7 @@ import {
   Component,
   DOCUMENT,
   DestroyRef,
+  Injector,
   OnDestroy,
   OnInit,
   ViewEncapsulation,
@@ -40,6 +41,9 @@ import { LanguageOption, LanguageOptions } from './shell/languages';
 import { cleanUpOldFavoriteMatches } from './shell/layout/favorite-pruning';
 import { getMainRoute } from './shell/layout/main-route';
 import { PageReloadService } from './shell/layout/page-reload.service';
+import { AnalyticsService } from './shell/phone/analytics.service';
+import { PhoneShellService } from './shell/phone/phone-shell.service';
+import { PushNotificationService } from './shell/phone/push-notification.service';
 import { leaguesWithId } from './shell/layout/start-league';
 import { ClickOutsideDirective } from './shell/search/click-outside.directive';
 import { SearchFieldComponent } from './shell/search/search-field.component';
@@ -91,6 +95,11 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
+  private readonly phoneShell = inject(PhoneShellService);
+  // Both live with the root: native analytics for the phone apps, push registration everywhere.
+  private readonly analyticsService = inject(AnalyticsService);
+  private readonly pushNotificationService = inject(PushNotificationService);
 
   readonly languages: readonly LanguageOption[] = LanguageOptions;
   readonly selectedLanguage = signal('');
@@ -155,7 +164,7 @@ export class AppComponent implements OnInit, OnDestroy {
     }
 
     this.todayDate = todayLocal();
-    // Phone-app start (status bar, tracking permission, update check) hooks in here.
+    void this.initializeApp();
     this.basePath = inject(Location).prepareExternalUrl('/');
   }
 
@@ -198,6 +207,20 @@ export class AppComponent implements OnInit, OnDestroy {
     if (this.timeInterval !== null) {
       clearInterval(this.timeInterval);
       this.timeInterval = null;
+    }
+  }
+
+  /**
+   * The phone-app start (status bar, tracking permission, native analytics, update check). A
+   * browser does nothing and never downloads these hooks.
+   */
+  async initializeApp(): Promise<void> {
+    if (!this.phoneShell.isNativePlatform) return;
+    try {
+      const { PhoneAppHooks } = await import('./shell/phone/phone-app-hooks');
+      await this.injector.get(PhoneAppHooks).initializeApp();
+    } catch (error) {
+      console.error("Errore nell'avvio dell'app:", error);
     }
   }
 

@@ -17,7 +17,10 @@ export interface Environment {
   creditsLine: string;
   iosStoreUrl: string;
   androidStoreUrl: string;
+  /** The site's analytics configuration script (queues "js" and "config"). */
   analyticsConfigUrl: string;
+  /** The analytics tag library; loaded with `id=<analyticsMeasurementId>` after consent only. */
+  analyticsLibraryUrl: string;
   analyticsMeasurementId: string;
   adsPublisherId: string;
 }
