@@ -18,7 +18,7 @@ export function worldToday(world, nowMs) {
       state_id: row.state_id,
       league_id: row.league_id,
       ID_leagues: entry.f.league.ID_leagues,
-      season_id: row.season_id,
+      season_id: entry.f.ls.season.id,
       localteam_id: row.localteam_id,
       visitorteam_id: row.visitorteam_id,
       starting_at_timestamp: row.starting_at_timestamp,
