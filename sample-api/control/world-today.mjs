@@ -34,6 +34,7 @@ export function worldToday(world, nowMs) {
     live: views.filter((e) => isLive(e.view.state)).length,
     liveMatch: brief(find((e) => e.view.state === STATE.FIRST_HALF || e.view.state === STATE.SECOND_HALF) ?? find((e) => isLive(e.view.state))),
     finishedMatch: brief(find((e) => e.view.state === STATE.FINAL)),
+    firstHalfMatch: brief(find((e) => e.view.state === STATE.FIRST_HALF)),
     scheduledMatch: brief(find((e) => e.view.state === STATE.SCHEDULED && e.f.league.kind === 'league') ?? find((e) => e.view.state === STATE.SCHEDULED)),
     extraTimeMatch: brief(find((e) => EXTRA_STATES.has(e.view.state))),
     penaltiesMatch: brief(find((e) => e.view.state === STATE.AFTER_PENALTIES || e.view.state === STATE.PENALTIES)),
