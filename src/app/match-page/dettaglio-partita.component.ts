@@ -37,7 +37,7 @@ import { matchClockView, matchHeaderView } from './match-header-view';
 import { matchMetaTags, matchTitle } from './match-meta';
 import { OddsMarkets, oddsButtonText, oddsConfig, oddsMarketByKey } from './odds/odds-markets';
 import { QuoteService } from './odds/quote.service';
-import { Legs, halfTimeGoals, penaltyShootoutOf, timeAdded } from './match-header';
+import { Legs, halfTimeGoals, headerName, penaltyShootoutOf, timeAdded } from './match-header';
 import * as Rules from './statistics/statistics-section-rules';
 
 /** The standings sub-tabs; texts are translation keys. */
@@ -84,6 +84,7 @@ export class DettaglioPartitaComponent {
   readonly oddsConfig = oddsConfig;
   readonly rankingConfig = rankingConfig;
   protected readonly oddsButtonText = oddsButtonText;
+  protected readonly shortName = headerName;
 
   /** The open match: the last applied record; null until the first one. */
   readonly dettaglioPartita = signal<MatchDetail | null>(null);
