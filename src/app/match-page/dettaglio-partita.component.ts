@@ -2,6 +2,8 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
+  afterRenderEffect,
   computed,
   inject,
   signal,
@@ -223,6 +225,14 @@ export class DettaglioPartitaComponent {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.timeService.stopTimer());
+    // On a narrow screen the tab bar scrolls: the chosen tab is brought into view.
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    afterRenderEffect(() => {
+      this.activeUrl();
+      this.view();
+      const active = host.querySelector<HTMLElement>('nav.tabs .tab-btn.active');
+      active?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+    });
   }
 
   /** Publishes the market of `key` for the odds tab; a key the table lacks does nothing. */
