@@ -140,6 +140,10 @@ test.describe('match page context and tabs', () => {
     const live = await match('liveMatch');
     await page.goto(`/calcio/partite?data=${finished.data_inizio}`);
     await waitForApp(page);
+    // Wide screens open the first match by themselves: its loads are not counted.
+    await expect(header(page)).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await control('requests/clear');
     await page.locator('button[data-filter="LIVE"]').click();
     await row(page, live.ID_fixtures).click();
     await expect(header(page).locator('.team.home .team-name')).toHaveText(
@@ -153,6 +157,8 @@ test.describe('match page context and tabs', () => {
     await expect(tabs(page).filter({ hasText: 'CLASSIFICA' })).toHaveCount(1);
 
     const paths = (await loggedRequests()).map((r) => r.path.replace(/^\/?(api\/)?/, ''));
+    // Both matches may share a season: each path is asked once per match that needs it.
+    const expected = new Map<string, number>();
     for (const m of [live, finished]) {
       for (const path of [
         `Standings/seasonId/${m.season_id}`,
@@ -160,11 +166,14 @@ test.describe('match page context and tabs', () => {
         `getPlayerFromTeamSeason/${m.localteam_id}/${m.season_id}`,
         `getPlayerFromTeamSeason/${m.visitorteam_id}/${m.season_id}`,
       ]) {
-        expect(
-          paths.filter((p) => p === path),
-          path,
-        ).toHaveLength(1);
+        expected.set(path, (expected.get(path) ?? 0) + 1);
       }
+    }
+    for (const [path, count] of expected) {
+      expect(
+        paths.filter((p) => p === path),
+        path,
+      ).toHaveLength(count);
     }
     expect(paths.filter((p) => p.startsWith('referees/')).length).toBeGreaterThanOrEqual(2);
     expect(paths.filter((p) => /NaN|undefined|null/.test(p))).toEqual([]);
