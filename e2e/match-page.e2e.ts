@@ -234,14 +234,56 @@ test.describe('match page context and tabs', () => {
     });
   }
 
-  test('at 1200 px the page stands beside the list, without a close button', async ({ page }) => {
-    await page.setViewportSize({ width: 1200, height: 800 });
+  for (const section of ['calcio', 'preferiti']) {
+    test(`at 1200 px the page stands beside the list, without a close button (${section})`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: 1200, height: 800 });
+      const finished = await match('finishedMatch');
+      await page.addInitScript(
+        (entry) => {
+          localStorage.setItem('favoriteMatches', JSON.stringify([entry]));
+        },
+        {
+          ID_fixtures: finished.ID_fixtures,
+          date: finished.data_inizio,
+          leagueId: finished.league_id,
+        },
+      );
+      await openAt(page, finished, 'informazioni/anteprima', section);
+      const list = (await page.locator('app-matches').boundingBox())!;
+      const shell = (await page.locator('app-dettaglio-partita').boundingBox())!;
+      expect(shell.x).toBeGreaterThanOrEqual(list.x + list.width);
+      await expect(page.locator('app-dettaglio-partita a.close')).toHaveCount(0);
+    });
+  }
+
+  test('a 10,000-character team name never pushes the score off a phone screen', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 800 });
     const finished = await match('finishedMatch');
-    await openAt(page, finished, 'informazioni/anteprima');
-    const list = (await page.locator('app-matches').boundingBox())!;
-    const shell = (await page.locator('app-dettaglio-partita').boundingBox())!;
-    expect(shell.x).toBeGreaterThanOrEqual(list.x + list.width);
-    await expect(page.locator('app-dettaglio-partita a.close')).toHaveCount(0);
+    const long = 'Sportverein '.repeat(834).slice(0, 10_000);
+    await page.route(`**/api/FixturesFast/id/${finished.id}`, async (route) => {
+      const reply = await route.fetch();
+      const record = await reply.json();
+      record.participants = record.participants.map((p: { meta: { location: string } }) =>
+        p.meta.location === 'home' ? { ...p, name: long } : p,
+      );
+      await route.fulfill({ response: reply, json: record });
+    });
+    await page.goto(
+      `/calcio/partite/${finished.ID_fixtures}/informazioni?data=${finished.data_inizio}`,
+    );
+    await waitForApp(page);
+    const name = header(page).locator('.team.home .team-name');
+    await expect(name).toHaveAttribute('title', long);
+    await expect(name).toHaveText(long.slice(0, 100) + '…');
+    await expect(header(page).locator('.score')).toBeInViewport({ ratio: 1 });
+    await expect(header(page).locator('.team.away .team-name')).toBeInViewport({ ratio: 1 });
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+      390,
+    );
   });
 
   test('at 390 px a tapped match shows its whole header on screen', async ({ page }) => {

@@ -13,6 +13,8 @@
 import { chromium } from 'playwright-core';
 
 const CLICKS = 12;
+// The match page records each applied record in the page's timeline under this name.
+const APPLY_RECORD_MEASURE = 'velmora:match-record';
 const MESSAGES = 12;
 
 const median = (values) => {
@@ -117,6 +119,7 @@ export async function benchMatchPage({ origin, log = console.log, browser }) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     const task = [];
+    const apply = [];
     for (let n = 0; n < MESSAGES; n++) {
       const home = 20 + n;
       const away = 40 + n;
@@ -134,13 +137,19 @@ export async function benchMatchPage({ origin, log = console.log, browser }) {
       });
       await page.evaluate(() => window.__benchScore);
       task.push(((await taskSeconds(cdp)) - before) * 1000);
+      apply.push(
+        await page.evaluate(
+          (name) => performance.getEntriesByName(name).at(-1)?.duration ?? NaN,
+          APPLY_RECORD_MEASURE,
+        ),
+      );
     }
 
     log(
       `list-row click to match header painted: median ${ms(median(clicks))}, max ${ms(Math.max(...clicks))} over ${clicks.length} clicks`,
     );
     log(
-      `one live message moving the open match's score, push to header painted: main thread median ${ms(median(task))}, max ${ms(Math.max(...task))} over ${task.length} messages`,
+      `one live message moving the open match's score, push to header painted: main thread median ${ms(median(task))}, max ${ms(Math.max(...task))} over ${task.length} messages (the list's merge included); the match page applying the record: median ${ms(median(apply))}, max ${ms(Math.max(...apply))}`,
     );
   } finally {
     await control(origin, 'pause-live', { on: false }).catch(() => undefined);

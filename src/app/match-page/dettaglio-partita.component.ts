@@ -51,6 +51,18 @@ export const rankingConfig = [
 
 const ODDS_KEYS = [...OddsMarkets.keys()];
 
+/** Timeline entry of one applied record, read by the benchmark. */
+export const APPLY_RECORD_MEASURE = 'velmora:match-record';
+
+function recordApply(start: number): void {
+  try {
+    performance.clearMeasures(APPLY_RECORD_MEASURE);
+    performance.measure(APPLY_RECORD_MEASURE, { start, end: performance.now() });
+  } catch {
+    // The timeline is a diagnostic aid only.
+  }
+}
+
 /**
  * The match page shell: the header of the open match (league, date, state, teams, score, clock,
  * half-time score, a tie's legs), the tab bar, one row of sub-tabs, and the outlet of the tabs.
@@ -340,7 +352,11 @@ export class DettaglioPartitaComponent {
   private apply(state: MatchDetailState): void {
     const data = state?.data;
     if (!data || Object.keys(data).length === 0) return;
+    const start = performance.now();
     this.initializePartitaData(data, state.loading);
+    // The header is derived here, once per record, rather than in the first render after it.
+    this.view();
+    recordApply(start);
   }
 
   private readPinnedTeams(): number[] {
