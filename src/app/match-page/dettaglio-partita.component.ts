@@ -112,6 +112,7 @@ export class DettaglioPartitaComponent {
 
   // Subscriptions, in this order, each until the page is destroyed.
   readonly teams = toSignal(inject(TeamsService).getData(), { initialValue: null });
+  /** Every record of the open match is applied as it is published. */
   private readonly matchSubscription = this.dettaglioPartitaService
     .getData()
     .pipe(takeUntilDestroyed())
@@ -162,24 +163,38 @@ export class DettaglioPartitaComponent {
     return match ? matchClockView(match, this.time()) : null;
   });
 
-  /** Which tabs the statistics section offers; follows the clock's minute. */
-  protected readonly statistics = computed(() => {
-    const match = this.dettaglioPartita();
-    this.time();
-    const now = Date.now();
-    return {
-      section: Rules.showStatisticsSection(match, now),
-      trend: Rules.showTrend(match, now),
-      data: Rules.showStatistics(match?.statistics),
-      events: Rules.showEvents(match),
-      path: Rules.statisticsPath(match, now),
-    };
-  });
+  /**
+   * Which tabs the statistics section offers. The trend rule reads the live minute, so this
+   * follows the clock; the answer is cached per trend list and minute, and a reading that
+   * changes nothing here changes no binding.
+   */
+  protected readonly statistics = computed(
+    () => {
+      const match = this.dettaglioPartita();
+      this.time();
+      const now = Date.now();
+      return {
+        section: Rules.showStatisticsSection(match, now),
+        trend: Rules.showTrend(match, now),
+        data: Rules.showStatistics(match?.statistics),
+        events: Rules.showEvents(match),
+        path: Rules.statisticsPath(match, now),
+      };
+    },
+    {
+      equal: (a, b) =>
+        a.section === b.section &&
+        a.trend === b.trend &&
+        a.data === b.data &&
+        a.events === b.events &&
+        a.path === b.path,
+    },
+  );
 
   /** The tab outlet is created anew for every match, so no tab outlives the match it showed. */
   protected readonly outletKeys = computed(() => {
     const id = this.dettaglioPartita()?.id;
-    return id === undefined ? [] : [id];
+    return id === undefined ? [] : [{ id }];
   });
 
   protected readonly activeUrl = computed(() => this.url().split('?')[0]);
