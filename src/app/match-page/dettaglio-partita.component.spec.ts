@@ -7,6 +7,7 @@ import { TimeService } from '../core/clock/time.service';
 import { MatchDetail } from '../core/models';
 import { MatchStatus as S } from '../core/match-state/match-status';
 import { ApiCancelService } from '../core/state/api-cancel.service';
+import { DettaglioPartitaService } from '../core/state/dettaglio-partita.service';
 import { DettaglioStadingFormaService } from '../core/state/dettaglio-stading-forma.service';
 import { DettaglioStadingService } from '../core/state/dettaglio-stading.service';
 import { PlayerAwayService } from '../core/state/player-away.service';
@@ -19,6 +20,17 @@ import { MatchPageHarness, fullRecord, listRow } from './testing/match-page-harn
 
 const now = <T>(holder: { getData(): import('rxjs').Observable<T> }) =>
   firstValueFrom(holder.getData());
+
+describe('DettaglioPartitaComponent created over a published match', () => {
+  it('applies it at once and loads its context, as when the visitor comes back', async () => {
+    MatchPageHarness.configure();
+    TestBed.inject(DettaglioPartitaService).setData({ loading: false, data: fullRecord(1) });
+    const h = new MatchPageHarness();
+    expect(h.takePaths().paths).toContain('Standings/seasonId/77');
+    await h.render();
+    expect(h.text('.score').replace(/\s+/g, '')).toBe('2:1');
+  });
+});
 
 describe('DettaglioPartitaComponent', () => {
   let h: MatchPageHarness;

@@ -369,8 +369,6 @@ export class DettaglioPartitaComponent {
     if (!data || Object.keys(data).length === 0) return;
     const start = performance.now();
     this.initializePartitaData(data, state.loading);
-    // The header is derived here, once per record, rather than in the first render after it.
-    this.view();
     recordApply(start);
   }
 

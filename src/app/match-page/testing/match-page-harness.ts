@@ -69,6 +69,18 @@ export class MatchPageHarness {
     this.fixture = TestBed.createComponent(DettaglioPartitaComponent);
   }
 
+  /** Without a page yet: the test may publish a record first, then call `create`. */
+  static configure(): void {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        provideTranslateService(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+      ],
+    });
+  }
+
   static setup(): MatchPageHarness {
     TestBed.configureTestingModule({
       providers: [
