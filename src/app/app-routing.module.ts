@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes, UrlSerializer } from '@angular/router';
 import { PrivacyPolicyComponent } from './shell/legal/privacy-policy.component';
 import { CookiePolicyComponent } from './shell/legal/cookie-policy.component';
+import { LenientUrlSerializer, redirectUnmatchedAddress } from './shell/startup/unmatched-address';
 
 export const AppRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'calcio' },
@@ -19,7 +20,14 @@ export const AppRoutes: Routes = [
 @NgModule({
   // Redirects keep the query on their own, so `?data=` reaches the match list. The match tabs
   // read `:id` of the match page above them, hence every route inherits its parents' params.
-  imports: [RouterModule.forRoot(AppRoutes, { paramsInheritanceStrategy: 'always' })],
+  // Addresses that `**` cannot catch (named outlets, unparseable text) go to `calcio` as well.
+  imports: [
+    RouterModule.forRoot(AppRoutes, {
+      paramsInheritanceStrategy: 'always',
+      errorHandler: redirectUnmatchedAddress,
+    }),
+  ],
+  providers: [{ provide: UrlSerializer, useClass: LenientUrlSerializer }],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}
