@@ -8,12 +8,19 @@ export const AppRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'calcio' },
   {
     path: 'terms-conditions',
-    loadChildren: () => import('./shell/legal/terms-conditions.module').then((m) => m.TermsConditionsModule),
+    loadChildren: () =>
+      import('./shell/legal/terms-conditions.module').then((m) => m.TermsConditionsModule),
   },
   { path: 'privacy-policy', component: PrivacyPolicyComponent },
   { path: 'cookie-policy', component: CookiePolicyComponent },
-  { path: 'calcio', loadChildren: () => import('./shell/football/calcio.module').then((m) => m.CalcioModule) },
-  { path: 'preferiti', loadChildren: () => import('./shell/football/preferiti.module').then((m) => m.PreferitiModule) },
+  {
+    path: 'calcio',
+    loadChildren: () => import('./shell/football/calcio.module').then((m) => m.CalcioModule),
+  },
+  {
+    path: 'preferiti',
+    loadChildren: () => import('./shell/football/preferiti.module').then((m) => m.PreferitiModule),
+  },
   { path: '**', redirectTo: 'calcio' },
 ];
 

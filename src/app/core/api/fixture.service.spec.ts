@@ -239,7 +239,9 @@ describe('FixtureService', () => {
     it('leaves a reply that comes in time alone', () => {
       const replies: unknown[] = [];
       const failures: unknown[] = [];
-      service.getRound(7).subscribe({ next: (r) => replies.push(r), error: (e) => failures.push(e) });
+      service
+        .getRound(7)
+        .subscribe({ next: (r) => replies.push(r), error: (e) => failures.push(e) });
       vi.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1);
       http.expectOne(base + 'rounds/7').flush([{ id: 7 }]);
       vi.advanceTimersByTime(REQUEST_TIMEOUT_MS);

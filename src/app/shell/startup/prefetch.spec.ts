@@ -70,11 +70,14 @@ describe('prefetchStartData', () => {
     expect(slots.__PRELOADED_FIXTURES__).toEqual([{ id: 4 }]);
   });
 
-  it.each(['?data=../x', '?data=2025-13-45', '?data='])('asks for today with %s', async (search) => {
-    const { fn, calls } = fakeApi();
-    await prefetchStartData({}, 'http://api/', search, fn, { now, sleep });
-    expect(calls[2]).toBe(DAY);
-  });
+  it.each(['?data=../x', '?data=2025-13-45', '?data='])(
+    'asks for today with %s',
+    async (search) => {
+      const { fn, calls } = fakeApi();
+      await prefetchStartData({}, 'http://api/', search, fn, { now, sleep });
+      expect(calls[2]).toBe(DAY);
+    },
+  );
 
   const badReplies: [string, Reply][] = [
     ['an error status with an HTML page', { raw: '<html><body>500</body></html>' }],
@@ -87,7 +90,10 @@ describe('prefetchStartData', () => {
   ];
 
   describe.each(['Countries', 'Leagues', DAY])('when %s fails', (step) => {
-    const before = ['Countries', 'Leagues', DAY].slice(0, ['Countries', 'Leagues', DAY].indexOf(step));
+    const before = ['Countries', 'Leagues', DAY].slice(
+      0,
+      ['Countries', 'Leagues', DAY].indexOf(step),
+    );
     const after = ['Countries', 'Leagues', DAY].slice(before.length + 1);
 
     it.each(badReplies)('with %s, it asks that step again and goes on', async (_name, reply) => {
