@@ -62,8 +62,8 @@ function build() {
     log('build: skipped (VELMORA_SKIP_BUILD=1)');
     return;
   }
-  log('build: npx ng build (production) ...');
-  const result = spawnSync('npx', ['ng', 'build'], {
+  log('build: npm run build (production) ...');
+  const result = spawnSync(process.execPath, ['scripts/build.mjs'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
