@@ -48,6 +48,30 @@ test.describe('what the start loads', () => {
   });
 });
 
+test('the collapse plugin of the layout framework answers its data attributes', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await waitForApp(page);
+  await page.evaluate(() => {
+    const toggle = document.createElement('button');
+    toggle.id = 'collapse-probe-toggle';
+    toggle.setAttribute('data-bs-toggle', 'collapse');
+    toggle.setAttribute('data-bs-target', '#collapse-probe');
+    toggle.textContent = 'probe';
+    const block = document.createElement('div');
+    block.id = 'collapse-probe';
+    block.className = 'accordion-collapse collapse';
+    block.textContent = 'block';
+    document.body.prepend(toggle, block);
+  });
+  const block = page.locator('#collapse-probe');
+  await expect(block).toBeHidden();
+  await page.locator('#collapse-probe-toggle').click();
+  await expect(block).toHaveClass(/\bshow\b/);
+  await expect(page.locator('#collapse-probe-toggle')).toHaveAttribute('aria-expanded', 'true');
+});
+
 test.describe('pin glyphs', () => {
   /** Ink and width of an icon drawn in a canvas with the page's icon font, ligature applied. */
   async function drawn(page: import('@playwright/test').Page, family: string, name: string) {
