@@ -1,9 +1,40 @@
 import { test, expect, waitForApp } from './support/fixtures';
-import { worldToday } from './support/sample-api';
+import { loggedRequests, worldToday } from './support/sample-api';
 
 const FONT = /\.(woff2?|ttf|otf)(\?|$)/;
 
 test.describe('what the start loads', () => {
+  test('the prefetch leaves before the application code has arrived', async ({ page }) => {
+    // Every chunk but the entry point's own imports is held back; the prefetch must not wait.
+    const html = await (await page.request.get('/')).text();
+    const entry = /<script src="([\w.-]+\.js)" type="module">/.exec(html)![1];
+    const entryCode = await (await page.request.get(`/${entry}`)).text();
+    const own = new Set(
+      [...entryCode.matchAll(/(?:from|import)\s*"\.\/([\w.-]+\.js)"/g)].map((m) => m[1]),
+    );
+    // The entry point and what it imports statically stay tiny: Angular is not among them.
+    let entryBytes = entryCode.length;
+    for (const file of own)
+      entryBytes += (await (await page.request.get(`/${file}`)).body()).length;
+    expect(entryBytes).toBeLessThan(20_000);
+    let released = Infinity;
+    await page.route(/\/chunk-[\w-]+\.js$/, async (route) => {
+      if (own.has(new URL(route.request().url()).pathname.slice(1))) return route.continue();
+      await new Promise((r) => setTimeout(r, 1500));
+      released = Math.min(released, Date.now());
+      await route.continue();
+    });
+    await page.goto('/');
+    await waitForApp(page);
+    const start = (await loggedRequests()).slice(0, 3);
+    expect(start.map((r) => r.path.split('/')[0])).toEqual([
+      'Countries',
+      'Leagues',
+      'FixturesFast',
+    ]);
+    expect(start[0].time).toBeLessThan(released);
+  });
+
   test('no font file above 200 kB is fetched on the home route', async ({ page }) => {
     const fonts: { url: string; bytes: number }[] = [];
     page.on('response', async (res) => {
