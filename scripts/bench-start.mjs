@@ -153,16 +153,20 @@ function fileSizes(distDir, origin, urls, ext) {
   let bytes = 0;
   let gzip = 0;
   let files = 0;
+  const each = [];
   for (const url of new Set(urls)) {
     const u = new URL(url);
     if (u.origin !== origin || !u.pathname.endsWith(ext)) continue;
     const file = join(distDir, decodeURIComponent(u.pathname));
     if (!existsSync(file)) continue;
     files++;
-    bytes += statSync(file).size;
-    gzip += gzipSync(readFileSync(file), { level: 9 }).length;
+    const size = statSync(file).size;
+    const zipped = gzipSync(readFileSync(file), { level: 9 }).length;
+    bytes += size;
+    gzip += zipped;
+    each.push(`${u.pathname.slice(1)} ${kb(size)} / ${kb(zipped)}`);
   }
-  return { files, bytes, gzip };
+  return { files, bytes, gzip, each };
 }
 
 function inlinedCss(distDir) {
@@ -206,7 +210,9 @@ export async function benchStart({ origin, distDir, log = console.log, browser, 
   log('');
   log('start of the home page (big day):');
   log(`  home route JavaScript: ${js.files} files, ${kb(js.bytes)} raw, ${kb(js.gzip)} gzip`);
-  log(`  home route CSS files: ${css.files} files, ${kb(css.bytes)} raw, ${kb(css.gzip)} gzip`);
+  log(
+    `  home route CSS files: ${css.files} files, ${kb(css.bytes)} raw, ${kb(css.gzip)} gzip (${css.each.join('; ')})`,
+  );
   log(`  critical CSS inlined in index.html: ${kb(critical.bytes)} raw, ${kb(critical.gzip)} gzip`);
   log(`  fonts fetched before the first rows: ${fontLine(probe.fonts)}`);
   log(`  fonts fetched on the home route in all: ${fontLine(allFonts)}`);

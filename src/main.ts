@@ -23,4 +23,5 @@ const listRoute = import('./app/shell/football/calcio.module');
 Promise.all([application, prefetched])
   .then(([{ startApp }]) => startApp())
   .catch((err: unknown) => console.error(err));
+// Should this early load fail, the router loads the route again when it gets there.
 listRoute.catch(() => undefined);
