@@ -61,3 +61,24 @@ test.describe('addresses the router cannot match', () => {
     });
   }
 });
+
+test.describe('start-up on an API that never answers', () => {
+  test('a prefetch reply that never comes is given up after 30 s and asked again', async ({
+    page,
+  }) => {
+    await control('hang', { path: 'Leagues', times: 1 });
+    await page.clock.install();
+    await page.goto('/');
+    await expect
+      .poll(async () => (await loggedRequests()).map((r) => r.path))
+      .toEqual(['Countries', 'Leagues']);
+    await page.clock.runFor(29_000);
+    await expect(page.locator('body')).not.toHaveClass(/\bloaded\b/);
+    expect((await loggedRequests()).length).toBe(2);
+    await page.clock.runFor(2_000);
+    await waitForApp(page);
+    const paths = (await loggedRequests()).map((r) => r.path);
+    expect(paths.slice(0, 4)).toEqual(['Countries', 'Leagues', 'Leagues', paths[3]]);
+    expect(paths[3]).toMatch(/^FixturesFast\/date\//);
+  });
+});

@@ -108,3 +108,54 @@ test('font rules leave the inlined CSS, everything else stays', () => {
     '<style>@font-face{font-family:Inter;src:url(a.woff2)}body{margin:0}@font-face{font-family:X}</style><p>@font-face{}</p>';
   assert.equal(withoutInlineFontFaces(html), '<style>body{margin:0}</style><p>@font-face{}</p>');
 });
+
+test('finishing a built folder: policy after the charset, preloads, hints once, fonts out', async () => {
+  const { mkdtempSync, writeFileSync, readFileSync, rmSync } = await import('node:fs');
+  const { tmpdir } = await import('node:os');
+  const { join } = await import('node:path');
+  const { finishIndex, COMPILE_HINT } = await import('../finish-index.mjs');
+  const dir = mkdtempSync(join(tmpdir(), 'finish-index-'));
+  try {
+    writeFileSync(
+      join(dir, 'index.html'),
+      '<!doctype html><html><head><meta charset="utf-8"><title>V</title>' +
+        '<style>@font-face{font-family:Inter;src:url(i.woff2)}body{margin:0}</style>' +
+        `<link rel="stylesheet" href="styles.css" media="print" onload="this.media='all'"></head>` +
+        '<body><app-root></app-root><link rel="modulepreload" href="chunk-OWN.js">' +
+        '<script src="main-X.js" type="module"></script></body></html>',
+    );
+    writeFileSync(join(dir, 'main-X.js'), 'import"./chunk-OWN.js";import("./chunk-APP.js");');
+    writeFileSync(join(dir, 'chunk-OWN.js'), '');
+    writeFileSync(join(dir, 'chunk-APP.js'), 'import"./chunk-CORE.js";');
+    writeFileSync(join(dir, 'chunk-CORE.js'), 'export{};');
+    const settings = {
+      apiUrl: 'https://api.example/',
+      socketUrl: 'wss://api.example/ws',
+      analyticsConfigUrl: '',
+    };
+    const env = { VELMORA_ANALYTICS_LIBRARY_URL: 'https://lib.example/tag.js' };
+    finishIndex(dir, settings, env);
+    finishIndex(dir, settings, env);
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    assert.equal(html.match(/Content-Security-Policy/g).length, 1, 'one policy after two runs');
+    assert.ok(html.indexOf('Content-Security-Policy') > html.indexOf('<meta charset="utf-8">'));
+    assert.ok(html.indexOf('Content-Security-Policy') < html.indexOf('<style>'));
+    assert.match(html, /script-src 'self' https:\/\/lib\.example 'unsafe-hashes' 'sha256-/);
+    assert.ok(!html.includes('@font-face') && html.includes('body{margin:0}'));
+    assert.equal(html.match(/href="chunk-APP\.js"/g).length, 1);
+    assert.equal(html.match(/href="chunk-CORE\.js"/g).length, 1);
+    assert.equal(html.match(/href="chunk-OWN\.js"/g).length, 1);
+    assert.ok(html.indexOf('href="chunk-APP.js"') < html.indexOf('src="main-X.js"'));
+    assert.equal(
+      readFileSync(join(dir, 'chunk-APP.js'), 'utf8'),
+      COMPILE_HINT + 'import"./chunk-CORE.js";',
+    );
+    assert.equal(
+      readFileSync(join(dir, 'chunk-OWN.js'), 'utf8'),
+      '',
+      'the entry point its own imports untouched',
+    );
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
