@@ -14,8 +14,11 @@ import { join, resolve } from 'node:path';
 const root = resolve(import.meta.dirname, '..', '..');
 export const NAMES_FILE = join(root, 'src/styles/fonts/icon-names.json');
 
-/** Computed names: the pin button draws `push_pin` or `grade`, filled or outlined. */
-const EXTRA = { filled: ['push_pin', 'grade'], outlined: ['push_pin', 'grade'] };
+/**
+ * Names no template spells out: the pin button computes `push_pin` or `grade`, filled or
+ * outlined; the match header marks a play-off winner with `arrow_circle_up`.
+ */
+const EXTRA = { filled: ['push_pin', 'grade', 'arrow_circle_up'], outlined: ['push_pin', 'grade'] };
 
 const NAME = /^[a-z0-9_]+$/;
 
