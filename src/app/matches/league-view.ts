@@ -30,8 +30,8 @@ export interface LeagueViewInput {
   readonly selected: IdLike | undefined;
   /** Whether the screen is small (no row carries a selection mark there). */
   readonly small: boolean;
-  /** A row's link address. */
-  href(match: MatchRow): string;
+  /** A row's link address; null for an id no link can carry. */
+  href(match: MatchRow): string | null;
 }
 
 /**

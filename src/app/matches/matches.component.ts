@@ -70,7 +70,7 @@ import { MatchRowView, RowViewCache } from './match-row-view';
 import { MatchSearchbarComponent } from './match-searchbar.component';
 import { sameId } from './same-id';
 import { StickyDetectorDirective } from './sticky-detector.directive';
-import { findPartitaById } from './match-url';
+import { findPartitaById, isLinkableId } from './match-url';
 
 export type { LeagueView } from './league-view';
 export type { OpenMatchRequest } from './list-match-opener';
@@ -82,6 +82,17 @@ export const FIRST_ROWS_MARK = 'velmora:first-rows';
 
 const DATE_STEP_DEBOUNCE_MS = 300;
 const DAY_MS = 86_400_000;
+
+/** The first shown match that can be opened (a row with a bad id is skipped), with its league. */
+function firstOpenable(
+  leagues: readonly MatchListGroup[],
+): { match: MatchRow; group: MatchListGroup } | undefined {
+  for (const group of leagues) {
+    const match = group.partite.find((row) => row && isLinkableId(row.ID_fixtures));
+    if (match) return { match, group };
+  }
+  return undefined;
+}
 
 /**
  * The day's matches by league: date stepping, filters, search, paging, and opening a match.
@@ -314,12 +325,19 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
     });
   }
 
-  /** The prefetched day when it is the list's date, else a request. */
+  /**
+   * The prefetched day when it is the list's date, else a request. A list created after the
+   * first shows what is known of the day at once and requests it in the background.
+   */
   private loadFirstDay(): void {
     if (!this.url.showsList) return;
-    const prefetched = this.loader.prefetched(this.dataPartite);
-    if (prefetched) this.applyDayReply(prefetched);
-    else this.loader.request(this.dataPartite);
+    const first = this.loader.firstDay(this.dataPartite);
+    if (!first) {
+      this.loader.request(this.dataPartite);
+      return;
+    }
+    this.applyDayReply(first.groups);
+    if (!first.fresh) this.reloadQuietly();
   }
 
   private untilDestroyed<T>(source: Observable<T>): Observable<T> {
@@ -332,6 +350,7 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
   applyDayReply(reply: MatchListGroup[], date: string = this.dataPartite): void {
     this.fixtures = reply;
     this.fixturesDate = date;
+    this.loader.remember(date, reply);
     this.opener.updateFromDay(reply);
     if (reply.length > 0) {
       this.updatePartite(this.fixtures);
@@ -384,11 +403,12 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
       const found = this.selectedPartitaId
         ? findPartitaById({ data: groups, ID_fixtures: this.selectedPartitaId })
         : undefined;
-      const league = found?.group ?? this.fixturesShow[0];
-      const target = found?.match ?? this.fixturesShow[0].partite[0];
+      const first = firstOpenable(this.fixturesShow);
+      const league = found?.group ?? first?.group;
+      const target = found?.match ?? first?.match;
       const wide = !this.documentService.isSm && !this.documentService.isMd;
       // Narrow screens open a match by themselves only when the URL names one of this day.
-      if (wide || found) {
+      if (league && (wide || found)) {
         this.openMatch({
           match: target,
           country: { id: league.country_id, image_path: league.image_path },
@@ -545,6 +565,7 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
   /** A live message merged into the day held: the shown leagues and the open match follow. */
   applyLiveLeagues(leagues: MatchListGroup[]): void {
     this.fixtures = leagues;
+    this.loader.remember(this.dataPartite, leagues);
     this.updatePartite(this.fixtures, true);
   }
 
@@ -660,7 +681,7 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
 
   /** Turns the shown leagues into what the template draws. */
   buildViews(): void {
-    const commandsQuery = this.dataPartite;
+    const href = this.url.matchHrefs(this.selectedPartitaUrl, this.dataPartite);
     this.leagueViews = buildLeagueViews({
       fixturesShow: this.fixturesShow,
       paesi: this.paesi,
@@ -674,7 +695,7 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
       matchFavorites: this.matchFavorites,
       selected: this.matchSelected,
       small: this.documentService.isSm,
-      href: (match) => this.url.matchHref(this.getLink(match.ID_fixtures), commandsQuery),
+      href: (match) => href(match.ID_fixtures),
     });
     if (!this.firstRowsMarked && this.leagueViews.length > 0) {
       this.firstRowsMarked = true;

@@ -26,7 +26,8 @@ describe('PinComponent', () => {
   let host: HostComponent;
   let overlay: string[];
 
-  const button = () => fixture.nativeElement.querySelector('button.pin') as HTMLButtonElement | null;
+  const button = () =>
+    fixture.nativeElement.querySelector('button.pin') as HTMLButtonElement | null;
   const glyph = () => fixture.nativeElement.querySelector('.pin-icon') as HTMLElement;
 
   async function show(type: string, data: Record<string, unknown> | undefined, pinned = false) {
@@ -50,14 +51,29 @@ describe('PinComponent', () => {
   });
 
   it('stores exactly the four team fields, whatever else the record holds', async () => {
-    await show('team', { id: 77, image_path: 'p.png', name: 'Riverside', country_id: 5, venue_id: 9, seasons: [] });
+    await show('team', {
+      id: 77,
+      image_path: 'p.png',
+      name: 'Riverside',
+      country_id: 5,
+      venue_id: 9,
+      seasons: [],
+    });
     button()!.click();
-    expect(stored('pinnedTeams')).toEqual([{ id: 77, image_path: 'p.png', name: 'Riverside', country_id: 5 }]);
+    expect(stored('pinnedTeams')).toEqual([
+      { id: 77, image_path: 'p.png', name: 'Riverside', country_id: 5 },
+    ]);
     expect(overlay).toEqual(['Aggiunto alle SQUADRE SEGUITE']);
   });
 
   it('removes a team stored with other fields but the same id', async () => {
-    localStorage.setItem('pinnedTeams', JSON.stringify([{ id: 77, name: 'Old name', image_path: 'old.png', country_id: 1 }, { id: 8, name: 'Other' }]));
+    localStorage.setItem(
+      'pinnedTeams',
+      JSON.stringify([
+        { id: 77, name: 'Old name', image_path: 'old.png', country_id: 1 },
+        { id: 8, name: 'Other' },
+      ]),
+    );
     await show('team', { id: 77, image_path: 'p.png', name: 'Riverside', country_id: 5 }, true);
     button()!.click();
     expect(stored('pinnedTeams')).toEqual([{ id: 8, name: 'Other' }]);
