@@ -236,11 +236,6 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
     return this.dateValueCache.value;
   }
 
-  /** Delay before a day that could not be loaded is asked for again. */
-  protected set dayRetryMs(ms: number) {
-    this.loader.retryMs = ms;
-  }
-
   // ---- lifecycle -------------------------------------------------------------------------
 
   ngOnInit(): void {
