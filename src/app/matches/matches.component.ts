@@ -10,8 +10,8 @@ import {
   inject,
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { MAT_DATE_LOCALE } from '@angular/material/core';
-import { MatDatepickerModule } from '@angular/material/datepicker';
+import { DateAdapter, MAT_DATE_LOCALE } from '@angular/material/core';
+import { MatIconButton } from '@angular/material/button';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
@@ -52,6 +52,7 @@ import {
   updatePinnedLeague as favouriteMarks,
 } from './favourites';
 import { LeagueView, buildLeagueViews } from './league-view';
+import { ListDatePickerComponent } from './list-date-picker.component';
 import { ListDayLoader } from './list-day-loader';
 import { ListLiveUpdates } from './list-live-updates';
 import { ListMatchOpener, OpenMatchRequest } from './list-match-opener';
@@ -106,7 +107,8 @@ function firstOpenable(
     RouterLink,
     TranslatePipe,
     MatExpansionModule,
-    MatDatepickerModule,
+    MatIconButton,
+    ListDatePickerComponent,
     MatFormFieldModule,
     MatInputModule,
     CustomProgressBarComponent,
@@ -121,7 +123,7 @@ function firstOpenable(
     { provide: MAT_DATE_LOCALE, useValue: italian },
   ],
   templateUrl: './matches.component.html',
-  styleUrl: './matches.component.scss',
+  styleUrls: ['./matches.component.scss', './list-date-field.scss'],
 })
 export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly storageService = inject(StorageService);
@@ -133,6 +135,7 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly tooltipService = inject(TooltipService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly injector = inject(Injector);
+  private readonly dateAdapter = inject<DateAdapter<Date>>(DateAdapter);
 
   private readonly url = new ListUrl();
   private readonly loader = new ListDayLoader(this);
@@ -216,6 +219,12 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
   /** The id of the open match: the one last chosen, whether or not its record has arrived. */
   get openMatchId(): number | undefined {
     return this.previousPartitaData?.id;
+  }
+
+  /** The date field's text, "DD/MM", before and after the calendar has loaded. */
+  protected get dateText(): string {
+    const value = this.dateValue;
+    return value ? this.dateAdapter.format(value, DateFormatsDDMM.display.dateInput) : '';
   }
 
   /** The subscription to the live channel while the list shows today. */
