@@ -42,6 +42,17 @@ export function isMatchRecord(value: unknown): value is MatchDetail {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The first shown match that can be opened (a row with a bad id is skipped), with its league. */
+export function firstOpenable(
+  leagues: readonly MatchListGroup[],
+): { match: MatchRow; group: MatchListGroup } | undefined {
+  for (const group of leagues) {
+    const match = group.partite.find((row) => row && isLinkableId(row.ID_fixtures));
+    if (match) return { match, group };
+  }
+  return undefined;
+}
+
 /**
  * Opening a match from the list: the open-match holders, the record request, the navigation
  * to the match page, and the open match's part of a reloaded day. Built inside the list's

@@ -48,52 +48,32 @@ import {
   changeFavoriteLeague as toggleFavouriteLeague,
   changeFavouriteMatch as toggleFavouriteMatch,
   favoriteMatchIds,
-  filtroPreferiti,
   updatePinnedLeague as favouriteMarks,
 } from './favourites';
 import { LeagueView, buildLeagueViews } from './league-view';
 import { ListDatePickerComponent } from './list-date-picker.component';
 import { ListDayLoader } from './list-day-loader';
 import { ListLiveUpdates } from './list-live-updates';
-import { ListMatchOpener, OpenMatchRequest } from './list-match-opener';
+import { ListMatchOpener, OpenMatchRequest, firstOpenable } from './list-match-opener';
 import { ListUrl } from './list-url';
-import {
-  FILTER_KEYS,
-  FilterKey,
-  FilterResult,
-  PreparedDay,
-  filtraPartite as runFilterPass,
-  prepareDay,
-  showMoreLeagues as grownPage,
-} from './match-filter';
+import { FILTER_KEYS, FilterKey, showMoreLeagues as grownPage } from './match-filter';
+import { ListFilterPass } from './list-filter-pass';
 import { MatchRowComponent } from './match-row.component';
 import { MatchRowView, RowViewCache } from './match-row-view';
 import { MatchSearchbarComponent } from './match-searchbar.component';
 import { sameId } from './same-id';
 import { StickyDetectorDirective } from './sticky-detector.directive';
-import { findPartitaById, isLinkableId } from './match-url';
+import { findPartitaById } from './match-url';
 
 export type { LeagueView } from './league-view';
 export type { OpenMatchRequest } from './list-match-opener';
 
-/** Name of the measure each filter pass leaves in the page's performance timeline. */
-export const FILTER_PASS_MEASURE = 'velmora:filtraPartite';
+export { FILTER_PASS_MEASURE } from './list-filter-pass';
 /** Mark set once the first match rows have been drawn. */
 export const FIRST_ROWS_MARK = 'velmora:first-rows';
 
 const DATE_STEP_DEBOUNCE_MS = 300;
 const DAY_MS = 86_400_000;
-
-/** The first shown match that can be opened (a row with a bad id is skipped), with its league. */
-function firstOpenable(
-  leagues: readonly MatchListGroup[],
-): { match: MatchRow; group: MatchListGroup } | undefined {
-  for (const group of leagues) {
-    const match = group.partite.find((row) => row && isLinkableId(row.ID_fixtures));
-    if (match) return { match, group };
-  }
-  return undefined;
-}
 
 /**
  * The day's matches by league: date stepping, filters, search, paging, and opening a match.
@@ -184,13 +164,7 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
   protected favoriteCount = 0;
 
   private readonly rowViews = new RowViewCache();
-  private prepared: PreparedDay = prepareDay([], []);
-  private preparedFrom: {
-    fixtures: MatchListGroup[];
-    paesi: Country[];
-    favourites: string | null;
-  } | null = null;
-  private lastPass: FilterResult | null = null;
+  private readonly pass = new ListFilterPass(this.storageService, this.isFavoritesPage);
   /** The date whose reply `fixtures` holds; none before the first reply and after a failed load. */
   private fixturesDate: string | undefined;
   private dateValueCache: { text: string; value: Date | null } = { text: '', value: null };
@@ -468,18 +442,13 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
       this.refresh();
       return;
     }
-    const start = performance.now();
-    const result = runFilterPass(this.day(), {
+    const result = this.pass.run({
+      fixtures: this.fixtures,
+      paesi: this.paesi,
       filter: key,
-      now: Date.now(),
       search: this.search,
-      pinnedLeagues: this.storedList(StorageKeys.pinnedLeagues),
-      // The favourites page is restricted before the pass, in `day()`.
-      favorites: null,
       maxLeagues: this.maxLeagues,
     });
-    this.recordPass(start);
-    this.lastPass = result;
     this.fixturesShow = result.fixturesShow;
     this.fixturesLength = result.fixturesLength;
     this.maxLeagues = result.maxLeagues;
@@ -645,44 +614,6 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
     this.dataPartite = text;
   }
 
-  /**
-   * The prepared day, rebuilt when the day's leagues or the country list were replaced, and on
-   * the favourites page when the stored favourites changed: that page starts from the day
-   * restricted to them.
-   */
-  private day(): PreparedDay {
-    const from = this.preparedFrom;
-    const stored = this.isFavoritesPage
-      ? this.storageService.getItem<unknown>(StorageKeys.favoriteMatches)
-      : null;
-    const favourites = this.isFavoritesPage ? (JSON.stringify(stored) ?? '') : null;
-    if (
-      !from ||
-      from.fixtures !== this.fixtures ||
-      from.paesi !== this.paesi ||
-      from.favourites !== favourites
-    ) {
-      const source = this.isFavoritesPage ? filtroPreferiti(this.fixtures, stored) : this.fixtures;
-      this.prepared = prepareDay(source, this.paesi);
-      this.preparedFrom = { fixtures: this.fixtures, paesi: this.paesi, favourites };
-    }
-    return this.prepared;
-  }
-
-  private recordPass(start: number): void {
-    try {
-      performance.clearMeasures(FILTER_PASS_MEASURE);
-      performance.measure(FILTER_PASS_MEASURE, { start, end: performance.now() });
-    } catch {
-      // The timeline is a diagnostic aid only.
-    }
-  }
-
-  private storedList(key: string): unknown[] {
-    const value = this.storageService.getItem<unknown>(key);
-    return Array.isArray(value) ? value : [];
-  }
-
   /** Turns the shown leagues into what the template draws. */
   buildViews(): void {
     const href = this.url.matchHrefs(this.selectedPartitaUrl, this.dataPartite);
@@ -692,8 +623,8 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
       previous: this.leagueViews,
       rowViews: this.rowViews,
       now: Date.now(),
-      searched: this.lastPass?.searched ?? new Set(),
-      countryNames: this.lastPass?.countryNames ?? new Map<number, string>(),
+      searched: this.pass.searched,
+      countryNames: this.pass.countryNames,
       leaguePinned: this.leaguePinned,
       leagueFavorites: this.leagueFavorites,
       matchFavorites: this.matchFavorites,
