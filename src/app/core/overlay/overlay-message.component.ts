@@ -31,8 +31,6 @@ const STACK_STEP_PX = 32;
       white-space: nowrap;
       overflow: hidden;
       text-overflow: ellipsis;
-      /* A notice only informs: taps reach the page below it. */
-      pointer-events: none;
       padding: 6px 16px;
       border-radius: 16px;
       background: rgba(27, 31, 29, 0.92);
