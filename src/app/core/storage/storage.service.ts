@@ -87,13 +87,7 @@ export class StorageService {
     const stored = this.getItem<unknown>(key);
     // A value that is not a list (hand-edited or from an older build) is treated as empty.
     const list: unknown[] = Array.isArray(stored) ? stored : [];
-    const matches = (entry: unknown): boolean => {
-      if (key === StorageKeys.pinnedTeams) {
-        return idOf(entry) !== undefined && idOf(entry) === idOf(value);
-      }
-      if (key === StorageKeys.pinnedLeagues) return sameLeagueId(entry, value);
-      return entry === value;
-    };
+    const matches = (entry: unknown) => sameEntry(key, entry, value);
     const absent = !list.some(matches);
     let next = list;
     if (absent) {
@@ -110,6 +104,15 @@ export class StorageService {
     return absent;
   }
 
+  /**
+   * Whether the stored list under the key holds the value, by the rule `handleItem` uses.
+   * After a toggle it tells whether the write took (storage may be full).
+   */
+  holds(key: string, value: unknown): boolean {
+    const stored = this.getItem<unknown>(key);
+    return Array.isArray(stored) && stored.some((entry) => sameEntry(key, entry, value));
+  }
+
   /** The change stream: false before the first write of the run, then true after each write. */
   getCookieChangeObservable(): Observable<boolean> {
     return this.changes.asObservable();
@@ -118,6 +121,15 @@ export class StorageService {
   emitCookieChange(): void {
     this.changes.next(true);
   }
+}
+
+/** Whether a stored entry is the value: teams by `id`, leagues by id, the rest strictly. */
+function sameEntry(key: string, entry: unknown, value: unknown): boolean {
+  if (key === StorageKeys.pinnedTeams) {
+    return idOf(entry) !== undefined && idOf(entry) === idOf(value);
+  }
+  if (key === StorageKeys.pinnedLeagues) return sameLeagueId(entry, value);
+  return entry === value;
 }
 
 /** A league id as a number or as its decimal text: the two name the same league. */

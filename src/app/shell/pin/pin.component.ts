@@ -153,7 +153,10 @@ export class PinComponent {
     const record = this.data();
     if (!record) return;
 
-    const added = this.storageService.handleItem(this.storageKey(), this.valueOf(record));
+    const value = this.valueOf(record);
+    const added = this.storageService.handleItem(this.storageKey(), value);
+    // A write that storage refused (full) changed nothing: no notice claims it did.
+    if (this.storageService.holds(this.storageKey(), value) !== added) return;
     this.stateService.triggerOverlay(`${added ? 'Aggiunto' : 'Rimosso'} ${this.message}`);
   }
 
