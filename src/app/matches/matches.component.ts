@@ -31,6 +31,7 @@ import {
 } from '../core/models';
 import { StateService } from '../core/overlay/state.service';
 import { StorageService } from '../core/storage/storage.service';
+import { FavoriteMatchEntry } from '../core/storage/favorite-match-entry';
 import { StorageKeys } from '../core/storage/storage-keys';
 import { DettaglioPaesiService } from '../core/state/dettaglio-paesi.service';
 import { LeaguesService } from '../core/state/leagues.service';
@@ -48,6 +49,8 @@ import {
   changeFavoriteLeague as toggleFavouriteLeague,
   changeFavouriteMatch as toggleFavouriteMatch,
   favoriteMatchIds,
+  readFavoriteMatches,
+  readList,
   updatePinnedLeague as favouriteMarks,
 } from './favourites';
 import { LeagueView, buildLeagueViews } from './league-view';
@@ -193,6 +196,16 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
   /** The id of the open match: the one last chosen, whether or not its record has arrived. */
   get openMatchId(): number | undefined {
     return this.previousPartitaData?.id;
+  }
+
+  /** The stored favourite matches, read at each use; empty when missing. */
+  get favoriteMatches(): FavoriteMatchEntry[] {
+    return readFavoriteMatches(this.storageService.getItem<unknown>(StorageKeys.favoriteMatches));
+  }
+
+  /** The stored favourite league ids, read at each use; empty when missing. */
+  get favoriteLeagues(): unknown[] {
+    return readList(this.storageService.getItem<unknown>(StorageKeys.favoriteLeagues));
   }
 
   /** The date field's text, "DD/MM", before and after the calendar has loaded. */
