@@ -394,16 +394,18 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
       const found = this.selectedPartitaId
         ? findPartitaById({ data: groups, ID_fixtures: this.selectedPartitaId })
         : undefined;
-      const first = firstOpenable(this.fixturesShow);
-      const league = found?.group ?? first?.group;
-      const target = found?.match ?? first?.match;
+      const first = found ? undefined : firstOpenable(this.fixturesShow);
       const wide = !this.documentService.isSm && !this.documentService.isMd;
-      // Narrow screens open a match by themselves only when the URL names one of this day.
-      if (league && (wide || found)) {
+      // The match the address names keeps the address's tab: a link to its odds or lineups
+      // must not be turned into its default tab when the list arrives beside it. Narrow
+      // screens open a match by themselves only when the address names one of this day.
+      if (found) {
+        this.opener.openFromUrl(found.match, found.group);
+      } else if (first && wide) {
         this.openMatch({
-          match: target,
-          country: { id: league.country_id, image_path: league.image_path },
-          campionato_name: league.name,
+          match: first.match,
+          country: { id: first.group.country_id, image_path: first.group.image_path },
+          campionato_name: first.group.name,
           openMobile: false,
         });
       }
