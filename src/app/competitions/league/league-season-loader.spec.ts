@@ -76,7 +76,11 @@ function league(id: number, current: number | null): League {
   };
 }
 
-const season = (id: number, year: number): Season => ({ id, name: String(year), starting_at: `${year}-08-01` });
+const season = (id: number, year: number): Season => ({
+  id,
+  name: String(year),
+  starting_at: `${year}-08-01`,
+});
 
 describe('LeagueSeasonLoader', () => {
   let client: FakeClient;
@@ -91,7 +95,12 @@ describe('LeagueSeasonLoader', () => {
     leagues = new LeaguesService();
     standings = new DettaglioStadingService();
     forma = new DettaglioStadingFormaService();
-    loader = new LeagueSeasonLoader(client, { leagues, standings, forma, idStanding: new IDStandingService() });
+    loader = new LeagueSeasonLoader(client, {
+      leagues,
+      standings,
+      forma,
+      idStanding: new IDStandingService(),
+    });
     subscription = loader.connect();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
@@ -100,7 +109,8 @@ describe('LeagueSeasonLoader', () => {
     vi.restoreAllMocks();
   });
 
-  const results = () => leagues.getRisultati() as unknown as { subscribe: (f: (v: unknown) => void) => void };
+  const results = () =>
+    leagues.getRisultati() as unknown as { subscribe: (f: (v: unknown) => void) => void };
   function current<T>(source: { subscribe: (f: (v: T) => void) => unknown }): T {
     let value!: T;
     (source.subscribe((v: T) => (value = v)) as Subscription).unsubscribe();
@@ -116,7 +126,10 @@ describe('LeagueSeasonLoader', () => {
     expect(loader.state.idCurrentSeason).toBe(52);
     expect(loader.state.seasonsData.map((s) => s.id)).toEqual([52, 51, 50]);
     client.answerSeason(52);
-    expect(current(results())).toEqual({ isLoading: false, dataResult: [{ season: 52, kind: 'old' }] });
+    expect(current(results())).toEqual({
+      isLoading: false,
+      dataResult: [{ season: 52, kind: 'old' }],
+    });
     expect(current(leagues.getIdSeasons())).toBe(52);
     expect(client.season).toBe(52);
   });
@@ -126,7 +139,11 @@ describe('LeagueSeasonLoader', () => {
     client.answer('seasons/5', [season(51, 2025), season(52, 2026)]);
     expect(client.asked.filter((p) => p === 'standings/52')).toHaveLength(1);
     client.answerSeason(52);
-    expect(loader.state).toMatchObject({ isLoading: false, isStandingExist: true, isStandingExistForma: true });
+    expect(loader.state).toMatchObject({
+      isLoading: false,
+      isStandingExist: true,
+      isStandingExistForma: true,
+    });
   });
 
   it('publishes each reply alone; a failed one keeps its holder loading and later choices load', () => {
@@ -179,14 +196,20 @@ describe('LeagueSeasonLoader', () => {
     expect(loader.state.seasonsData).toEqual([]);
     expect(current(results())).toEqual({ isLoading: false, dataResult: [] });
     expect(current(standings.getData())).toEqual({ isLoading: false, data: [] });
-    expect(loader.state).toMatchObject({ isStandingExist: false, isLoading: false, idCurrentSeason: null });
+    expect(loader.state).toMatchObject({
+      isStandingExist: false,
+      isLoading: false,
+      idCurrentSeason: null,
+    });
   });
 
   it('keeps the current season offered when the season list fails', () => {
     loader.select({ tipo: 'league', data: league(5, 52) });
     loader.select({ tipo: 'league', data: league(6, 61) });
     expect(() => client.fail('seasons/6')).not.toThrow();
-    expect(loader.state.seasonsData).toEqual([{ id: 61, name: 'Season 61', starting_at: undefined }]);
+    expect(loader.state.seasonsData).toEqual([
+      { id: 61, name: 'Season 61', starting_at: undefined },
+    ]);
     client.answerSeason(61);
     expect(current(results())).toMatchObject({ isLoading: false });
   });
