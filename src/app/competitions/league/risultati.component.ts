@@ -53,22 +53,18 @@ export class RisultatiComponent implements AfterViewInit {
   constructor() {
     const holder: Observable<HolderValue> =
       this.typeShow === 'old'
-        ? this.leaguesService
-            .getRisultati()
-            .pipe(
-              map((v) => ({
-                isLoading: !!v?.isLoading,
-                fixtures: v?.dataResult as SeasonFixture[],
-              })),
-            )
-        : this.leaguesService
-            .getCalendario()
-            .pipe(
-              map((v) => ({
-                isLoading: !!v?.isLoading,
-                fixtures: v?.dataCalendar as SeasonFixture[],
-              })),
-            );
+        ? this.leaguesService.getRisultati().pipe(
+            map((v) => ({
+              isLoading: !!v?.isLoading,
+              fixtures: v?.dataResult as SeasonFixture[],
+            })),
+          )
+        : this.leaguesService.getCalendario().pipe(
+            map((v) => ({
+              isLoading: !!v?.isLoading,
+              fixtures: v?.dataCalendar as SeasonFixture[],
+            })),
+          );
     holder.pipe(takeUntilDestroyed()).subscribe((value) => {
       this.currentPage.set(1);
       this.isLoading.set(value.isLoading);
