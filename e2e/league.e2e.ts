@@ -235,7 +235,7 @@ test.describe('league page', () => {
     )[0];
     await openLeague(page, league);
     await expect(groups(page)).toHaveCount(1);
-    await control('delay', { path: `FixturesBySeason/id/${slow.id}/old`, ms: 2500 });
+    await control('delay', { path: `FixturesBySeason/id/${slow.id}/old`, ms: 2500, times: 1 });
     await page.locator('.league-season').selectOption(String(slow.id));
     await page.locator('.league-season').selectOption(String(chosen.id));
     const first = groups(page).first().locator('a.fixture-row').first();

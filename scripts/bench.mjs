@@ -14,6 +14,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { benchLive } from './bench-live.mjs';
 import { benchStandings } from './bench-standings.mjs';
+import { benchLeague } from './bench-league.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const distDir = resolve(root, process.env.BENCH_STATIC ?? 'dist/velmora/browser');
@@ -184,6 +185,7 @@ async function main() {
     );
     await benchLive({ origin, log });
     await benchStandings({ log });
+    await benchLeague({ origin, browser, log });
   } finally {
     await browser.close();
     await server.stop();
