@@ -88,6 +88,12 @@ test.describe('league page', () => {
     await ranking.filter({ hasText: 'Forma' }).click();
     await expect(page.locator('app-classifiche app-section-classifica-forma')).toBeVisible();
     await expect(ranking.filter({ hasText: 'Forma' })).toHaveAttribute('aria-pressed', 'true');
+    // Leaving the standings and coming back opens the season table again.
+    await tab(page, 'Risultati').click();
+    await tab(page, 'CLASSIFICHE').click();
+    await expect(page.locator('app-classifiche app-section-classifica')).toBeVisible();
+    await ranking.filter({ hasText: 'Forma' }).click();
+    await expect(page.locator('app-classifiche app-section-classifica-forma')).toBeVisible();
 
     await page.locator('.league-season').selectOption(String(seasons[1].id));
     await expect(ranking.filter({ hasText: 'CLASSIFICA' })).toHaveAttribute('aria-pressed', 'true');

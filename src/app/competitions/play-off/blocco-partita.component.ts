@@ -27,8 +27,15 @@ export function lineScore(line: PlayOffLegLine): string {
   return `${first} - ${line.secondScore ?? ''}`;
 }
 
-/** A score as a cell shows it: the goals, "-" when none yet, empty for a team not known. */
-export function cellScore(score: number | null | undefined): string {
+/**
+ * A team's score as a cell shows it: the goals, "-" when none yet (also in a filler cell),
+ * empty for a team not known yet.
+ */
+export function cellScore(
+  team: PlayOffTeam | null | undefined,
+  field: 'score' | 'scoreAndata' | 'scoreRitorno',
+): string {
+  const score = team ? team[field] : undefined;
   if (score === null) return '';
   return score !== undefined && score >= 0 ? String(score) : '-';
 }
