@@ -51,8 +51,15 @@ async function bundle(dir) {
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 const isBase64 = (text) => text.length > 0 && text.length % 4 === 0 && BASE64.test(text);
 
+/** The day's rows a message names: 300 of them, spread evenly over the day. */
+export function pickMessageRows(day) {
+  const all = day.flatMap((league) => league.partite ?? []);
+  const step = Math.max(1, Math.floor(all.length / ROWS_PER_MESSAGE));
+  return all.filter((_, i) => i % step === 0).slice(0, ROWS_PER_MESSAGE);
+}
+
 /** Message `n`: 300 of the day's rows in the second half, score and minute moving with `n`. */
-function makeMessage(rows, n) {
+export function makeMessage(rows, n) {
   const elements = rows.map((row, i) => {
     const minute = 46 + ((n + i) % 44);
     const home =
@@ -122,8 +129,7 @@ async function child(codeFile, dayFile) {
   const { readFileSync } = await import('node:fs');
   const day = JSON.parse(readFileSync(dayFile, 'utf8'));
   const all = day.flatMap((league) => league.partite ?? []);
-  const step = Math.max(1, Math.floor(all.length / ROWS_PER_MESSAGE));
-  const rows = all.filter((_, i) => i % step === 0).slice(0, ROWS_PER_MESSAGE);
+  const rows = pickMessageRows(day);
   const wording = {
     getEventMessage: (e) => (e.type_id === 14 ? 'Goal' : 'Cartellino giallo'),
     getColorMessage: () => 'event-red',

@@ -13,6 +13,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { benchLive } from './bench-live.mjs';
+import { benchLivePage } from './bench-live-page.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const distDir = resolve(root, process.env.BENCH_STATIC ?? 'dist/velmora/browser');
@@ -182,6 +183,7 @@ async function main() {
       `initial JavaScript of the home route: ${js.files} files, ${js.bytes} bytes (${kb(js.bytes)}), gzip ${js.gzip} bytes (${kb(js.gzip)})`,
     );
     await benchLive({ origin, log });
+    await benchLivePage({ origin, browser, log });
   } finally {
     await browser.close();
     await server.stop();
