@@ -121,6 +121,16 @@ export abstract class LiveChannelClient<T> implements OnDestroy {
    */
   protected readonly readsUnheardFrames: boolean = false;
 
+  /** Whether anyone reads this channel (a subclass may offer more than one stream). */
+  protected hasReaders(): boolean {
+    return this.messagesObserved();
+  }
+
+  /** Whether anyone reads `getMessages()`. */
+  protected messagesObserved(): boolean {
+    return this.messages.observed;
+  }
+
   protected reportDropped(reason: unknown): void {
     console.warn(`Live frame dropped (${this.channel}): `, reason);
   }
@@ -155,7 +165,7 @@ export abstract class LiveChannelClient<T> implements OnDestroy {
   }
 
   private onFrame(data: unknown): void {
-    if (!this.readsUnheardFrames && !this.messages.observed) {
+    if (!this.readsUnheardFrames && !this.hasReaders()) {
       return;
     }
     let message: T | undefined;
