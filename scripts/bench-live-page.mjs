@@ -3,8 +3,9 @@
 // production build in Chromium, the periodic frames paused, one message pushed at a time through
 // the sample API's control route. Two figures per frame form (plain and compressed):
 //
-//   - socket handler: the synchronous time of the page's `message` handler of the live socket
-//     (decoding, parsing, merge, filter pass, row views), timed around it in the page;
+//   - handlers: the synchronous time of the page's `message` handlers for the message (the live
+//     socket's, and the frame worker's reply where frames are read off the main thread): decoding,
+//     parsing, merge, filter pass, row views, timed around them in the page;
 //   - main-thread total: the renderer's main-thread task time (CDP Performance.getMetrics,
 //     TaskDuration) over a window after the message, less the median of idle windows of the same
 //     length (the running clocks draw on every frame), so rendering, style and layout count too.
@@ -26,33 +27,37 @@ const WARM_UP_MESSAGES = 6;
 /** Long enough for the message, the scheduled render and the frames after it. */
 const WINDOW_MS = 450;
 
-// Runs in the page before any of its scripts: times every message handler of `live` sockets.
+// Runs in the page before any of its scripts: times every message handler of `live` sockets,
+// and of the worker that reads their frames off the main thread when the build has one.
 function instrumentSockets() {
   const times = [];
   Object.defineProperty(window, '__liveHandlerTimes', { value: times });
-  const proto = WebSocket.prototype;
-  const own = Object.getOwnPropertyDescriptor(proto, 'onmessage');
-  Object.defineProperty(proto, 'onmessage', {
-    configurable: true,
-    enumerable: own.enumerable,
-    get() {
-      return own.get.call(this);
-    },
-    set(handler) {
-      if (typeof handler !== 'function' || !String(this.url).includes('type=live')) {
-        own.set.call(this, handler);
-        return;
-      }
-      own.set.call(this, function (event) {
-        const start = performance.now();
-        try {
-          return handler.call(this, event);
-        } finally {
-          times.push(performance.now() - start);
+  const wrap = (proto, applies) => {
+    const own = Object.getOwnPropertyDescriptor(proto, 'onmessage');
+    Object.defineProperty(proto, 'onmessage', {
+      configurable: true,
+      enumerable: own.enumerable,
+      get() {
+        return own.get.call(this);
+      },
+      set(handler) {
+        if (typeof handler !== 'function' || !applies(this)) {
+          own.set.call(this, handler);
+          return;
         }
-      });
-    },
-  });
+        own.set.call(this, function (event) {
+          const start = performance.now();
+          try {
+            return handler.call(this, event);
+          } finally {
+            times.push(performance.now() - start);
+          }
+        });
+      },
+    });
+  };
+  wrap(WebSocket.prototype, (socket) => String(socket.url).includes('type=live'));
+  wrap(Worker.prototype, () => true);
 }
 
 function median(values) {
@@ -132,10 +137,10 @@ export async function benchLivePage({ origin, browser, log = console.log, label 
       });
       await pause(WINDOW_MS);
       total[form].push((await taskMs()) - before);
-      const times = await handled();
-      if (times.length !== seen + 1)
-        throw new Error(`expected one live message, saw ${times.length - seen}`);
-      handler[form].push(times.at(-1));
+      const times = (await handled()).slice(seen);
+      if (times.length === 0) throw new Error('the live message never reached the page');
+      // A ping answer may land in the window too; it costs next to nothing.
+      handler[form].push(times.reduce((sum, t) => sum + t, 0));
     }
 
     const idleMedian = median(idle);
@@ -145,7 +150,7 @@ export async function benchLivePage({ origin, browser, log = console.log, label 
     );
     for (const form of ['plain', 'compressed']) {
       log(
-        `  ${form.padEnd(10)} socket handler median ${ms(median(handler[form]))} (max ${ms(Math.max(...handler[form]))}); main-thread total median ${ms(median(total[form]) - idleMedian)} over ${total[form].length} messages`,
+        `  ${form.padEnd(10)} handlers median ${ms(median(handler[form]))} (max ${ms(Math.max(...handler[form]))}); main-thread total median ${ms(median(total[form]) - idleMedian)} over ${total[form].length} messages`,
       );
     }
     log(

@@ -1,5 +1,5 @@
 import { EventHighlight, MatchEvent, MatchRow, Participant, Period } from '../core/models';
-import { idKey } from './live-merge';
+import { idKey, withField } from './live-merge';
 
 /**
  * The highlight beside a team while its latest event is fresh: it appears in the minute of the
@@ -114,7 +114,7 @@ export function highlightMatchEvent(
     current.colorClass === highlight.colorClass
   )
     return row;
-  return { ...row, [side]: highlight };
+  return withField(row, side, highlight);
 }
 
 function findParticipant(

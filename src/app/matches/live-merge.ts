@@ -17,6 +17,8 @@ export interface LiveMergeResult {
   leagues: MatchListGroup[];
   /** Every row that had an element in the message, as placed in `leagues`. */
   merged: MatchRow[];
+  /** Each row the message replaced, with the row that took its place. */
+  replaced: Map<MatchRow, MatchRow>;
   /** Elements in the message, known ids or not: the silent reload compares this count. */
   elementCount: number;
 }
@@ -110,6 +112,9 @@ function indexElements(elements: readonly unknown[]): Map<string, LiveElement> {
  * Merges one live message into the day's leagues. Leagues and rows are never changed in place:
  * a row that the message changes is replaced by a new record, and so is its league; all other
  * rows and leagues are the same objects as before. Frames are not changed either.
+ *
+ * A row whose element cannot be merged (a field of a shape nothing expects makes the hook
+ * throw) stays as it was; the other rows of the message are merged all the same.
  */
 export function mergeLiveMessage(
   leagues: readonly MatchListGroup[],
@@ -118,6 +123,7 @@ export function mergeLiveMessage(
 ): LiveMergeResult {
   const byId = indexElements(elements);
   const merged: MatchRow[] = [];
+  const replaced = new Map<MatchRow, MatchRow>();
   let result: MatchListGroup[] | null = null;
 
   for (let l = 0; l < leagues.length; l++) {
@@ -131,18 +137,25 @@ export function mergeLiveMessage(
         const key = idKey(row.ID_fixtures);
         const element = key === null ? undefined : byId.get(key);
         if (!element) continue;
-        let next = mergeRow(row, element);
-        if (onMerged) next = onMerged(next, row);
+        let next: MatchRow;
+        try {
+          next = mergeRow(row, element);
+          if (onMerged) next = onMerged(next, row);
+        } catch (error) {
+          console.error(`Live element for ${key} not merged: `, error);
+          continue;
+        }
         merged.push(next);
         if (next !== row) {
           newRows ??= rows.slice();
           newRows[r] = next;
+          replaced.set(row, next);
         }
       }
     }
     if (newRows) {
       result ??= leagues.slice(0, l);
-      result.push({ ...league, partite: newRows });
+      result.push(withField(league, 'partite', newRows));
     } else if (result) {
       result.push(league);
     }
@@ -151,8 +164,40 @@ export function mergeLiveMessage(
   return {
     leagues: result ?? (leagues as MatchListGroup[]),
     merged,
+    replaced,
     elementCount: elements.length,
   };
+}
+
+/**
+ * Lists that the open-match holder orders in place: the row keeps its own copy of them, so the
+ * frame (which every reader of the channel shares) is never reordered.
+ */
+const OWN_COPY_FIELDS: ReadonlySet<string> = new Set(['period', 'detailed_periods']);
+
+/**
+ * The frame value each copy the merge made was taken from. A value that repeats from one frame
+ * to the next is the same object (frames arrive as deltas), so a row holding a copy of it is
+ * known to be unchanged without comparing the two.
+ */
+const COPIED_FROM = new WeakMap<object, unknown>();
+
+/** Whether the row's value reads the same as the frame's. */
+function sameAsFrame(current: unknown, value: unknown, compare = sameValue): boolean {
+  if (current === value) return true;
+  if (typeof current !== 'object' || current === null) return false;
+  if (COPIED_FROM.get(current) === value) return true;
+  if (!compare(current, value)) return false;
+  // Equal: later frames repeating this value need no comparison.
+  if (typeof value === 'object' && value !== null) COPIED_FROM.set(current, value);
+  return true;
+}
+
+function ownCopy(key: string, value: unknown): unknown {
+  if (!OWN_COPY_FIELDS.has(key) || !Array.isArray(value)) return value;
+  const copy = value.slice();
+  COPIED_FROM.set(copy, value);
+  return copy;
 }
 
 /**
@@ -161,12 +206,8 @@ export function mergeLiveMessage(
  */
 export function mergeRow(row: MatchRow, element: LiveElement): MatchRow {
   if (isStaleState(element['state_id'], row.state_id)) {
-    if (!('period' in element) || sameValue(row.period, element['period'])) return row;
-    const period = element['period'];
-    return {
-      ...row,
-      period: Array.isArray(period) ? period.slice() : (period as MatchRow['period']),
-    };
+    if (!('period' in element) || sameAsFrame(row.period, element['period'])) return row;
+    return withField(row, 'period', ownCopy('period', element['period']) as MatchRow['period']);
   }
 
   let changes: [string, unknown][] | null = null;
@@ -175,16 +216,48 @@ export function mergeRow(row: MatchRow, element: LiveElement): MatchRow {
     // The row was found by this id, so it is the same; keep the row's own spelling of it.
     if (key === 'ID_fixtures') continue;
     const current = (row as Record<string, unknown>)[key];
-    let value = element[key];
-    if (key === 'participants') value = withRowMarks(value, row.participants);
-    if (sameValue(current, value)) continue;
-    (changes ??= []).push([key, value]);
+    const value = element[key];
+    if (key === 'participants') {
+      if (sameAsFrame(current, value, sameParticipants)) continue;
+      const marked = withRowMarks(value, row.participants);
+      if (marked !== value && typeof marked === 'object' && marked !== null)
+        COPIED_FROM.set(marked, value);
+      (changes ??= []).push([key, marked]);
+      continue;
+    }
+    if (sameAsFrame(current, value)) continue;
+    (changes ??= []).push([key, ownCopy(key, value)]);
   }
   if (!changes) return row;
 
-  const next: Record<string, unknown> = { ...row };
+  const next = copyRecord(row) as Record<string, unknown>;
   for (const [key, value] of changes) next[key] = value;
   return next as MatchRow;
+}
+
+/** The row's participants and the frame's read alike, the client's search mark aside. */
+function sameParticipants(current: unknown, value: unknown): boolean {
+  if (!Array.isArray(current) || !Array.isArray(value) || current.length !== value.length)
+    return sameValue(current, value);
+  for (let i = 0; i < current.length; i++) {
+    const mine: unknown = current[i];
+    const theirs: unknown = value[i];
+    if (!isRecord(mine) || !isRecord(theirs)) {
+      if (!sameValue(mine, theirs)) return false;
+      continue;
+    }
+    let count = 0;
+    for (const key of Object.keys(theirs)) {
+      if (key === CLIENT_PARTICIPANT_FIELD) continue;
+      count++;
+      if (!Object.prototype.hasOwnProperty.call(mine, key) || !sameValue(mine[key], theirs[key]))
+        return false;
+    }
+    let own = 0;
+    for (const key of Object.keys(mine)) if (key !== CLIENT_PARTICIPANT_FIELD) own++;
+    if (own !== count) return false;
+  }
+  return true;
 }
 
 /**
@@ -193,6 +266,7 @@ export function mergeRow(row: MatchRow, element: LiveElement): MatchRow {
  */
 function withRowMarks(value: unknown, own: readonly Participant[] | undefined): unknown {
   if (!Array.isArray(value)) return value;
+  const mine = Array.isArray(own) ? own : [];
   return value.map((participant: unknown) => {
     if (!isRecord(participant)) return participant;
     const copy: Record<string, unknown> = {};
@@ -200,13 +274,37 @@ function withRowMarks(value: unknown, own: readonly Participant[] | undefined): 
       if (key === CLIENT_PARTICIPANT_FIELD || UNSAFE_KEYS.has(key)) continue;
       copy[key] = participant[key];
     }
-    const mine = own?.find(
+    const match = mine.find(
       (p) => p && idKey(p.id) !== null && idKey(p.id) === idKey(participant['id']),
     );
-    if (mine && CLIENT_PARTICIPANT_FIELD in mine)
-      copy[CLIENT_PARTICIPANT_FIELD] = mine[CLIENT_PARTICIPANT_FIELD];
+    if (match && CLIENT_PARTICIPANT_FIELD in match)
+      copy[CLIENT_PARTICIPANT_FIELD] = match[CLIENT_PARTICIPANT_FIELD];
     return copy;
   });
+}
+
+/**
+ * A shallow copy of a record. Object spread is compiled to a slow loop in this build; a record
+ * that carries a "__proto__" field of its own (JSON can) is copied field by field so that the
+ * field stays a field and never becomes the copy's prototype.
+ */
+export function copyRecord<T extends object>(record: T): T {
+  const source = record as Record<string, unknown>;
+  const keys = Object.keys(source);
+  const copy: Record<string, unknown> = {};
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
+    if (key === '__proto__') return Object.fromEntries(Object.entries(source)) as T;
+    copy[key] = source[key];
+  }
+  return copy as T;
+}
+
+/** A copy of the record with one field set. */
+export function withField<T extends object, K extends keyof T>(record: T, key: K, value: T[K]): T {
+  const copy = copyRecord(record);
+  copy[key] = value;
+  return copy;
 }
 
 /** Structural equality of JSON values; records compare by their own keys, in any order. */

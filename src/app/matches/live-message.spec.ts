@@ -64,10 +64,18 @@ describe('handleLiveMessage', () => {
     const { ctx, notices, day, tracker } = setup(null, [1]);
     let leagues = day;
     for (let i = 0; i < 4; i++) {
-      leagues = handleLiveMessage(JSON.stringify([{ ID_fixtures: 1, ...GOAL_AT_30 }]), leagues, tracker, ctx)!.leagues;
+      leagues = handleLiveMessage(
+        JSON.stringify([{ ID_fixtures: 1, ...GOAL_AT_30 }]),
+        leagues,
+        tracker,
+        ctx,
+      )!.leagues;
     }
     expect(notices).toEqual(['RomaGOAL']);
-    expect(leagues[0].partite[0].localHighlight).toEqual({ message: 'Goal', colorClass: 'event-red' });
+    expect(leagues[0].partite[0].localHighlight).toEqual({
+      message: 'Goal',
+      colorClass: 'event-red',
+    });
   });
 
   it('publishes nothing while no match is open, and nothing for other matches', () => {

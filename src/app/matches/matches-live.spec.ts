@@ -2,7 +2,9 @@ import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { Observable, Subject } from 'rxjs';
+import { EMPTY, Observable, Subject, mergeMap, of } from 'rxjs';
+import { LiveRecord } from '../core/live/live-records';
+import { readRecordFrame } from '../core/live/record-frame';
 import { FixtureService } from '../core/api/fixture.service';
 import { WebsocketLiveService } from '../core/live/websocket-live.service';
 import { MatchListGroup, MatchRow } from '../core/models';
@@ -28,6 +30,19 @@ class FakeLiveService {
   readonly frames = new Subject<string>();
   /** Subscriptions currently open on the channel. */
   listeners = 0;
+  /** Frames parsed as the channel reads them: a frame it would drop never arrives. */
+  getParsedMessages(): Observable<readonly LiveRecord[]> {
+    return this.getMessages().pipe(
+      mergeMap((text) => {
+        try {
+          const reading = readRecordFrame(text);
+          return reading.kind === 'records' ? of(reading.records) : EMPTY;
+        } catch {
+          return EMPTY;
+        }
+      }),
+    );
+  }
   getMessages(): Observable<string> {
     return new Observable<string>((subscriber) => {
       this.listeners++;

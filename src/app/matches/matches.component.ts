@@ -54,6 +54,7 @@ import {
 import { LeagueView, buildLeagueViews } from './league-view';
 import { ListDayLoader } from './list-day-loader';
 import { ListLiveUpdates } from './list-live-updates';
+import { patchPreparedDay } from './live-prepared-day';
 import { ListMatchOpener, OpenMatchRequest } from './list-match-opener';
 import { ListUrl } from './list-url';
 import {
@@ -330,6 +331,7 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
 
   /** Applies a day's reply: the prefetched one, a first load or any reload. */
   applyDayReply(reply: MatchListGroup[], date: string = this.dataPartite): void {
+    this.live.reloadLanded();
     this.fixtures = reply;
     this.fixturesDate = date;
     this.opener.updateFromDay(reply);
@@ -350,6 +352,7 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
    * the list keeps showing that it is loading and tries the day again a little later.
    */
   endFailedLoad(date: string): void {
+    this.live.reloadLanded();
     if (this.fixturesDate === date) {
       this.progressPartite = false;
     } else {
@@ -542,8 +545,15 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
     this.live.stop();
   }
 
-  /** A live message merged into the day held: the shown leagues and the open match follow. */
-  applyLiveLeagues(leagues: MatchListGroup[]): void {
+  /**
+   * A live message merged into the day held: the shown leagues and the open match follow. The
+   * prepared day takes the replaced rows in place, so no message sorts the day again.
+   */
+  applyLiveLeagues(leagues: MatchListGroup[], replaced: ReadonlyMap<MatchRow, MatchRow>): void {
+    if (this.preparedFrom?.fixtures === this.fixtures) {
+      patchPreparedDay(this.prepared, replaced);
+      this.preparedFrom = { ...this.preparedFrom, fixtures: leagues };
+    }
     this.fixtures = leagues;
     this.updatePartite(this.fixtures, true);
   }

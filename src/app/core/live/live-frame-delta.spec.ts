@@ -1,4 +1,10 @@
-import { FrameDeltaDecoder, FrameDeltaEncoder, keyByField } from './live-frame-delta';
+import {
+  applyPatch,
+  diff,
+  FrameDeltaDecoder,
+  FrameDeltaEncoder,
+  keyByField,
+} from './live-frame-delta';
 import { LiveRecord } from './live-records';
 
 /** Sends frames through an encoder and a decoder, with a structured clone between them. */
@@ -6,7 +12,7 @@ function pipe() {
   const encoder = new FrameDeltaEncoder(keyByField('ID_fixtures'));
   const decoder = new FrameDeltaDecoder(keyByField('ID_fixtures'));
   return (records: LiveRecord[]) => {
-    const delta = structuredClone(encoder.encode(records));
+    const delta = JSON.parse(JSON.stringify(encoder.encode(records)));
     return { delta, records: decoder.decode(delta) };
   };
 }
@@ -70,19 +76,33 @@ describe('live frame deltas', () => {
     expect(({} as Record<string, unknown>)['x']).toBeUndefined();
   });
 
-  it('sends only what changed and keeps the unchanged values of the previous frame', () => {
+  it('sends only what changed, down to a field of a list item, and keeps the rest', () => {
     const send = pipe();
-    const first = send([row(1, 60), row(2, 10)]);
+    const first = send([row(1, 60, { events: [] }), row(2, 10)]);
     const second = send([row(1, 61), row(2, 10)]);
     expect(second.delta.entries).toEqual([
-      { key: '1', changed: [['period', [{ id: 1, minutes: 61 }]]] },
-      { key: '2', changed: [] },
+      {
+        key: '1',
+        patch: { o: [['period', { a: [[0, { o: [['minutes', { v: 61 }]] }]] }]], r: ['events'] },
+      },
+      { key: '2', patch: null },
     ]);
     const [moved, still] = second.records;
     expect(moved['participants']).toBe(first.records[0]['participants']);
     expect(moved['period']).not.toBe(first.records[0]['period']);
     // A record that did not change at all is the previous record itself.
     expect(still).toBe(first.records[1]);
+  });
+
+  it.each([
+    ['a list that grows', [1, 2], [1, 2, 3]],
+    ['a record that becomes a list', { a: 1 }, [1]],
+    ['a number that becomes null', 3, null],
+    ['nested records', { a: { b: { c: 1, d: 2 } } }, { a: { b: { c: 1, d: 3 }, e: [] } }],
+  ])('%s: the patch rebuilds the new value', (_case, before, after) => {
+    const patch = diff(before, after);
+    expect(patch).not.toBeNull();
+    expect(applyPatch(before, patch!)).toEqual(after);
   });
 
   it('refuses a delta that names a record the decoder never saw', () => {

@@ -4,23 +4,27 @@ import { LiveRecord } from './live-records';
  * Frames read off the main thread travel back as deltas. Most of a live frame repeats the one
  * before it (team names, pictures, kick-off times); only a few fields of each match move. The
  * reader that parses frames (`FrameDeltaEncoder`) keeps each record of the previous frame and
- * sends, for a record whose key it saw there, only the fields that changed; the main thread
- * (`FrameDeltaDecoder`) keeps the records it rebuilt from the previous delta and lays the
- * changes over them. Both sides see every frame in the same order, so they hold the same
+ * sends, for a record whose key it saw there, only what changed, down to the field of a list
+ * item (the minute of the second period); the main thread (`FrameDeltaDecoder`) keeps the
+ * records it rebuilt from the previous delta and lays the changes over them. Both sides see every frame in the same order, so they hold the same
  * previous records, and the main thread gets back records equal to the frame's, whose
  * unchanged fields are the very values of the previous frame (cheap to compare).
  */
 
-/** One record of a frame: whole, or as the changes to the record with the same key before. */
+/**
+ * A change to one value: the new value whole (`v`), the items of a list of the same length that
+ * changed (`a`, by index), or the fields of a record that changed (`o`) and went away (`r`).
+ */
+export type ValuePatch =
+  | { readonly v: unknown }
+  | { readonly a: readonly (readonly [number, ValuePatch])[] }
+  | { readonly o: readonly (readonly [string, ValuePatch])[]; readonly r?: readonly string[] };
+
+/** One record of a frame: whole, or as the change to the record with the same key before. */
 export type DeltaEntry =
   | { readonly whole: LiveRecord }
-  | {
-      readonly key: string;
-      /** Fields whose value changed or that are new, as pairs ("__proto__" stays a field). */
-      readonly changed: readonly (readonly [string, unknown])[];
-      /** Fields the previous record had and this one lacks. */
-      readonly removed?: readonly string[];
-    };
+  /** `patch` null: the record is the same as before. */
+  | { readonly key: string; readonly patch: ValuePatch | null };
 
 export interface FrameDelta {
   readonly entries: readonly DeltaEntry[];
@@ -53,14 +57,7 @@ export class FrameDeltaEncoder {
       next.set(key, record);
       const before = this.previous.get(key);
       if (!before) return { whole: record };
-      const changed: [string, unknown][] = [];
-      for (const field of Object.keys(record)) {
-        if (!hasOwn(before, field) || !sameJson(before[field], record[field])) {
-          changed.push([field, record[field]]);
-        }
-      }
-      const removed = Object.keys(before).filter((field) => !hasOwn(record, field));
-      return removed.length > 0 ? { key, changed, removed } : { key, changed };
+      return { key, patch: diff(before, record) };
     });
     this.previous = next;
     return { entries };
@@ -83,7 +80,7 @@ export class FrameDeltaDecoder {
       } else {
         const before = this.previous.get(entry.key);
         if (!before) throw new Error(`live frame delta names an unknown record (${entry.key})`);
-        record = rebuild(before, entry.changed, entry.removed);
+        record = entry.patch ? (applyPatch(before, entry.patch) as LiveRecord) : before;
       }
       const key = this.keyOf(record);
       if (key !== null && !next.has(key)) next.set(key, record);
@@ -94,49 +91,78 @@ export class FrameDeltaDecoder {
   }
 }
 
-/** `before` with the changes laid over it; unchanged fields keep their values (same objects). */
-function rebuild(
-  before: LiveRecord,
-  changed: readonly (readonly [string, unknown])[],
-  removed: readonly string[] | undefined,
-): LiveRecord {
-  if (changed.length === 0 && !removed) return before;
-  const changes = new Map<string, unknown>(changed);
-  const fields: [string, unknown][] = [];
-  for (const field of Object.keys(before)) {
-    if (removed?.includes(field)) continue;
-    if (changes.has(field)) {
-      fields.push([field, changes.get(field)]);
-      changes.delete(field);
-    } else {
-      fields.push([field, before[field]]);
+/** How `after` differs from `before`, or null when they read the same. */
+export function diff(before: unknown, after: unknown): ValuePatch | null {
+  if (before === after) return null;
+  if (Array.isArray(before) && Array.isArray(after)) {
+    if (before.length !== after.length) return { v: after };
+    const items: [number, ValuePatch][] = [];
+    for (let i = 0; i < after.length; i++) {
+      const change = diff(before[i], after[i]);
+      if (change) items.push([i, change]);
     }
+    return items.length > 0 ? { a: items } : null;
   }
-  for (const pair of changes) fields.push(pair);
-  // fromEntries defines own fields, so a "__proto__" key stays a plain field.
-  return Object.fromEntries(fields);
+  if (isRecord(before) && isRecord(after)) {
+    const fields: [string, ValuePatch][] = [];
+    for (const field of Object.keys(after)) {
+      const change = hasOwn(before, field)
+        ? diff(before[field], after[field])
+        : { v: after[field] };
+      if (change) fields.push([field, change]);
+    }
+    const removed = Object.keys(before).filter((field) => !hasOwn(after, field));
+    if (fields.length === 0 && removed.length === 0) return null;
+    return removed.length > 0 ? { o: fields, r: removed } : { o: fields };
+  }
+  return { v: after };
+}
+
+/**
+ * `before` with the patch laid over it: new lists and records along the changed paths, the
+ * very same values everywhere else.
+ */
+export function applyPatch(before: unknown, patch: ValuePatch): unknown {
+  if ('v' in patch) return patch.v;
+  if ('a' in patch) {
+    if (!Array.isArray(before)) throw new Error('live frame delta: a list patch for a non-list');
+    const copy = before.slice();
+    for (const [index, change] of patch.a) copy[index] = applyPatch(before[index], change);
+    return copy;
+  }
+  if (!isRecord(before)) throw new Error('live frame delta: a record patch for a non-record');
+  const copy = cloneRecord(before);
+  for (const field of patch.r ?? []) delete copy[field];
+  for (const [field, change] of patch.o) {
+    setField(copy, field, applyPatch(hasOwn(before, field) ? before[field] : undefined, change));
+  }
+  return copy;
+}
+
+function isRecord(value: unknown): value is LiveRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A shallow copy; a "__proto__" field from the wire stays a plain field of the copy. */
+function cloneRecord(record: LiveRecord): LiveRecord {
+  return hasOwn(record, '__proto__')
+    ? Object.fromEntries(Object.entries(record))
+    : Object.assign({}, record);
+}
+
+function setField(record: LiveRecord, field: string, value: unknown): void {
+  if (field === '__proto__') {
+    Object.defineProperty(record, field, {
+      value,
+      writable: true,
+      enumerable: true,
+      configurable: true,
+    });
+  } else {
+    record[field] = value;
+  }
 }
 
 function hasOwn(record: LiveRecord, field: string): boolean {
   return Object.prototype.hasOwnProperty.call(record, field);
-}
-
-/** Equality of parsed JSON values; records compare by their own fields, in any order. */
-export function sameJson(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a)) {
-    if (!Array.isArray(b) || a.length !== b.length) return false;
-    for (let i = 0; i < a.length; i++) if (!sameJson(a[i], b[i])) return false;
-    return true;
-  }
-  if (Array.isArray(b)) return false;
-  const ra = a as Record<string, unknown>;
-  const rb = b as Record<string, unknown>;
-  const keys = Object.keys(ra);
-  if (keys.length !== Object.keys(rb).length) return false;
-  for (const key of keys) {
-    if (!hasOwn(rb, key) || !sameJson(ra[key], rb[key])) return false;
-  }
-  return true;
 }

@@ -1,6 +1,6 @@
-import { isBase64 } from '../utility.service';
+import { isBase64 } from './base64-text';
 import { decodeFrame } from './frame-decoding';
-import { FrameDelta, FrameDeltaEncoder } from './live-frame-delta';
+import { FrameDeltaEncoder } from './live-frame-delta';
 import { readRecordFrame } from './record-frame';
 
 /** A frame handed to the frame reader: the socket's data, as received. */
@@ -13,7 +13,8 @@ export interface FrameReaderRequest {
 /** What the frame reader makes of one frame, in the order frames were handed to it. */
 export type FrameReaderReply =
   | { readonly kind: 'status' }
-  | { readonly kind: 'records'; readonly delta: FrameDelta; readonly skipped: number }
+  /** `delta`: the `FrameDelta` as JSON text, which the main thread reads faster than a clone. */
+  | { readonly kind: 'records'; readonly delta: string; readonly skipped: number }
   | { readonly kind: 'dropped'; readonly reason: string };
 
 /** The frame reader's work on one frame: decode, inflate, parse, check, and encode the delta. */
@@ -21,7 +22,8 @@ export function answerFrame(encoder: FrameDeltaEncoder, frame: unknown): FrameRe
   try {
     const reading = readRecordFrame(decodeFrame(frame, isBase64));
     if (reading.kind === 'status') return { kind: 'status' };
-    return { kind: 'records', delta: encoder.encode(reading.records), skipped: reading.skipped };
+    const delta = JSON.stringify(encoder.encode(reading.records));
+    return { kind: 'records', delta, skipped: reading.skipped };
   } catch (error) {
     return { kind: 'dropped', reason: error instanceof Error ? error.message : String(error) };
   }

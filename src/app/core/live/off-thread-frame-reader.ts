@@ -1,4 +1,4 @@
-import { FrameDeltaDecoder, keyByField } from './live-frame-delta';
+import { FrameDelta, FrameDeltaDecoder, keyByField } from './live-frame-delta';
 import { FrameReaderReply, FrameReaderRequest } from './live-frame-protocol';
 import { LiveRecord } from './live-records';
 
@@ -85,7 +85,7 @@ export class OffThreadFrameReader {
     } else if (reply.kind === 'records') {
       let records: LiveRecord[];
       try {
-        records = this.decoder.decode(reply.delta);
+        records = this.decoder.decode(JSON.parse(reply.delta) as FrameDelta);
       } catch (error) {
         // The two sides no longer agree on the previous frame: start both afresh.
         this.readings.dropped(error instanceof Error ? error.message : String(error));

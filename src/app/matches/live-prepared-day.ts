@@ -1,0 +1,38 @@
+import { MatchRow } from '../core/models';
+import { homeFirst, PreparedDay } from './match-filter';
+
+type PreparedMatch = PreparedDay['leagues'][number]['matches'][number];
+
+/**
+ * Lays the rows a live message replaced into the prepared day, in place and without sorting:
+ * the matches keep their places in their leagues and the league orders worked out so far stay
+ * valid. A live message moves scores, states and clocks; the order by kick-off, name, country
+ * and pins is worked out again when a reply or a storage write brings a new day or new pins.
+ * Only the search texts of a replaced row are worked out again (a frame may rename a team).
+ */
+export function patchPreparedDay(
+  day: PreparedDay,
+  replaced: ReadonlyMap<MatchRow, MatchRow>,
+): void {
+  if (replaced.size === 0) return;
+  for (const league of day.leagues) {
+    const matches = league.matches as PreparedMatch[];
+    for (let i = 0; i < matches.length; i++) {
+      const next = replaced.get(matches[i].match);
+      if (next) matches[i] = prepared(next);
+    }
+  }
+}
+
+function prepared(match: MatchRow): PreparedMatch {
+  const [home, away] = homeFirst(match.participants);
+  return { match, home, away, homeLower: lower(home?.name), awayLower: lower(away?.name) };
+}
+
+function lower(text: unknown): string {
+  return typeof text === 'string'
+    ? text.toLowerCase()
+    : text == null
+      ? ''
+      : String(text).toLowerCase();
+}
