@@ -6,9 +6,10 @@
 //   - handlers: the synchronous time of the page's `message` handlers for the message (the live
 //     socket's, and the frame worker's reply where frames are read off the main thread): decoding,
 //     parsing, merge, filter pass, row views, timed around them in the page;
-//   - main-thread total: the renderer's main-thread task time (CDP Performance.getMetrics,
-//     TaskDuration) over a window after the message, less the median of idle windows of the same
-//     length (the running clocks draw on every frame), so rendering, style and layout count too.
+//   - main thread: the renderer's main-thread time (CDP Performance.getMetrics: ScriptDuration,
+//     style and layout, TaskDuration) over a window after the message, less the median of idle
+//     windows of the same length (the running clocks draw on every frame). Script includes the
+//     change detection that the message schedules; all tasks include painting too.
 //
 // Used by scripts/bench.mjs (which starts the server with the big day). Alone, it starts its own
 // sample API serving a build whose apiUrl points at BENCH_PORT:
@@ -95,10 +96,21 @@ export async function benchLivePage({ origin, browser, log = console.log, label 
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
+  // Main-thread time so far, in ms: all tasks, script alone, and style and layout.
   const taskMs = async () => {
     const { metrics } = await cdp.send('Performance.getMetrics');
-    return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+    const read = (name) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
+    return {
+      total: read('TaskDuration'),
+      script: read('ScriptDuration'),
+      layout: read('LayoutDuration') + read('RecalcStyleDuration'),
+    };
   };
+  const since = (before, after) => ({
+    total: after.total - before.total,
+    script: after.script - before.script,
+    layout: after.layout - before.layout,
+  });
   const handled = () => page.evaluate(() => window.__liveHandlerTimes.slice());
 
   try {
@@ -126,7 +138,7 @@ export async function benchLivePage({ origin, browser, log = console.log, label 
       const frame = JSON.parse(makeMessage(rows, n++));
       let before = await taskMs();
       await pause(WINDOW_MS);
-      idle.push((await taskMs()) - before);
+      idle.push(since(before, await taskMs()));
 
       const seen = (await handled()).length;
       before = await taskMs();
@@ -136,25 +148,26 @@ export async function benchLivePage({ origin, browser, log = console.log, label 
         compressed: form === 'compressed',
       });
       await pause(WINDOW_MS);
-      total[form].push((await taskMs()) - before);
+      total[form].push(since(before, await taskMs()));
       const times = (await handled()).slice(seen);
       if (times.length === 0) throw new Error('the live message never reached the page');
       // A ping answer may land in the window too; it costs next to nothing.
       handler[form].push(times.reduce((sum, t) => sum + t, 0));
     }
 
-    const idleMedian = median(idle);
+    const idleOf = (key) => median(idle.map((w) => w[key]));
+    const less = (windows, key) => median(windows.map((w) => w[key])) - idleOf(key);
     const rowsOnScreen = await page.locator('app-match-row').count();
     log(
       `live message in the page${label ? ` (${label})` : ''}: ${rows.length} partial rows, big day of ${day.length} leagues, ${rowsOnScreen} rows on screen, 1280 px:`,
     );
     for (const form of ['plain', 'compressed']) {
       log(
-        `  ${form.padEnd(10)} handlers median ${ms(median(handler[form]))} (max ${ms(Math.max(...handler[form]))}); main-thread total median ${ms(median(total[form]) - idleMedian)} over ${total[form].length} messages`,
+        `  ${form.padEnd(10)} main thread: script ${ms(less(total[form], 'script'))} (message handlers ${ms(median(handler[form]))}), style and layout ${ms(less(total[form], 'layout'))}, all tasks ${ms(less(total[form], 'total'))}; medians over ${total[form].length} messages`,
       );
     }
     log(
-      `  idle window of ${WINDOW_MS} ms: median ${ms(idleMedian)} of main-thread tasks (subtracted)`,
+      `  idle window of ${WINDOW_MS} ms (subtracted): script ${ms(idleOf('script'))}, all tasks ${ms(idleOf('total'))}`,
     );
   } finally {
     await post(origin, '/control/pause-live', { on: false }).catch(() => undefined);

@@ -97,21 +97,55 @@ function isRecord(value: unknown): value is LiveElement {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The first element for each `ID_fixtures`; later duplicates are ignored. */
-function indexElements(elements: readonly unknown[]): Map<string, LiveElement> {
-  const byId = new Map<string, LiveElement>();
-  for (const element of elements) {
-    if (!isRecord(element)) continue;
-    const key = idKey(element['ID_fixtures']);
-    if (key !== null && !byId.has(key)) byId.set(key, element);
+/** Where the rows of a day's leagues sit: league and row index, by `ID_fixtures` as text. */
+type RowPositions = Map<string, [number, number][]>;
+
+/**
+ * The positions of each day's rows, worked out once per reply: a merge puts every row back in
+ * its place, so the leagues it returns share the positions of the leagues it was given.
+ */
+const POSITIONS = new WeakMap<readonly MatchListGroup[], RowPositions>();
+
+function positionsOf(leagues: readonly MatchListGroup[], fresh = false): RowPositions {
+  let positions = fresh ? undefined : POSITIONS.get(leagues);
+  if (!positions) {
+    positions = new Map();
+    for (let l = 0; l < leagues.length; l++) {
+      const rows = leagues[l]?.partite;
+      if (!Array.isArray(rows)) continue;
+      for (let r = 0; r < rows.length; r++) {
+        const key = rows[r] ? idKey(rows[r].ID_fixtures) : null;
+        if (key === null) continue;
+        const spots = positions.get(key);
+        if (spots) spots.push([l, r]);
+        else positions.set(key, [[l, r]]);
+      }
+    }
+    POSITIONS.set(leagues, positions);
   }
-  return byId;
+  return positions;
+}
+
+/** The rows with this key, found through the positions (worked out again if they are stale). */
+function rowsAt(
+  leagues: readonly MatchListGroup[],
+  positions: RowPositions,
+  key: string,
+): [number, number][] | undefined {
+  const spots = positions.get(key);
+  if (!spots) return undefined;
+  for (const [l, r] of spots) {
+    const row = leagues[l]?.partite?.[r];
+    if (!row || idKey(row.ID_fixtures) !== key) return positionsOf(leagues, true).get(key);
+  }
+  return spots;
 }
 
 /**
  * Merges one live message into the day's leagues. Leagues and rows are never changed in place:
  * a row that the message changes is replaced by a new record, and so is its league; all other
- * rows and leagues are the same objects as before. Frames are not changed either.
+ * rows and leagues are the same objects as before. Frames are not changed either. Rows are
+ * found through their positions, so a message costs its own elements, not the whole day.
  *
  * A row whose element cannot be merged (a field of a shape nothing expects makes the hook
  * throw) stays as it was; the other rows of the message are merged all the same.
@@ -121,52 +155,50 @@ export function mergeLiveMessage(
   elements: readonly unknown[],
   onMerged?: MergedRowHook,
 ): LiveMergeResult {
-  const byId = indexElements(elements);
+  let positions = positionsOf(leagues);
   const merged: MatchRow[] = [];
   const replaced = new Map<MatchRow, MatchRow>();
-  let result: MatchListGroup[] | null = null;
+  const newRows = new Map<number, MatchRow[]>();
+  const seen = new Set<string>();
 
-  for (let l = 0; l < leagues.length; l++) {
-    const league = leagues[l];
-    const rows = league?.partite;
-    let newRows: MatchRow[] | null = null;
-    if (byId.size > 0 && Array.isArray(rows)) {
-      for (let r = 0; r < rows.length; r++) {
-        const row = rows[r];
-        if (!row) continue;
-        const key = idKey(row.ID_fixtures);
-        const element = key === null ? undefined : byId.get(key);
-        if (!element) continue;
-        let next: MatchRow;
-        try {
-          next = mergeRow(row, element);
-          if (onMerged) next = onMerged(next, row);
-        } catch (error) {
-          console.error(`Live element for ${key} not merged: `, error);
-          continue;
-        }
-        merged.push(next);
-        if (next !== row) {
-          newRows ??= rows.slice();
-          newRows[r] = next;
-          replaced.set(row, next);
-        }
+  for (const element of elements) {
+    if (!isRecord(element)) continue;
+    const key = idKey(element['ID_fixtures']);
+    // The first element with an id is the one merged.
+    if (key === null || seen.has(key)) continue;
+    seen.add(key);
+    const spots = rowsAt(leagues, positions, key);
+    if (!spots) continue;
+    positions = POSITIONS.get(leagues) ?? positions;
+    for (const [l, r] of spots) {
+      const row = leagues[l].partite[r];
+      let next: MatchRow;
+      try {
+        next = mergeRow(row, element);
+        if (onMerged) next = onMerged(next, row);
+      } catch (error) {
+        console.error(`Live element for ${key} not merged: `, error);
+        continue;
       }
-    }
-    if (newRows) {
-      result ??= leagues.slice(0, l);
-      result.push(withField(league, 'partite', newRows));
-    } else if (result) {
-      result.push(league);
+      merged.push(next);
+      if (next === row) continue;
+      let rows = newRows.get(l);
+      if (!rows) {
+        rows = leagues[l].partite.slice();
+        newRows.set(l, rows);
+      }
+      rows[r] = next;
+      replaced.set(row, next);
     }
   }
 
-  return {
-    leagues: result ?? (leagues as MatchListGroup[]),
-    merged,
-    replaced,
-    elementCount: elements.length,
-  };
+  let result = leagues as MatchListGroup[];
+  if (newRows.size > 0) {
+    result = leagues.slice();
+    for (const [l, rows] of newRows) result[l] = withField(leagues[l], 'partite', rows);
+    POSITIONS.set(result, positions);
+  }
+  return { leagues: result, merged, replaced, elementCount: elements.length };
 }
 
 /**

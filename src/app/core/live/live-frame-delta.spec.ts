@@ -1,5 +1,5 @@
 import {
-  applyPatch,
+  applyChanges,
   diff,
   FrameDeltaDecoder,
   FrameDeltaEncoder,
@@ -81,11 +81,8 @@ describe('live frame deltas', () => {
     const first = send([row(1, 60, { events: [] }), row(2, 10)]);
     const second = send([row(1, 61), row(2, 10)]);
     expect(second.delta.entries).toEqual([
-      {
-        key: '1',
-        patch: { o: [['period', { a: [[0, { o: [['minutes', { v: 61 }]] }]] }]], r: ['events'] },
-      },
-      { key: '2', patch: null },
+      { key: '1', set: [['period', 0, 'minutes', 61]], unset: [['events']] },
+      { key: '2' },
     ]);
     const [moved, still] = second.records;
     expect(moved['participants']).toBe(first.records[0]['participants']);
@@ -95,14 +92,19 @@ describe('live frame deltas', () => {
   });
 
   it.each([
-    ['a list that grows', [1, 2], [1, 2, 3]],
-    ['a record that becomes a list', { a: 1 }, [1]],
-    ['a number that becomes null', 3, null],
+    ['a list that grows', { a: [1, 2] }, { a: [1, 2, 3] }],
+    ['a record that becomes a list', { a: { b: 1 } }, { a: [1] }],
+    ['a number that becomes null', { a: 3 }, { a: null }],
     ['nested records', { a: { b: { c: 1, d: 2 } } }, { a: { b: { c: 1, d: 3 }, e: [] } }],
-  ])('%s: the patch rebuilds the new value', (_case, before, after) => {
-    const patch = diff(before, after);
-    expect(patch).not.toBeNull();
-    expect(applyPatch(before, patch!)).toEqual(after);
+    ['two changes under one list', { p: [{ m: 1 }, { m: 2 }] }, { p: [{ m: 5 }, { m: 6 }] }],
+    ['a field that goes away inside a list item', { p: [{ m: 1, x: 2 }] }, { p: [{ m: 1 }] }],
+  ])('%s: the changes rebuild the new record, the old one untouched', (_case, before, after) => {
+    const set: unknown[][] = [];
+    const unset: unknown[][] = [];
+    const frozen = structuredClone(before);
+    diff(before, after, [], set, unset);
+    expect(applyChanges(before, set, unset)).toEqual(after);
+    expect(before).toEqual(frozen);
   });
 
   it('refuses a delta that names a record the decoder never saw', () => {

@@ -12,19 +12,21 @@ import { LiveRecord } from './live-records';
  */
 
 /**
- * A change to one value: the new value whole (`v`), the items of a list of the same length that
- * changed (`a`, by index), or the fields of a record that changed (`o`) and went away (`r`).
+ * One change inside a record: the path to a value (field names and list indexes) followed by
+ * the new value, as in `["period", 1, "minutes", 47]`.
  */
-export type ValuePatch =
-  | { readonly v: unknown }
-  | { readonly a: readonly (readonly [number, ValuePatch])[] }
-  | { readonly o: readonly (readonly [string, ValuePatch])[]; readonly r?: readonly string[] };
+export type PathChange = readonly unknown[];
 
-/** One record of a frame: whole, or as the change to the record with the same key before. */
+/** One record of a frame: whole, or as the changes to the record with the same key before. */
 export type DeltaEntry =
   | { readonly whole: LiveRecord }
-  /** `patch` null: the record is the same as before. */
-  | { readonly key: string; readonly patch: ValuePatch | null };
+  | {
+      readonly key: string;
+      /** Changed values; absent when the record is the same as before. */
+      readonly set?: readonly PathChange[];
+      /** Paths of fields that went away. */
+      readonly unset?: readonly (readonly unknown[])[];
+    };
 
 export interface FrameDelta {
   readonly entries: readonly DeltaEntry[];
@@ -57,7 +59,11 @@ export class FrameDeltaEncoder {
       next.set(key, record);
       const before = this.previous.get(key);
       if (!before) return { whole: record };
-      return { key, patch: diff(before, record) };
+      const set: unknown[][] = [];
+      const unset: unknown[][] = [];
+      diff(before, record, [], set, unset);
+      if (unset.length > 0) return { key, set, unset };
+      return set.length > 0 ? { key, set } : { key };
     });
     this.previous = next;
     return { entries };
@@ -80,7 +86,7 @@ export class FrameDeltaDecoder {
       } else {
         const before = this.previous.get(entry.key);
         if (!before) throw new Error(`live frame delta names an unknown record (${entry.key})`);
-        record = entry.patch ? (applyPatch(before, entry.patch) as LiveRecord) : before;
+        record = entry.set || entry.unset ? applyChanges(before, entry.set, entry.unset) : before;
       }
       const key = this.keyOf(record);
       if (key !== null && !next.has(key)) next.set(key, record);
@@ -91,52 +97,82 @@ export class FrameDeltaDecoder {
   }
 }
 
-/** How `after` differs from `before`, or null when they read the same. */
-export function diff(before: unknown, after: unknown): ValuePatch | null {
-  if (before === after) return null;
+/**
+ * Collects how `after` differs from `before`: a value of another kind, or a list of another
+ * length, is set whole; lists of the same length and records are followed item by item.
+ */
+export function diff(
+  before: unknown,
+  after: unknown,
+  path: unknown[],
+  set: unknown[][],
+  unset: unknown[][],
+): void {
+  if (before === after) return;
   if (Array.isArray(before) && Array.isArray(after)) {
-    if (before.length !== after.length) return { v: after };
-    const items: [number, ValuePatch][] = [];
-    for (let i = 0; i < after.length; i++) {
-      const change = diff(before[i], after[i]);
-      if (change) items.push([i, change]);
+    if (before.length !== after.length) {
+      set.push([...path, after]);
+      return;
     }
-    return items.length > 0 ? { a: items } : null;
+    for (let i = 0; i < after.length; i++) {
+      path.push(i);
+      diff(before[i], after[i], path, set, unset);
+      path.pop();
+    }
+    return;
   }
   if (isRecord(before) && isRecord(after)) {
-    const fields: [string, ValuePatch][] = [];
     for (const field of Object.keys(after)) {
-      const change = hasOwn(before, field)
-        ? diff(before[field], after[field])
-        : { v: after[field] };
-      if (change) fields.push([field, change]);
+      path.push(field);
+      if (hasOwn(before, field)) diff(before[field], after[field], path, set, unset);
+      else set.push([...path, after[field]]);
+      path.pop();
     }
-    const removed = Object.keys(before).filter((field) => !hasOwn(after, field));
-    if (fields.length === 0 && removed.length === 0) return null;
-    return removed.length > 0 ? { o: fields, r: removed } : { o: fields };
+    for (const field of Object.keys(before)) {
+      if (!hasOwn(after, field)) unset.push([...path, field]);
+    }
+    return;
   }
-  return { v: after };
+  set.push([...path, after]);
 }
 
 /**
- * `before` with the patch laid over it: new lists and records along the changed paths, the
+ * `before` with the changes laid over it: new lists and records along the changed paths, the
  * very same values everywhere else.
  */
-export function applyPatch(before: unknown, patch: ValuePatch): unknown {
-  if ('v' in patch) return patch.v;
-  if ('a' in patch) {
-    if (!Array.isArray(before)) throw new Error('live frame delta: a list patch for a non-list');
-    const copy = before.slice();
-    for (const [index, change] of patch.a) copy[index] = applyPatch(before[index], change);
-    return copy;
+export function applyChanges(
+  before: LiveRecord,
+  set: readonly PathChange[] = [],
+  unset: readonly (readonly unknown[])[] = [],
+): LiveRecord {
+  const root = cloneRecord(before);
+  const copies = new Set<unknown>([root]);
+  // The list or record that holds the end of `path`, copied along the way.
+  const holder = (path: readonly unknown[], end: number): Record<string | number, unknown> => {
+    let node = root as Record<string | number, unknown>;
+    for (let i = 0; i < end; i++) {
+      const step = path[i] as string | number;
+      let child = node[step];
+      if (!copies.has(child)) {
+        if (Array.isArray(child)) child = child.slice();
+        else if (isRecord(child)) child = cloneRecord(child);
+        else throw new Error('live frame delta: a path through a value that holds nothing');
+        copies.add(child);
+        setField(node, step, child);
+      }
+      node = child as Record<string | number, unknown>;
+    }
+    return node;
+  };
+  for (const change of set) {
+    const end = change.length - 2;
+    setField(holder(change, end), change[end] as string | number, change[end + 1]);
   }
-  if (!isRecord(before)) throw new Error('live frame delta: a record patch for a non-record');
-  const copy = cloneRecord(before);
-  for (const field of patch.r ?? []) delete copy[field];
-  for (const [field, change] of patch.o) {
-    setField(copy, field, applyPatch(hasOwn(before, field) ? before[field] : undefined, change));
+  for (const path of unset) {
+    const end = path.length - 1;
+    delete holder(path, end)[path[end] as string | number];
   }
-  return copy;
+  return root;
 }
 
 function isRecord(value: unknown): value is LiveRecord {
@@ -150,7 +186,11 @@ function cloneRecord(record: LiveRecord): LiveRecord {
     : Object.assign({}, record);
 }
 
-function setField(record: LiveRecord, field: string, value: unknown): void {
+function setField(
+  record: Record<string | number, unknown>,
+  field: string | number,
+  value: unknown,
+): void {
   if (field === '__proto__') {
     Object.defineProperty(record, field, {
       value,
