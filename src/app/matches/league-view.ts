@@ -1,5 +1,5 @@
 import { Country, IdLike, MatchListGroup, MatchRow, Participant } from '../core/models';
-import { MatchRowView, RowViewCache } from './match-row-view';
+import { MatchRowView, RowViewCache, displayName } from './match-row-view';
 import { sameId } from './same-id';
 
 /** One league panel as the template draws it. */
@@ -9,6 +9,8 @@ export interface LeagueView {
   readonly flag: string;
   readonly countryName: string;
   readonly name: string;
+  /** The full country and league name when one of them was cut for display; else null. */
+  readonly title: string | null;
   readonly pinned: boolean;
   readonly favorite: boolean;
   readonly rows: readonly MatchRowView[];
@@ -30,8 +32,8 @@ export interface LeagueViewInput {
   readonly selected: IdLike | undefined;
   /** Whether the screen is small (no row carries a selection mark there). */
   readonly small: boolean;
-  /** A row's link address. */
-  href(match: MatchRow): string;
+  /** A row's link address; null for an id no link can carry. */
+  href(match: MatchRow): string | null;
 }
 
 /**
@@ -44,6 +46,7 @@ export function sameLeagueView(previous: LeagueView | undefined, next: LeagueVie
     previous.flag !== next.flag ||
     previous.countryName !== next.countryName ||
     previous.name !== next.name ||
+    previous.title !== next.title ||
     previous.pinned !== next.pinned ||
     previous.favorite !== next.favorite ||
     previous.group.image_path !== next.group.image_path ||
@@ -66,12 +69,16 @@ export function buildLeagueViews(input: LeagueViewInput): LeagueView[] {
   const before = new Map(input.previous.map((view) => [view.id, view]));
   return input.fixturesShow.map((group): LeagueView => {
     const pinned = !!input.leaguePinned[group.id];
+    const country = displayName((input.countryNames.get(group.id) ?? '').toUpperCase());
+    const league = displayName(group.name);
+    const cut = country.title !== null || league.title !== null;
     return sameLeagueView(before.get(group.id), {
       id: group.id,
       group,
       flag: flags.get(String(group.country_id)) ?? group.image_path ?? '',
-      countryName: (input.countryNames.get(group.id) ?? '').toUpperCase(),
-      name: group.name,
+      countryName: country.name,
+      name: league.name,
+      title: cut ? `${country.title ?? country.name}: ${league.title ?? league.name}` : null,
       pinned,
       favorite: !!input.leagueFavorites[group.id],
       rows: group.partite.map((match) =>

@@ -1,9 +1,27 @@
-import { DestroyRef, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { Subject, catchError, map, of, switchMap } from 'rxjs';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FixtureService } from '../core/api/fixture.service';
 import { MatchListGroup } from '../core/models';
 import { readPreloaded } from '../shell/startup/prefetch';
+
+/**
+ * What the lists of the page have held, beyond the life of one list: whether a list was
+ * created before, and the last day a list held.
+ */
+@Injectable({ providedIn: 'root' })
+export class HeldDay {
+  /** Whether a list was created before: the prefetched day is then no longer fresh. */
+  listCreated = false;
+  /** The last day a list held, with its date. */
+  last: { date: string; groups: MatchListGroup[] } | undefined;
+}
+
+/** A day to show at once when a list is created; `fresh` when it needs no request. */
+export interface FirstDay {
+  groups: MatchListGroup[];
+  fresh: boolean;
+}
 
 /** What the day loader tells the list. */
 export interface DayLoaderHost {
@@ -24,6 +42,7 @@ export interface DayLoaderHost {
 export class ListDayLoader {
   private readonly fixtureService = inject(FixtureService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly held = inject(HeldDay);
   private readonly loads = new Subject<string>();
   private retry?: ReturnType<typeof setTimeout>;
 
@@ -67,11 +86,26 @@ export class ListDayLoader {
     this.loads.next(date);
   }
 
-  /** The day that start-up fetched, when it is the day of `date`; a day without matches gives none. */
-  prefetched(date: string): MatchListGroup[] | undefined {
-    const preloaded = readPreloaded<MatchListGroup>('__PRELOADED_FIXTURES__');
-    const first = preloaded[0]?.partite?.[0];
-    return first && String(first.data_inizio) === date ? preloaded : undefined;
+  /**
+   * What a new list shows at once for `date`. The first list of the page takes the day that
+   * start-up fetched, as fresh. A list created later (football, favourites, football an hour
+   * on) may show the last held or the prefetched day at once, but not as fresh: it also asks
+   * for the day in the background, or it would show the scores of its first creation.
+   */
+  firstDay(date: string): FirstDay | undefined {
+    const first = !this.held.listCreated;
+    this.held.listCreated = true;
+    if (!first) {
+      const last = this.held.last;
+      if (last?.date === date) return { groups: last.groups, fresh: false };
+    }
+    const preloaded = prefetchedDay(date);
+    return preloaded ? { groups: preloaded, fresh: first } : undefined;
+  }
+
+  /** Keeps the day a list holds now, for a list created later. */
+  remember(date: string, groups: MatchListGroup[]): void {
+    this.held.last = { date, groups };
   }
 
   /** Runs `again` a little later, unless the list has moved to another date by then. */
@@ -82,4 +116,11 @@ export class ListDayLoader {
       if (this.host.dataPartite === date) again();
     }, this.retryMs);
   }
+}
+
+/** The day that start-up fetched, when it is the day of `date`; a day without matches gives none. */
+export function prefetchedDay(date: string): MatchListGroup[] | undefined {
+  const preloaded = readPreloaded<MatchListGroup>('__PRELOADED_FIXTURES__');
+  const first = preloaded[0]?.partite?.[0];
+  return first && String(first.data_inizio) === date ? preloaded : undefined;
 }

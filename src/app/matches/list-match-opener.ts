@@ -12,6 +12,7 @@ import { KeyQuoteService } from '../core/state/key-quote.service';
 import { DocumentService } from '../core/ui/document.service';
 import { defaultTabForState } from './default-tab';
 import { ListUrl } from './list-url';
+import { isLinkableId } from './match-url';
 import { sameId } from './same-id';
 
 /** What `openMatch` needs to know about the match and its league. */
@@ -39,6 +40,17 @@ export interface MatchOpenerHost {
 /** Whether a reply of `FixturesFast/id` is a match record at all. */
 export function isMatchRecord(value: unknown): value is MatchDetail {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The first shown match that can be opened (a row with a bad id is skipped), with its league. */
+export function firstOpenable(
+  leagues: readonly MatchListGroup[],
+): { match: MatchRow; group: MatchListGroup } | undefined {
+  for (const group of leagues) {
+    const match = group.partite.find((row) => row && isLinkableId(row.ID_fixtures));
+    if (match) return { match, group };
+  }
+  return undefined;
 }
 
 /**
@@ -71,7 +83,8 @@ export class ListMatchOpener {
     fromUrl: boolean,
   ): void {
     const host = this.host;
-    if (!match) return;
+    // A row whose id no address can carry is shown, but never opened.
+    if (!match || !isLinkableId(match.ID_fixtures)) return;
     const shown = { selected: host.matchSelected, tab: host.selectedPartitaUrl };
     host.matchSelected = match.ID_fixtures;
     const isNew = !sameId(host.previousPartitaData?.id, match.id);
@@ -164,8 +177,14 @@ export class ListMatchOpener {
       .getLiveStatistics(String(id))
       .pipe(takeUntil(this.apiCancelService.getCancelSignal()), takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (record) => {
-          if (!record || !sameId(this.host.openMatchId, id)) return;
+        next: (record: unknown) => {
+          if (!sameId(this.host.openMatchId, id)) return;
+          // Only a record is the open match; anything else is a failed load: the row stays
+          // and nothing asks again until the match is opened anew.
+          if (!isMatchRecord(record)) {
+            console.error('Unexpected match record', record);
+            return;
+          }
           this.host.dettaglioPartita = record;
           this.host.previousPartitaData = record;
           this.dettaglioPartitaService.setData({ loading: false, data: record });

@@ -3,7 +3,10 @@ import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { Observable, filter, map } from 'rxjs';
 import { isCalendarDate } from '../core/dates/local-date';
 import { IdLike } from '../core/models';
-import { extractDataFromUrl, extractIdFromUrl } from './match-url';
+import { extractDataFromUrl, extractIdFromUrl, linkSegment } from './match-url';
+
+/** Stands for the match id while the router serialises a row address once per pass. */
+const ID_PLACEHOLDER = 'velmora-row-id';
 
 /** The query that match links and navigations carry: the current one, with the list's date. */
 export interface KeptQuery {
@@ -84,8 +87,23 @@ export class ListUrl {
     });
   }
 
-  /** The address of a match row's link (the page, its tab, the kept query). */
+  /** The address of a match page (the page, its tab, the kept query). */
   matchHref(commands: (string | number)[], date: string): string {
     return this.router.serializeUrl(this.router.createUrlTree(commands, this.keptQuery(date)));
+  }
+
+  /**
+   * Row addresses for one pass: the router serialises the address once, and each row puts its
+   * own id segment in; a row whose id no address can carry gets none.
+   */
+  matchHrefs(tabPath: string, date: string): (ID_fixtures: unknown) => string | null {
+    const template = this.matchHref(this.matchCommands(ID_PLACEHOLDER, tabPath), date);
+    const at = template.indexOf(`/${ID_PLACEHOLDER}`);
+    const before = template.slice(0, at + 1);
+    const after = template.slice(at + 1 + ID_PLACEHOLDER.length);
+    return (id) => {
+      const segment = linkSegment(id);
+      return segment === null ? null : before + segment + after;
+    };
   }
 }

@@ -10,8 +10,8 @@ import {
   inject,
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { MAT_DATE_LOCALE } from '@angular/material/core';
-import { MatDatepickerModule } from '@angular/material/datepicker';
+import { DateAdapter, MAT_DATE_LOCALE } from '@angular/material/core';
+import { MatIconButton } from '@angular/material/button';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
@@ -31,6 +31,7 @@ import {
 } from '../core/models';
 import { StateService } from '../core/overlay/state.service';
 import { StorageService } from '../core/storage/storage.service';
+import { FavoriteMatchEntry } from '../core/storage/favorite-match-entry';
 import { StorageKeys } from '../core/storage/storage-keys';
 import { DettaglioPaesiService } from '../core/state/dettaglio-paesi.service';
 import { LeaguesService } from '../core/state/leagues.service';
@@ -48,24 +49,18 @@ import {
   changeFavoriteLeague as toggleFavouriteLeague,
   changeFavouriteMatch as toggleFavouriteMatch,
   favoriteMatchIds,
-  filtroPreferiti,
+  readFavoriteMatches,
+  readList,
   updatePinnedLeague as favouriteMarks,
 } from './favourites';
 import { LeagueView, buildLeagueViews } from './league-view';
+import { ListDatePickerComponent } from './list-date-picker.component';
 import { ListDayLoader } from './list-day-loader';
 import { ListLiveUpdates } from './list-live-updates';
-import { patchPreparedDay } from './live-prepared-day';
-import { ListMatchOpener, OpenMatchRequest } from './list-match-opener';
+import { ListMatchOpener, OpenMatchRequest, firstOpenable } from './list-match-opener';
 import { ListUrl } from './list-url';
-import {
-  FILTER_KEYS,
-  FilterKey,
-  FilterResult,
-  PreparedDay,
-  filtraPartite as runFilterPass,
-  prepareDay,
-  showMoreLeagues as grownPage,
-} from './match-filter';
+import { FILTER_KEYS, FilterKey, showMoreLeagues as grownPage } from './match-filter';
+import { ListFilterPass } from './list-filter-pass';
 import { MatchRowComponent } from './match-row.component';
 import { MatchRowView, RowViewCache } from './match-row-view';
 import { MatchSearchbarComponent } from './match-searchbar.component';
@@ -76,8 +71,7 @@ import { findPartitaById } from './match-url';
 export type { LeagueView } from './league-view';
 export type { OpenMatchRequest } from './list-match-opener';
 
-/** Name of the measure each filter pass leaves in the page's performance timeline. */
-export const FILTER_PASS_MEASURE = 'velmora:filtraPartite';
+export { FILTER_PASS_MEASURE } from './list-filter-pass';
 /** Mark set once the first match rows have been drawn. */
 export const FIRST_ROWS_MARK = 'velmora:first-rows';
 
@@ -96,7 +90,8 @@ const DAY_MS = 86_400_000;
     RouterLink,
     TranslatePipe,
     MatExpansionModule,
-    MatDatepickerModule,
+    MatIconButton,
+    ListDatePickerComponent,
     MatFormFieldModule,
     MatInputModule,
     CustomProgressBarComponent,
@@ -111,7 +106,7 @@ const DAY_MS = 86_400_000;
     { provide: MAT_DATE_LOCALE, useValue: italian },
   ],
   templateUrl: './matches.component.html',
-  styleUrl: './matches.component.scss',
+  styleUrls: ['./matches.component.scss', './list-date-field.scss'],
 })
 export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly storageService = inject(StorageService);
@@ -123,6 +118,7 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly tooltipService = inject(TooltipService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly injector = inject(Injector);
+  private readonly dateAdapter = inject<DateAdapter<Date>>(DateAdapter);
 
   private readonly url = new ListUrl();
   private readonly loader = new ListDayLoader(this);
@@ -171,13 +167,7 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
   protected favoriteCount = 0;
 
   private readonly rowViews = new RowViewCache();
-  private prepared: PreparedDay = prepareDay([], []);
-  private preparedFrom: {
-    fixtures: MatchListGroup[];
-    paesi: Country[];
-    favourites: string | null;
-  } | null = null;
-  private lastPass: FilterResult | null = null;
+  private readonly pass = new ListFilterPass(this.storageService, this.isFavoritesPage);
   /** The date whose reply `fixtures` holds; none before the first reply and after a failed load. */
   private fixturesDate: string | undefined;
   private dateValueCache: { text: string; value: Date | null } = { text: '', value: null };
@@ -208,6 +198,22 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
     return this.previousPartitaData?.id;
   }
 
+  /** The stored favourite matches, read at each use; empty when missing. */
+  get favoriteMatches(): FavoriteMatchEntry[] {
+    return readFavoriteMatches(this.storageService.getItem<unknown>(StorageKeys.favoriteMatches));
+  }
+
+  /** The stored favourite league ids, read at each use; empty when missing. */
+  get favoriteLeagues(): unknown[] {
+    return readList(this.storageService.getItem<unknown>(StorageKeys.favoriteLeagues));
+  }
+
+  /** The date field's text, "DD/MM", before and after the calendar has loaded. */
+  protected get dateText(): string {
+    const value = this.dateValue;
+    return value ? this.dateAdapter.format(value, DateFormatsDDMM.display.dateInput) : '';
+  }
+
   /** The subscription to the live channel while the list shows today. */
   get webSocketSubscription(): Subscription | undefined {
     return this.live.subscription;
@@ -224,11 +230,6 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
       this.dateValueCache = { text: this.dataPartite, value: parseLocalDate(this.dataPartite) };
     }
     return this.dateValueCache.value;
-  }
-
-  /** Delay before a day that could not be loaded is asked for again. */
-  protected set dayRetryMs(ms: number) {
-    this.loader.retryMs = ms;
   }
 
   // ---- lifecycle -------------------------------------------------------------------------
@@ -315,12 +316,19 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
     });
   }
 
-  /** The prefetched day when it is the list's date, else a request. */
+  /**
+   * The prefetched day when it is the list's date, else a request. A list created after the
+   * first shows what is known of the day at once and requests it in the background.
+   */
   private loadFirstDay(): void {
     if (!this.url.showsList) return;
-    const prefetched = this.loader.prefetched(this.dataPartite);
-    if (prefetched) this.applyDayReply(prefetched);
-    else this.loader.request(this.dataPartite);
+    const first = this.loader.firstDay(this.dataPartite);
+    if (!first) {
+      this.loader.request(this.dataPartite);
+      return;
+    }
+    this.applyDayReply(first.groups);
+    if (!first.fresh) this.reloadQuietly();
   }
 
   private untilDestroyed<T>(source: Observable<T>): Observable<T> {
@@ -334,6 +342,7 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
     this.live.reloadLanded();
     this.fixtures = reply;
     this.fixturesDate = date;
+    this.loader.remember(date, reply);
     this.opener.updateFromDay(reply);
     if (reply.length > 0) {
       this.updatePartite(this.fixtures);
@@ -387,11 +396,12 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
       const found = this.selectedPartitaId
         ? findPartitaById({ data: groups, ID_fixtures: this.selectedPartitaId })
         : undefined;
-      const league = found?.group ?? this.fixturesShow[0];
-      const target = found?.match ?? this.fixturesShow[0].partite[0];
+      const first = firstOpenable(this.fixturesShow);
+      const league = found?.group ?? first?.group;
+      const target = found?.match ?? first?.match;
       const wide = !this.documentService.isSm && !this.documentService.isMd;
       // Narrow screens open a match by themselves only when the URL names one of this day.
-      if (wide || found) {
+      if (league && (wide || found)) {
         this.openMatch({
           match: target,
           country: { id: league.country_id, image_path: league.image_path },
@@ -447,18 +457,13 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
       this.refresh();
       return;
     }
-    const start = performance.now();
-    const result = runFilterPass(this.day(), {
+    const result = this.pass.run({
+      fixtures: this.fixtures,
+      paesi: this.paesi,
       filter: key,
-      now: Date.now(),
       search: this.search,
-      pinnedLeagues: this.storedList(StorageKeys.pinnedLeagues),
-      // The favourites page is restricted before the pass, in `day()`.
-      favorites: null,
       maxLeagues: this.maxLeagues,
     });
-    this.recordPass(start);
-    this.lastPass = result;
     this.fixturesShow = result.fixturesShow;
     this.fixturesLength = result.fixturesLength;
     this.maxLeagues = result.maxLeagues;
@@ -550,11 +555,9 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
    * prepared day takes the replaced rows in place, so no message sorts the day again.
    */
   applyLiveLeagues(leagues: MatchListGroup[], replaced: ReadonlyMap<MatchRow, MatchRow>): void {
-    if (this.preparedFrom?.fixtures === this.fixtures) {
-      patchPreparedDay(this.prepared, replaced);
-      this.preparedFrom = { ...this.preparedFrom, fixtures: leagues };
-    }
+    this.pass.followLiveMerge(this.fixtures, leagues, replaced);
     this.fixtures = leagues;
+    this.loader.remember(this.dataPartite, leagues);
     this.updatePartite(this.fixtures, true);
   }
 
@@ -630,61 +633,23 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
     this.dataPartite = text;
   }
 
-  /**
-   * The prepared day, rebuilt when the day's leagues or the country list were replaced, and on
-   * the favourites page when the stored favourites changed: that page starts from the day
-   * restricted to them.
-   */
-  private day(): PreparedDay {
-    const from = this.preparedFrom;
-    const stored = this.isFavoritesPage
-      ? this.storageService.getItem<unknown>(StorageKeys.favoriteMatches)
-      : null;
-    const favourites = this.isFavoritesPage ? (JSON.stringify(stored) ?? '') : null;
-    if (
-      !from ||
-      from.fixtures !== this.fixtures ||
-      from.paesi !== this.paesi ||
-      from.favourites !== favourites
-    ) {
-      const source = this.isFavoritesPage ? filtroPreferiti(this.fixtures, stored) : this.fixtures;
-      this.prepared = prepareDay(source, this.paesi);
-      this.preparedFrom = { fixtures: this.fixtures, paesi: this.paesi, favourites };
-    }
-    return this.prepared;
-  }
-
-  private recordPass(start: number): void {
-    try {
-      performance.clearMeasures(FILTER_PASS_MEASURE);
-      performance.measure(FILTER_PASS_MEASURE, { start, end: performance.now() });
-    } catch {
-      // The timeline is a diagnostic aid only.
-    }
-  }
-
-  private storedList(key: string): unknown[] {
-    const value = this.storageService.getItem<unknown>(key);
-    return Array.isArray(value) ? value : [];
-  }
-
   /** Turns the shown leagues into what the template draws. */
   buildViews(): void {
-    const commandsQuery = this.dataPartite;
+    const href = this.url.matchHrefs(this.selectedPartitaUrl, this.dataPartite);
     this.leagueViews = buildLeagueViews({
       fixturesShow: this.fixturesShow,
       paesi: this.paesi,
       previous: this.leagueViews,
       rowViews: this.rowViews,
       now: Date.now(),
-      searched: this.lastPass?.searched ?? new Set(),
-      countryNames: this.lastPass?.countryNames ?? new Map<number, string>(),
+      searched: this.pass.searched,
+      countryNames: this.pass.countryNames,
       leaguePinned: this.leaguePinned,
       leagueFavorites: this.leagueFavorites,
       matchFavorites: this.matchFavorites,
       selected: this.matchSelected,
       small: this.documentService.isSm,
-      href: (match) => this.url.matchHref(this.getLink(match.ID_fixtures), commandsQuery),
+      href: (match) => href(match.ID_fixtures),
     });
     if (!this.firstRowsMarked && this.leagueViews.length > 0) {
       this.firstRowsMarked = true;
