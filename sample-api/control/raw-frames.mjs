@@ -36,7 +36,11 @@ function framesOf(body) {
     return [bombFrame(bytes)];
   }
   const { frames } = body;
-  if (!Array.isArray(frames) || frames.length === 0 || !frames.every((f) => typeof f === 'string')) {
+  if (
+    !Array.isArray(frames) ||
+    frames.length === 0 ||
+    !frames.every((f) => typeof f === 'string')
+  ) {
     throw badRequest('frames must be a non-empty list of texts (or give bomb: {bytes})');
   }
   return frames;
@@ -47,12 +51,18 @@ export async function handleRawFrames(req, res, pathname, { hub }) {
   if (pathname !== '/control/raw-frames') return false;
   if (req.method !== 'POST') throw new HttpError(405, 'method not allowed');
   const body = await readJsonBody(req);
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw badRequest('body must be a JSON object');
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    throw badRequest('body must be a JSON object');
   if (!CHANNELS.includes(body.type)) throw badRequest(`type must be one of ${CHANNELS.join(', ')}`);
   const frames = framesOf(body);
   let sockets = 0;
   // Each text goes out as is: hub.push sends a string unchanged when not asked to compress it.
   for (const frame of frames) sockets = hub.push(body.type, frame, false);
-  sendJson(req, res, 200, { ok: true, sockets, frames: frames.length, bytes: frames.reduce((n, f) => n + f.length, 0) });
+  sendJson(req, res, 200, {
+    ok: true,
+    sockets,
+    frames: frames.length,
+    bytes: frames.reduce((n, f) => n + f.length, 0),
+  });
   return true;
 }

@@ -20,7 +20,8 @@ async function openLive() {
     ws.once('error', reject);
   });
   const wait = async (count) => {
-    for (let i = 0; i < 200 && frames.length < count; i++) await new Promise((r) => setTimeout(r, 10));
+    for (let i = 0; i < 200 && frames.length < count; i++)
+      await new Promise((r) => setTimeout(r, 10));
     return frames;
   };
   return { ws, wait };
@@ -31,7 +32,10 @@ test('raw frames go out exactly as given, in order', async () => {
   const texts = ['not json', '[{"ID_fixtures":1,"participants":{}}]', 'true', ''];
   const reply = await s.control('raw-frames', { type: 'live', frames: texts });
   assert.equal(reply.status, 200);
-  assert.deepEqual({ sockets: reply.body.sockets, frames: reply.body.frames }, { sockets: 1, frames: 4 });
+  assert.deepEqual(
+    { sockets: reply.body.sockets, frames: reply.body.frames },
+    { sockets: 1, frames: 4 },
+  );
   assert.deepEqual(await live.wait(4), texts);
   live.ws.close();
 });

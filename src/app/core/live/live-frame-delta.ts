@@ -181,9 +181,15 @@ function isRecord(value: unknown): value is LiveRecord {
 
 /** A shallow copy; a "__proto__" field from the wire stays a plain field of the copy. */
 function cloneRecord(record: LiveRecord): LiveRecord {
-  return hasOwn(record, '__proto__')
-    ? Object.fromEntries(Object.entries(record))
-    : Object.assign({}, record);
+  // Field by field: Object.assign gets slow on records that are themselves copies.
+  const fields = Object.keys(record);
+  const copy: LiveRecord = {};
+  for (let i = 0; i < fields.length; i++) {
+    const field = fields[i];
+    if (field === '__proto__') return Object.fromEntries(Object.entries(record));
+    copy[field] = record[field];
+  }
+  return copy;
 }
 
 function setField(
