@@ -97,8 +97,11 @@ function isRecord(value: unknown): value is LiveElement {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Where the rows of a day's leagues sit: league and row index, by `ID_fixtures` as text. */
-type RowPositions = Map<string, [number, number][]>;
+/**
+ * Where the rows of a day's leagues sit, by `ID_fixtures` as text: league and row index, and the
+ * row's own id (to notice positions that no longer hold).
+ */
+type RowPositions = Map<string, [number, number, unknown][]>;
 
 /**
  * The positions of each day's rows, worked out once per reply: a merge puts every row back in
@@ -114,11 +117,12 @@ function positionsOf(leagues: readonly MatchListGroup[], fresh = false): RowPosi
       const rows = leagues[l]?.partite;
       if (!Array.isArray(rows)) continue;
       for (let r = 0; r < rows.length; r++) {
-        const key = rows[r] ? idKey(rows[r].ID_fixtures) : null;
+        const id = rows[r]?.ID_fixtures;
+        const key = idKey(id);
         if (key === null) continue;
         const spots = positions.get(key);
-        if (spots) spots.push([l, r]);
-        else positions.set(key, [[l, r]]);
+        if (spots) spots.push([l, r, id]);
+        else positions.set(key, [[l, r, id]]);
       }
     }
     POSITIONS.set(leagues, positions);
@@ -131,12 +135,12 @@ function rowsAt(
   leagues: readonly MatchListGroup[],
   positions: RowPositions,
   key: string,
-): [number, number][] | undefined {
+): [number, number, unknown][] | undefined {
   const spots = positions.get(key);
   if (!spots) return undefined;
-  for (const [l, r] of spots) {
+  for (const [l, r, id] of spots) {
     const row = leagues[l]?.partite?.[r];
-    if (!row || idKey(row.ID_fixtures) !== key) return positionsOf(leagues, true).get(key);
+    if (!row || row.ID_fixtures !== id) return positionsOf(leagues, true).get(key);
   }
   return spots;
 }

@@ -15,13 +15,29 @@ export function patchPreparedDay(
   replaced: ReadonlyMap<MatchRow, MatchRow>,
 ): void {
   if (replaced.size === 0) return;
-  for (const league of day.leagues) {
-    const matches = league.matches as PreparedMatch[];
-    for (let i = 0; i < matches.length; i++) {
-      const next = replaced.get(matches[i].match);
-      if (next) matches[i] = prepared(next);
-    }
+  const places = placesOf(day);
+  for (const [row, next] of replaced) {
+    const place = places.get(row);
+    if (!place) continue;
+    (day.leagues[place[0]].matches as PreparedMatch[])[place[1]] = prepared(next);
+    places.delete(row);
+    places.set(next, place);
   }
+}
+
+/** Where each row sits in a prepared day (league, match), kept up to date by the patches. */
+const PLACES = new WeakMap<PreparedDay, Map<MatchRow, [number, number]>>();
+
+function placesOf(day: PreparedDay): Map<MatchRow, [number, number]> {
+  let places = PLACES.get(day);
+  if (!places) {
+    places = new Map();
+    day.leagues.forEach((league, l) =>
+      league.matches.forEach((entry, m) => places!.set(entry.match, [l, m])),
+    );
+    PLACES.set(day, places);
+  }
+  return places;
 }
 
 function prepared(match: MatchRow): PreparedMatch {

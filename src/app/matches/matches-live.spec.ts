@@ -137,6 +137,28 @@ describe('MatchesComponent and the live channel', () => {
     expect(list.progressPartite).toBe(false);
   });
 
+  it('a message equal to the row still puts an older open-match record right', async () => {
+    const list = await start();
+    const goal = JSON.stringify([{ ID_fixtures: 5001, localteam_goals: 2 }]);
+    live.frames.next(goal);
+    expect(holder.getValue().data?.localteam_goals).toBe(2);
+    // The full record of the match arrives late, with the score before the goal.
+    holder.setData({
+      loading: false,
+      data: { ...list.fixtures[0].partite[0], localteam_goals: 0 },
+    });
+    live.frames.next(goal);
+    expect(holder.getValue().data?.localteam_goals).toBe(2);
+  });
+
+  it('a flapping live set asks for the day once while a quiet reload is under way', async () => {
+    await start();
+    const one = JSON.stringify([{ ID_fixtures: 5001 }]);
+    const two = JSON.stringify([{ ID_fixtures: 5001 }, { ID_fixtures: 5002 }]);
+    for (let i = 0; i < 40; i++) live.frames.next(i % 2 ? two : one);
+    expect(api.dayRequests.map((r) => r.date)).toEqual([TODAY, TODAY]);
+  });
+
   it('listens only while the list shows today, once, and never after it is gone', async () => {
     const list = await start();
     expect(live.listeners).toBe(1);
