@@ -83,8 +83,8 @@ export function detectEvents(
   if (reference - minute >= 1) return { side, highlight: null, overlay: null };
   if (event.type_id === null || event.type_id === undefined || reference < minute) return null;
 
-  // The wording lower-cases the event's `addition` in place: it reads a copy.
-  const copy = copyRecord(event);
+  // The wording lower-cases the event's `addition` in place: it reads a copy when there is one.
+  const copy = typeof event.addition === 'string' ? copyRecord(event) : event;
   const message = wording.getEventMessage(copy) ?? '';
   const colorClass = wording.getColorMessage(copy) ?? '';
   // An event the site has no words for would give a notice made of the team's name alone.
