@@ -108,6 +108,8 @@ test.describe('match list controls', () => {
     await cells.first().click();
     await expect(page).toHaveURL(new RegExp(`data=\\d{4}-\\d\\d-${day}`));
     await expect(page.locator('input.date-input')).toHaveValue(new RegExp(`^${day}/`));
+    // The calendar hands the focus back to the field.
+    await expect(page.locator('input.date-input')).toBeFocused();
   });
 });
 

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   Injector,
   afterNextRender,
   inject,
@@ -24,6 +25,7 @@ import { MatInputModule } from '@angular/material/input';
   template: `
     <mat-form-field class="date-field" appearance="outline" subscriptSizing="dynamic">
       <input
+        #field
         matInput
         class="date-input"
         readonly
@@ -64,12 +66,17 @@ export class ListDatePickerComponent {
   readonly picked = output<Date | null>();
 
   private readonly picker = viewChild.required<MatDatepicker<Date>>('picker');
+  private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
 
   constructor() {
     const injector = inject(Injector);
     afterNextRender(
       () => {
-        if (this.openAtOnce() && !this.disabled()) this.picker().open();
+        if (!this.openAtOnce() || this.disabled()) return;
+        // The plain field that was used is gone: focus comes here, and the calendar gives it
+        // back here when it closes.
+        this.field().nativeElement.focus();
+        this.picker().open();
       },
       { injector },
     );
