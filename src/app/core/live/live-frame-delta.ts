@@ -6,9 +6,10 @@ import { LiveRecord } from './live-records';
  * reader that parses frames (`FrameDeltaEncoder`) keeps each record of the previous frame and
  * sends, for a record whose key it saw there, only what changed, down to the field of a list
  * item (the minute of the second period); the main thread (`FrameDeltaDecoder`) keeps the
- * records it rebuilt from the previous delta and lays the changes over them. Both sides see every frame in the same order, so they hold the same
- * previous records, and the main thread gets back records equal to the frame's, whose
- * unchanged fields are the very values of the previous frame (cheap to compare).
+ * records it rebuilt from the previous delta and lays the changes over them. Both sides see
+ * every frame in the same order, so they hold the same previous records, and the main thread
+ * gets back records equal to the frame's, whose unchanged fields are the very values of the
+ * previous frame (cheap to compare).
  */
 
 /**
