@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Speed figures of the home page on the big sample day: time to the first match rows, the cost of
 // one filter pass, the JavaScript the home route loads, and the cost of the live channel
-// (scripts/bench-live.mjs). Prints figures; judges nothing.
+// (scripts/bench-live.mjs in Node, scripts/bench-live-page.mjs in the page). Prints figures;
+// judges nothing.
 //
 //   node scripts/bench.mjs            builds production first
 //   VELMORA_SKIP_BUILD=1 node scripts/bench.mjs
