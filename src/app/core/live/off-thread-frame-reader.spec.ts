@@ -100,6 +100,17 @@ describe('the live channel read off the main thread', () => {
     expect(parsed).toEqual([[{ ID_fixtures: 5 }], [{ ID_fixtures: 6 }]]);
   });
 
+  it('a frame read here while the worker fails is passed on, not held for good', () => {
+    receive('[{"ID_fixtures":7}]');
+    const sub = client.getMessages().subscribe();
+    receive('[{"ID_fixtures":8}]');
+    expect(parsed).toEqual([]);
+    worker().onerror?.(new Event('error'));
+    // The frame still in the worker is lost with it; the one read here goes on.
+    expect(parsed).toEqual([[{ ID_fixtures: 8 }]]);
+    sub.unsubscribe();
+  });
+
   it('reads nothing while nobody listens', () => {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({

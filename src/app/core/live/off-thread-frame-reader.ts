@@ -6,6 +6,8 @@ import { LiveRecord } from './live-records';
 export interface OffThreadReadings {
   records(records: LiveRecord[], skipped: number): void;
   dropped(reason: string): void;
+  /** The frames still in the worker are lost (it failed or was started afresh). */
+  abandoned(): void;
 }
 
 /** The part of a Worker the reader uses; tests hand in a fake. */
@@ -99,11 +101,13 @@ export class OffThreadFrameReader {
   private restart(): void {
     this.stop();
     this.decoder = new FrameDeltaDecoder(keyByField(this.keyField));
+    this.readings.abandoned();
   }
 
   private fail(error: unknown): void {
     console.warn('Live frame reader unavailable, frames are read on the main thread: ', error);
     this.broken = true;
     this.stop();
+    this.readings.abandoned();
   }
 }

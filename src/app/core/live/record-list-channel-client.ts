@@ -82,6 +82,7 @@ export abstract class RecordListChannelClient extends LiveChannelClient<string> 
         this.reportDropped(reason);
         this.releaseHeld();
       },
+      abandoned: () => this.releaseHeld(),
     });
     return this.offThread;
   }
