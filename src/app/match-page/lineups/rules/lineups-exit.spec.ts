@@ -35,13 +35,7 @@ describe('leaving the lineups page', () => {
     ],
     ['lineups, loaded', '/calcio/partite/1007/informazioni/formazioni', true, false, null],
     ['lineups, loading', '/preferiti/partite/1007/informazioni/formazioni', true, true, null],
-    [
-      'another page of the match',
-      '/calcio/partite/1007/quote/1x2',
-      false,
-      false,
-      null,
-    ],
+    ['another page of the match', '/calcio/partite/1007/quote/1x2', false, false, null],
     [
       'a players page',
       '/calcio/partite/1007/giocatori',
