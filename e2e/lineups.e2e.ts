@@ -165,3 +165,62 @@ test.describe('lineups page', () => {
     await expect(view.locator('.average-rating[data-side="away"]')).not.toHaveText('0.00');
   });
 });
+
+test.describe('lineups page across matches', () => {
+  test('at 600 px from B to A and back, B never shows A players or coach', async ({ page }) => {
+    await page.setViewportSize({ width: 600, height: 900 });
+    const a = await match('lineupsMatch');
+    const b = await match('lineupsPlainMatch');
+    // Every frame, the players (ids) and coaches the lineups page shows while the address names B.
+    await page.addInitScript((bId) => {
+      const seen: string[][] = [];
+      (window as unknown as { seenOnB: string[][] }).seenOnB = seen;
+      const look = () => {
+        const view = document.querySelector('app-section-partita-formazioni');
+        if (view && location.pathname.includes(`/partite/${bId}/`)) seen.push(shownIn(view));
+        requestAnimationFrame(look);
+      };
+      const shownIn = (view: Element) => {
+        const attrs = ['data-player-id', 'data-home-player', 'data-away-player'];
+        const ids = [...view.querySelectorAll(attrs.map((x) => `[${x}]`).join(','))].flatMap((el) =>
+          attrs.map((name) => el.getAttribute(name) ?? ''),
+        );
+        const coaches = [...view.querySelectorAll('[data-stat^="coach"] span')].map(
+          (el) => el.textContent?.trim() ?? '',
+        );
+        return [...ids, ...coaches].filter(Boolean);
+      };
+      (window as unknown as { shownIn: typeof shownIn }).shownIn = shownIn;
+      requestAnimationFrame(look);
+    }, String(b.ID_fixtures));
+    const goInApp = (url: string) =>
+      page.evaluate((to) => {
+        history.pushState(null, '', to);
+        dispatchEvent(new PopStateEvent('popstate', { state: null }));
+      }, url);
+
+    await page.goto(lineupsUrl(b));
+    await waitForApp(page);
+    await expect(
+      pageOf(page).locator('app-match-starting-lineups table.plain').first(),
+    ).toBeVisible();
+    await goInApp(lineupsUrl(a));
+    await expect(pageOf(page).locator('table.detailed')).toHaveCount(2);
+    await expect(pageOf(page).locator('[data-stat="coach-home"] span')).not.toBeEmpty();
+    const aShown = await page.evaluate(() => {
+      const w = window as unknown as { shownIn: (view: Element) => string[] };
+      return w.shownIn(document.querySelector('app-section-partita-formazioni')!);
+    });
+    expect(aShown.length).toBeGreaterThan(40);
+
+    await control('delay', { path: `FixturesFast/id/${b.id}`, ms: 2500 });
+    await goInApp(lineupsUrl(b));
+    const plain = pageOf(page).locator('app-match-starting-lineups table.plain');
+    await expect(plain.first()).toBeVisible({ timeout: 15_000 });
+    await expect(plain.first().locator('tbody tr')).toHaveCount(11);
+    const seen = await page.evaluate(() => (window as unknown as { seenOnB: string[][] }).seenOnB);
+    expect(seen.length).toBeGreaterThan(0);
+    const fromA = new Set(aShown);
+    expect(seen.flat().filter((value) => fromA.has(value))).toEqual([]);
+  });
+});

@@ -23,6 +23,18 @@ import { StatisticheFormazioniComponent } from './statistics/statistiche-formazi
 import { SectionPartitaGiocatoriComponent } from './tables/section-partita-giocatori.component';
 import { TabelleFormazioniComponent } from './tables/tabelle-formazioni.component';
 
+/** The page records each recomputation in the page's timeline under this name, for the bench. */
+export const LINEUPS_RECOMPUTE_MEASURE = 'velmora:lineups-recompute';
+
+function recordRecompute(start: number): void {
+  try {
+    performance.clearMeasures(LINEUPS_RECOMPUTE_MEASURE);
+    performance.measure(LINEUPS_RECOMPUTE_MEASURE, { start, end: performance.now() });
+  } catch {
+    // The timeline is a diagnostic aid only.
+  }
+}
+
 /**
  * The lineups page of the information tab: both crests with the average starter ratings, the
  * formation field, the lineup statistics, the substitutions and the player tables. It requests
@@ -59,9 +71,11 @@ export class SectionPartitaFormazioniComponent {
     ])
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe(([state, home, away, countries]) => {
+        const start = performance.now();
         const view = lineupsPageView(state?.data, home, away, countries);
         this.view.set(view);
         this.leaveWithoutLineups(state, view.renderFormazione);
+        recordRecompute(start);
       });
     afterNextRender(() => markPageLoaded());
   }
