@@ -17,6 +17,7 @@ import { benchLive } from './bench-live.mjs';
 import { benchStandings } from './bench-standings.mjs';
 import { benchMatchPage } from './bench-match-page.mjs';
 import { benchStart } from './bench-start.mjs';
+import { benchLeague } from './bench-league.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const distDir = resolve(root, process.env.BENCH_STATIC ?? 'dist/velmora/browser');
@@ -192,6 +193,7 @@ async function main() {
     await benchMatchPage({ origin, log, browser });
     await (await import('./bench-lineups.mjs')).benchLineups({ origin, log, browser });
     await benchStart({ origin, distDir, log, browser });
+    await benchLeague({ origin, browser, log });
   } finally {
     await browser.close();
     await server.stop();
