@@ -17,11 +17,13 @@ async function lineupsOf(name) {
   const m = today[name];
   assert.ok(m, `world/today names ${name}`);
   const record = (await s.get(`FixturesFast/id/${m.id}`)).body;
-  const squad = async (team) => (await s.get(`getPlayerFromTeamSeason/${team}/${m.season_id}`)).body.flat();
+  const squad = async (team) =>
+    (await s.get(`getPlayerFromTeamSeason/${team}/${m.season_id}`)).body.flat();
   return { m, record, home: await squad(m.localteam_id), away: await squad(m.visitorteam_id) };
 }
 
-const starters = (record, team) => record.lineups.filter((e) => e.team_id === team && e.type_id === 11);
+const starters = (record, team) =>
+  record.lineups.filter((e) => e.team_id === team && e.type_id === 11);
 const inSquad = (list, squad) => list.filter((e) => squad.some((p) => p.player_id === e.player_id));
 
 test('the four lineup matches are finished matches of today', () => {
@@ -29,7 +31,14 @@ test('the four lineup matches are finished matches of today', () => {
     assert.equal(today[name]?.data_inizio, today.date, name);
     assert.equal(today[name].state_id, 5, name);
   }
-  assert.equal(new Set(['lineupsMatch', 'lineupsPlainMatch', 'lineupsShortMatch', 'noLineupsMatch'].map((k) => today[k].id)).size, 4);
+  assert.equal(
+    new Set(
+      ['lineupsMatch', 'lineupsPlainMatch', 'lineupsShortMatch', 'noLineupsMatch'].map(
+        (k) => today[k].id,
+      ),
+    ).size,
+    4,
+  );
 });
 
 test('lineupsMatch: both elevens in the squads, substitutes who played are rated', async () => {
@@ -40,7 +49,11 @@ test('lineupsMatch: both elevens in the squads, substitutes who played are rated
   assert.ok(cameOn.size >= 6);
   for (const entry of record.lineups) {
     const rated = entry.details.some((d) => d.type_id === 118);
-    assert.equal(rated, entry.type_id === 11 || cameOn.has(entry.player_id), `player ${entry.player_id}`);
+    assert.equal(
+      rated,
+      entry.type_id === 11 || cameOn.has(entry.player_id),
+      `player ${entry.player_id}`,
+    );
   }
   assert.equal(record.formations.length, 2);
   assert.equal(record.coaches.length, 2);
@@ -57,7 +70,13 @@ test('lineupsShortMatch: ten home starters for a formation adding up to 10', asy
   const { m, record } = await lineupsOf('lineupsShortMatch');
   assert.equal(starters(record, m.localteam_id).length, 10);
   const home = record.formations.find((f) => f.location === 'home');
-  assert.equal(home.formation.split('-').map(Number).reduce((a, b) => a + b, 0), 10);
+  assert.equal(
+    home.formation
+      .split('-')
+      .map(Number)
+      .reduce((a, b) => a + b, 0),
+    10,
+  );
 });
 
 test('noLineupsMatch: no lineups and no formations', async () => {
