@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Speed figures of the home page on the big sample day: time to the first match rows, the cost of
 // one filter pass, the JavaScript the home route loads, and the cost of the live channel
-// (scripts/bench-live.mjs). Prints figures; judges nothing.
+// (scripts/bench-live.mjs), and the match page's header and live score (scripts/bench-match-page.mjs).
+// Prints figures; judges nothing.
 //
 //   node scripts/bench.mjs            builds production first
 //   VELMORA_SKIP_BUILD=1 node scripts/bench.mjs
@@ -14,6 +15,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { benchLive } from './bench-live.mjs';
 import { benchStandings } from './bench-standings.mjs';
+import { benchMatchPage } from './bench-match-page.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const distDir = resolve(root, process.env.BENCH_STATIC ?? 'dist/velmora/browser');
@@ -186,6 +188,7 @@ async function main() {
     await benchStandings({ log });
     await (await import('./bench-trend.mjs')).benchTrend({ log });
     await (await import('./bench-side-lists.mjs')).benchSideLists({ origin, log, browser });
+    await benchMatchPage({ origin, log, browser });
   } finally {
     await browser.close();
     await server.stop();

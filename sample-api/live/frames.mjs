@@ -5,7 +5,7 @@ import { standingRows } from '../world/standings.mjs';
 /** `live`: today's live matches as flat rows keyed by ID_fixtures. */
 export function liveFrame(world, nowMs) {
   return world.liveFixtures(nowMs).map((f) => {
-    const { season_id, stage_id, round_id, group_id, leg, venue_id, has_odds, ...row } = world.row(f, nowMs);
+    const { has_odds, ...row } = world.row(f, nowMs);
     return row;
   });
 }

@@ -68,6 +68,9 @@ test('world/today names matches in the states tests look for', async () => {
   assert.ok(today.liveMatch && today.cupReturnLeg && today.groupMatch);
   const live = await s.get(`FixturesFast/id/${today.liveMatch.id}`);
   assert.equal(live.body.ID_fixtures, today.liveMatch.ID_fixtures);
+  // The season comes from the fixture: day-list rows no longer carry it.
+  assert.equal(today.liveMatch.season_id, live.body.season_id);
+  assert.ok(today.firstHalfMatch === null || today.firstHalfMatch.state_id === 2);
 });
 
 test('world/today names a search query and the leagues a first visit follows', async () => {

@@ -127,6 +127,14 @@ test('the day list groups matches by league with the fields the list reads', asy
   for (const key of ['id', 'ID_fixtures', 'name', 'state_id', 'starting_at_timestamp', 'data_inizio', 'league_id', 'localteam_id', 'visitorteam_id', 'localteam_goals', 'visitorteam_goals', 'participants', 'scores', 'period', 'events', 'statistics']) {
     assert.ok(key in row, key);
   }
+  // The match context comes with the full record only.
+  for (const group of groups) {
+    for (const match of group.partite) {
+      for (const key of ['season_id', 'round_id', 'stage_id', 'group_id', 'leg', 'venue_id', 'referees']) {
+        assert.ok(!(key in match), `${key} in a day-list row`);
+      }
+    }
+  }
   assert.notEqual(row.id, row.ID_fixtures);
   assert.equal(row.data_inizio, ids.date);
   assert.deepEqual(new Set(row.participants.map((p) => p.meta.location)), new Set(['home', 'away']));

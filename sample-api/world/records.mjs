@@ -225,11 +225,6 @@ export function matchRow(w, f, nowMs, options = {}) {
     ID_fixtures: f.ID_fixtures,
     name: `${byId.home.name} - ${byId.away.name}`,
     league_id: f.league.id,
-    season_id: f.ls.season.id,
-    stage_id: f.stageId,
-    round_id: f.roundId,
-    group_id: f.groupId,
-    leg: f.leg,
     state_id: view.state,
     starting_at: localDateTime(f.ko),
     starting_at_timestamp: view.koSec,
@@ -245,7 +240,6 @@ export function matchRow(w, f, nowMs, options = {}) {
     events: eventsOf(view, ids),
     // The list reads only the cards; the full set is in the match record and the statistics channel.
     statistics: started ? statisticsAt(plan, elapsed, byId, strengths(w, f), options.detail ? null : CARD_TYPES) : [],
-    venue_id: known(view) ? w.results.sides(f).home.venue.id : null,
     has_odds: true,
   };
   if (options.detail) Object.assign(row, detailFields(w, view, byId, ids, started));
@@ -270,6 +264,12 @@ function detailFields(w, view, byId, ids, started) {
   const round = f.roundId ? f.ls.rounds.find((r) => r.id === f.roundId) : null;
   return {
     ID_leagues: f.league.ID_leagues,
+    // Season, stage, round, group and leg come with the full record only, as the real API does.
+    season_id: f.ls.season.id,
+    stage_id: f.stageId,
+    round_id: f.roundId,
+    group_id: f.groupId,
+    leg: f.leg,
     league_name: f.league.name,
     round_name: round?.name ?? null,
     aggregate_id: aggregate ?? f.tieKey ?? null,

@@ -1,12 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
-import { DettaglioPartitaComponent } from './dettaglio-partita.component';
-import { MATCH_TAB_ROUTES } from './match-tab-routes';
-
-const routes: Routes = [
-  { path: '', component: DettaglioPartitaComponent, children: MATCH_TAB_ROUTES },
-];
+import { CommonModule } from '@angular/common';
+import { SharedModule } from '../core/shared.module';
+import { UiKitModule } from '../shell/ui-kit.module';
+import { DettagliopartitaRoutingModule } from './dettagliopartita-routing.module';
 
 /** The match page under `calcio/partite/:id`, loaded on the first visit of a match. */
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({ imports: [CommonModule, DettagliopartitaRoutingModule, SharedModule, UiKitModule] })
 export class DettagliopartitaModule {}

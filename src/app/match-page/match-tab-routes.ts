@@ -1,22 +1,28 @@
 import { Routes } from '@angular/router';
-import { MatchTabPlaceholderComponent } from './match-tab-placeholder.component';
 
-/** A tab whose pages are not built yet: every sub-path shows the placeholder. */
-function tab(path: string, defaultChild?: string): Routes[number] {
-  return {
-    path,
-    children: [
-      ...(defaultChild ? [{ path: '', pathMatch: 'full' as const, redirectTo: defaultChild }] : []),
-      { path: '**', component: MatchTabPlaceholderComponent },
-    ],
-  };
-}
-
-/** The match page's tab paths under `partite/:id`. */
+/**
+ * The tabs of the match page under `partite/:id`, each loaded on its first visit. The football
+ * section mounts them through `DettagliopartitaModule`, the favourites section directly.
+ */
 export const MATCH_TAB_ROUTES: Routes = [
-  tab('informazioni', 'anteprima'),
-  tab('statistichelive', 'trend'),
-  tab('quote'),
-  tab('testatesta', 'casa'),
-  tab('classifica', 'classifica'),
+  {
+    path: 'informazioni',
+    loadChildren: () => import('./preview/informazioni.module').then((m) => m.InformazioniModule),
+  },
+  {
+    path: 'statistichelive',
+    loadChildren: () => import('./statistics/statistiche.module').then((m) => m.StatisticheModule),
+  },
+  {
+    path: 'quote',
+    loadChildren: () => import('./odds/quote.module').then((m) => m.QuoteModule),
+  },
+  {
+    path: 'testatesta',
+    loadChildren: () => import('./head-to-head/testatesta.module').then((m) => m.TestatestaModule),
+  },
+  {
+    path: 'classifica',
+    loadChildren: () => import('../standings/classifica.module').then((m) => m.ClassificaModule),
+  },
 ];

@@ -74,6 +74,16 @@ export class TimeService {
     }
   }
 
+  /**
+   * Stops ticking and shows 0:00 without an error, so a match whose clock does not run never
+   * shows the reading of the match opened before it.
+   */
+  reset(): void {
+    this.stopTimer();
+    this.startedAt = null;
+    this.publish({ minutes: 0, seconds: 0, error: false });
+  }
+
   /** Stops ticking; the last reading stays published. */
   stopTimer(): void {
     this.running = false;

@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { SharedModule } from '../../core/shared.module';
+import { AbbreviaPipesModule } from '../../core/pipes/abbrevia-pipes.module';
+import { TestatestaRoutingModule } from './testatesta-routing.module';
+
+/** The head-to-head tab (`testatesta`), loaded on its first visit. */
+@NgModule({ imports: [CommonModule, TestatestaRoutingModule, AbbreviaPipesModule, SharedModule] })
+export class TestatestaModule {}

@@ -1,0 +1,135 @@
+import { ClockReading } from '../core/clock/match-clock-rules';
+import { isLiveState, isPauseState, isStarted } from '../core/match-state/match-state-rules';
+import { IdLike, League, MatchDetail, Participant, Score } from '../core/models';
+import {
+  Legs,
+  StateLine,
+  clockText,
+  goalsText,
+  headerName,
+  isPlayOff,
+  kickOffText,
+  leagueOf,
+  legs,
+  penaltyShootoutOf,
+  stateLine,
+  timeAdded,
+} from './match-header';
+
+/** One team block of the header. */
+export interface TeamView {
+  participant: Participant | undefined;
+  /** The name as drawn, cut at the header's limit. */
+  name: string;
+  fullName: string;
+  picture: string;
+  /** Whether the team goes through (arrow over its picture). */
+  through: boolean;
+}
+
+/** What the header draws of one record. */
+export interface MatchHeaderView {
+  live: boolean;
+  started: boolean;
+  kickOff: string;
+  stateLine: StateLine;
+  home: TeamView;
+  away: TeamView;
+  homeGoals: string;
+  awayGoals: string;
+  halfTime: [string, string];
+  playOff: boolean;
+  legs: Legs;
+  /** Which leg line shows: none, the first leg's or the return leg's. */
+  legLine: 'first' | 'return' | null;
+  /** Texts of the return leg's line: the first leg and the total, home team first. */
+  firstLegText: string;
+  totalText: string;
+  /** Site id of the league, for its page. */
+  leagueSiteId: IdLike | undefined;
+  penaltyShootout: Score[];
+  /** Names for the head-to-head buttons, by `meta.location`. */
+  homeLocationName: string;
+  awayLocationName: string;
+}
+
+function teamView(participant: Participant | undefined, through: boolean): TeamView {
+  const fullName = typeof participant?.name === 'string' ? participant.name : '';
+  return {
+    participant,
+    name: headerName(fullName),
+    fullName,
+    picture: typeof participant?.image_path === 'string' ? participant.image_path : '',
+    through,
+  };
+}
+
+function nameAt(match: MatchDetail, location: string): string {
+  const found = match.participants?.find((p) => p?.meta?.location === location);
+  return headerName(found?.name);
+}
+
+const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The header of one record; leagues decide whether it is a play-off. */
+export function matchHeaderView(
+  match: MatchDetail,
+  context: {
+    leagues: readonly League[] | null | undefined;
+    halfTime: readonly (number | undefined)[];
+    now?: number;
+  },
+): MatchHeaderView {
+  const started = isStarted(match.state_id);
+  const playOff = isPlayOff(match, context.leagues);
+  const aggregate = legs(match, playOff);
+  const legLine = !playOff
+    ? null
+    : match.leg === '1/2'
+      ? 'first'
+      : match.leg === '2/2'
+        ? 'return'
+        : null;
+  const league = leagueOf(match, context.leagues);
+  return {
+    live: isLiveState(match.state_id),
+    started,
+    kickOff: kickOffText(match.starting_at_timestamp, match.state_id),
+    stateLine: stateLine(match, context.now),
+    home: teamView(match.participants?.[0], aggregate.total?.homeWon ?? false),
+    away: teamView(match.participants?.[1], aggregate.total?.awayWon ?? false),
+    homeGoals: goalsText(match.localteam_goals, started),
+    awayGoals: goalsText(match.visitorteam_goals, started),
+    halfTime: [shown(context.halfTime[0]), shown(context.halfTime[1])],
+    playOff,
+    legs: aggregate,
+    legLine,
+    firstLegText: `${goalsText(aggregate.firstLeg?.away)}-${goalsText(aggregate.firstLeg?.home)}`,
+    totalText: `${goalsText(aggregate.total?.home)}-${goalsText(aggregate.total?.away)}`,
+    leagueSiteId: league?.ID_leagues ?? match.ID_leagues,
+    penaltyShootout: penaltyShootoutOf(match.scores),
+    homeLocationName: nameAt(match, 'home'),
+    awayLocationName: nameAt(match, 'away'),
+  };
+}
+
+/** The clock of the centre column, shown while the match runs and is not paused. */
+export interface ClockView {
+  shown: boolean;
+  error: boolean;
+  text: string;
+  added: string;
+}
+
+export function matchClockView(match: MatchDetail, reading: ClockReading): ClockView {
+  const shownNow = isLiveState(match.state_id) && !isPauseState(match.state_id);
+  if (reading.error) {
+    return { shown: shownNow, error: true, text: reading.customErrorText || 'LIVE', added: '' };
+  }
+  return {
+    shown: shownNow,
+    error: false,
+    text: clockText(reading),
+    added: timeAdded(match.period, reading),
+  };
+}
