@@ -9,9 +9,12 @@ import { meetings, pastResults } from './history.mjs';
 const cache = new Map();
 
 function pick(w, day) {
+  // The benchmark day's extra leagues come and go: they are left out.
+  const everyDay = new Set(w.catalog.leagues);
   const candidates = w
     .fixturesOnDay(day)
-    .filter((f) => f.league.kind === 'league' && !f.league.split && f.home.team !== undefined && f.away.team !== undefined)
+    .filter((f) => everyDay.has(f.league) && f.league.kind === 'league' && !f.league.split)
+    .filter((f) => f.home.team !== undefined && f.away.team !== undefined)
     .reverse();
   const used = new Set();
   const take = (test = () => true) => {
@@ -24,7 +27,9 @@ function pick(w, day) {
   const rich = (f) => {
     const home = pastResults(w, team(f.home.team), day, now).slice(0, 30);
     const away = pastResults(w, team(f.away.team), day, now).slice(0, 30);
-    return home.length > 10 && away.length > 10 && new Set(home.map((x) => x.league.name)).size >= 3;
+    return (
+      home.length > 10 && away.length > 10 && new Set(home.map((x) => x.league.name)).size >= 3
+    );
   };
   const metBefore = (f) => meetings(w, team(f.home.team), team(f.away.team), day, now).length > 0;
   return {
@@ -68,7 +73,7 @@ export function withPreviewCase(w, f, record, nowMs) {
 /** The day's match whose home venue picture answers 404, as its venue id. */
 export function missingPictureVenue(w, nowMs) {
   const f = previewCases(w, w.todayDay(nowMs)).missingVenuePicture;
-  return f ? w.catalog.teamById.get(f.home.team)?.venue.id ?? null : null;
+  return f ? (w.catalog.teamById.get(f.home.team)?.venue.id ?? null) : null;
 }
 
 /** Whether an injured reply leaves out the away team for this pair. */
