@@ -85,7 +85,9 @@ export class PreviewHarness<C> {
   /** The one waiting request whose path starts with `prefix`. */
   take(prefix: string): TestRequest {
     const found = this.http.match((r) => PreviewHarness.pathOf(r.url).startsWith(prefix));
-    expect(found.length, `one request for ${prefix}`).toBe(1);
+    if (found.length !== 1) {
+      throw new Error(`${found.length} requests for ${prefix}, expected one`);
+    }
     return found[0];
   }
 
