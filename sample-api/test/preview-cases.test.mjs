@@ -45,7 +45,10 @@ test('an injured reply without the away team', async () => {
 test('two clubs that never met', async () => {
   const m = cases.neverMet;
   const pair = `${m.localteam_id}/${m.visitorteam_id}/${date}`;
-  assert.equal((await s.get(`fixturePreview/scontriDiretti/${pair}/ScontriDiretti`)).body.n_incontri, 0);
+  assert.equal(
+    (await s.get(`fixturePreview/scontriDiretti/${pair}/ScontriDiretti`)).body.n_incontri,
+    0,
+  );
   assert.deepEqual((await s.get(`ultimoIncontroCasa/${pair}/${m.league_id}`)).body, []);
   const h2h = (await s.get(`TestaTesta/${pair}/TestaTesta`)).body;
   assert.deepEqual(h2h.testa, []);
@@ -54,7 +57,9 @@ test('two clubs that never met', async () => {
 
 test('head-to-head lists over three leagues with more than 10 rows', async () => {
   const m = cases.headToHeadLeagues;
-  const { body } = await s.get(`TestaTesta/${m.localteam_id}/${m.visitorteam_id}/${date}/TestaTesta`);
+  const { body } = await s.get(
+    `TestaTesta/${m.localteam_id}/${m.visitorteam_id}/${date}/TestaTesta`,
+  );
   assert.ok(body.sq1.length > 10 && body.sq2.length > 10);
   assert.ok(new Set(body.sq1.map((r) => r.league_name)).size >= 3);
 });
