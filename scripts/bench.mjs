@@ -196,6 +196,7 @@ async function main() {
     await benchStart({ origin, distDir, log, browser });
     await benchLeague({ origin, browser, log });
     await benchLivePage({ origin, browser, log });
+    await (await import('./bench-preview.mjs')).benchPreview({ origin, log, browser });
   } finally {
     await browser.close();
     await server.stop();

@@ -4,6 +4,7 @@ import { matchView } from '../world/records.mjs';
 import { STATE, isEnded, isLive } from '../world/match-clock.mjs';
 import { worldSearch } from './world-search.mjs';
 import { nightFixtures } from '../world/lineup-quirks.mjs';
+import { previewCases } from '../world/preview-cases.mjs';
 import { leaguePagesToday } from '../world/league-pages.mjs';
 
 const EXTRA_STATES = new Set([STATE.PAUSE, STATE.FIRST_EXTRA_TIME, STATE.EXTRA_TIME_HALFTIME, STATE.SECOND_EXTRA_TIME, STATE.PENALTIES_PAUSE, STATE.PENALTIES]);
@@ -60,6 +61,7 @@ export function worldToday(world, nowMs) {
         return [key, brief(f ? { f } : null)];
       }),
     ),
+    previewCases: Object.fromEntries(Object.entries(previewCases(world, day)).map(([key, f]) => [key, brief(f ? { f } : null)])),
     ...worldSearch(world),
     leaguePages: leaguePagesToday(world),
     leagues: {

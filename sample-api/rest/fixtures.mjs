@@ -6,6 +6,7 @@ import { parseYmd, dayNumberOf } from '../lib/dates.mjs';
 import { seasonFixture, matchView } from '../world/records.mjs';
 import { teamFixtures } from '../world/history.mjs';
 import { isEnded, isLive } from '../world/match-clock.mjs';
+import { withPreviewCase } from '../world/preview-cases.mjs';
 
 const FILTERS = {
   TUTTE: () => true,
@@ -34,7 +35,7 @@ export function registerFixtures(router) {
   router.get('FixturesFast/id/:id', ({ w, params, now }) => {
     const f = w.fixtureById(idParam(params.id));
     if (!f) throw notFound('no such match');
-    return w.row(f, now, { detail: true });
+    return withPreviewCase(w, f, w.row(f, now, { detail: true }), now);
   });
 
   router.get('FixturesBySeason/id/:season/:selector', ({ w, params, now }) => {

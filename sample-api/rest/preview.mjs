@@ -7,7 +7,8 @@ import { Rng } from '../lib/prng.mjs';
 import { dateParam } from './fixtures.mjs';
 import { matchView, participantsOf } from '../world/records.mjs';
 import { meetings, pastResults } from '../world/history.mjs';
-import { outcomePercentages } from '../world/odds.mjs';
+import { outcomePercentages, oneDecimalPercentages } from '../world/odds.mjs';
+import { injuredOneSidePair, neverMetPair, previewCaseOf } from '../world/preview-cases.mjs';
 
 const INJURIES = ['Hamstring Injury', 'Knee Injury', 'Ankle Injury', 'Muscle Injury', 'Groin Strain', 'Calf Injury', 'Illness', 'Suspended'];
 
@@ -47,18 +48,22 @@ function pastMatch(w, f, teamId, nowMs) {
 }
 
 export function registerPreview(router) {
-  router.get('fixturePreview/percFixture/:id/:bookmaker', ({ w, params }) => {
+  router.get('fixturePreview/percFixture/:id/:bookmaker', ({ w, params, now }) => {
     const f = w.fixtureById(idParam(params.id));
     if (!f) throw notFound('no such match');
     const { home, away } = w.results.sides(f);
-    return outcomePercentages(f.id, home, away, idParam(params.bookmaker, 'bookmaker'));
+    const bookmaker = idParam(params.bookmaker, 'bookmaker');
+    if (previewCaseOf(w, f, now) === 'decimalPercentages') return { p1: 41.7, px: 29.1, p2: 29.2, id_bookmaker: bookmaker };
+    if (f.id % 7 === 3) return oneDecimalPercentages(f.id, home, away, bookmaker);
+    return outcomePercentages(f.id, home, away, bookmaker);
   });
 
   router.get('fixturePreview/scontriDiretti/:home/:away/:date/ScontriDiretti', ({ w, params, now }) => {
     const day = dateParam(params.date);
     const home = teamParam(w, params.home, 'home');
     const away = teamParam(w, params.away, 'away');
-    const list = meetings(w, home, away, day, now).map((f) => pastMatch(w, f, home.id, now));
+    const met = neverMetPair(w, home.id, away.id, now) ? [] : meetings(w, home, away, day, now);
+    const list = met.map((f) => pastMatch(w, f, home.id, now));
     const wins = list.filter((m) => m.risultato === 'W').length;
     const draws = list.filter((m) => m.risultato === 'D').length;
     const losses = list.length - wins - draws;
@@ -77,7 +82,8 @@ export function registerPreview(router) {
     const home = teamParam(w, params.home, 'home');
     const away = teamParam(w, params.away, 'away');
     const leagueId = Number(params.league);
-    const atHome = meetings(w, home, away, day, now)
+    const met = neverMetPair(w, home.id, away.id, now) ? [] : meetings(w, home, away, day, now);
+    const atHome = met
       .map((f) => pastMatch(w, f, home.id, now))
       .filter((m) => m.localteam_id === home.id);
     const last = atHome.find((m) => m.league_id === leagueId) ?? atHome[0];
@@ -85,10 +91,13 @@ export function registerPreview(router) {
     return [{ ...last, localteam_score: last.localteam_goals, visitorteam_score: last.visitorteam_goals }];
   });
 
-  router.get('injured/:home/:away/:season', ({ w, params }) => {
+  router.get('injured/:home/:away/:season', ({ w, params, now }) => {
     const season = idParam(params.season, 'season');
     const out = {};
-    for (const team of [teamParam(w, params.home, 'home'), teamParam(w, params.away, 'away')]) {
+    const sides = [teamParam(w, params.home, 'home'), teamParam(w, params.away, 'away')];
+    // One of today's matches has a reply without the away team's key.
+    if (injuredOneSidePair(w, sides[0].id, sides[1].id, now)) sides.pop();
+    for (const team of sides) {
       const rng = new Rng('injured', team.id, season);
       const squad = w.people.squad(team);
       out[team.id] = rng.shuffle(squad).slice(0, rng.int(0, 3)).map((p) => ({
@@ -110,7 +119,7 @@ export function registerPreview(router) {
     const away = teamParam(w, params.away, 'away');
     return {
       sq1: pastResults(w, home, day, now).slice(0, 30).map((f) => pastMatch(w, f, home.id, now)),
-      testa: meetings(w, home, away, day, now).slice(0, 30).map((f) => pastMatch(w, f, home.id, now)),
+      testa: (neverMetPair(w, home.id, away.id, now) ? [] : meetings(w, home, away, day, now)).slice(0, 30).map((f) => pastMatch(w, f, home.id, now)),
       sq2: pastResults(w, away, day, now).slice(0, 30).map((f) => pastMatch(w, f, away.id, now)),
     };
   });

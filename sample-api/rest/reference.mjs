@@ -4,6 +4,7 @@
 import { idParam } from '../lib/router.mjs';
 import { plainText } from '../world/names.mjs';
 import { countryRecord, teamRecord, venueRecord, seasonFixture } from '../world/records.mjs';
+import { missingPictureVenue } from '../world/preview-cases.mjs';
 
 function seasonRecord(meta) {
   const { startDay, endDay, k, ...fields } = meta;
@@ -95,7 +96,9 @@ export function registerReference(router) {
   router.get('venues/:id', ({ w, params }) => {
     const id = idParam(params.id);
     const team = w.catalog.teams[id - 10000];
-    return team && team.venue.id === id ? [venueRecord(team)] : [];
+    if (!team || team.venue.id !== id) return [];
+    // One of today's venues names a picture that is not there.
+    return [id === missingPictureVenue(w) ? { ...venueRecord(team), image_path: `/img/venue/missing-${id}.svg` } : venueRecord(team)];
   });
 
   router.get('referees/:id', ({ w, params }) => {

@@ -138,23 +138,25 @@ export class FixtureService {
     ]);
   }
 
-  getScontriDiretti<T = unknown>(): Observable<T> {
+  /** `day` defaults to the list's day; the preview passes the open match's own date. */
+  getScontriDiretti<T = unknown>(day: string = this.dataPartite): Observable<T> {
     return this.request(() => [
       'fixturePreview',
       'scontriDiretti',
       idSegment(this.localteamId, 'localteamId'),
       idSegment(this.visitorteamId, 'visitorteamId'),
-      dateSegment(this.dataPartite, 'dataPartite'),
+      dateSegment(day, 'dataPartite'),
       'ScontriDiretti',
     ]);
   }
 
-  getUltimoIncontroCasa<T = unknown>(): Observable<T[]> {
+  /** `day` defaults to the list's day; the preview passes the open match's own date. */
+  getUltimoIncontroCasa<T = unknown>(day: string = this.dataPartite): Observable<T[]> {
     return this.request(() => [
       'ultimoIncontroCasa',
       idSegment(this.localteamId, 'localteamId'),
       idSegment(this.visitorteamId, 'visitorteamId'),
-      dateSegment(this.dataPartite, 'dataPartite'),
+      dateSegment(day, 'dataPartite'),
       idSegment(this.league_id, 'league_id'),
     ]);
   }

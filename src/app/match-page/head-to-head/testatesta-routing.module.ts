@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { MatchTabPlaceholderComponent } from '../match-tab-placeholder.component';
+import { SectionHeadToHeadComponent } from './section-head-to-head.component';
 
 const routes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'casa' },
-  // Placeholder until the head-to-head page is built: `casa`, `scontridiretti`, `ospiti`.
-  { path: ':id', component: MatchTabPlaceholderComponent },
+  // `casa`, `scontridiretti` or `ospiti`: the page stays while only this id changes.
+  { path: ':id', component: SectionHeadToHeadComponent },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })

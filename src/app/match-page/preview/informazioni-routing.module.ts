@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { FORMAZIONI_ROUTE } from '../lineups/formazioni.routes';
-import { MatchTabPlaceholderComponent } from '../match-tab-placeholder.component';
+import { SectionPartitaComponent } from './section-partita.component';
 
 const routes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'anteprima' },
-  // Placeholder until the preview page is built.
-  { path: 'anteprima', component: MatchTabPlaceholderComponent },
+  { path: 'anteprima', component: SectionPartitaComponent },
   FORMAZIONI_ROUTE,
 ];
 

@@ -3,7 +3,26 @@ import { CommonModule } from '@angular/common';
 import { SharedModule } from '../../core/shared.module';
 import { AbbreviaPipesModule } from '../../core/pipes/abbrevia-pipes.module';
 import { ClassificaConfrontoModule } from '../../standings/classifica-confronto.module';
+import { BarComponent } from './bar.component';
+import { IndisponibiliInfortunatiComponent } from './indisponibili-infortunati.component';
+import { InformazioniPartitaComponent } from './informazioni-partita.component';
 import { InformazioniRoutingModule } from './informazioni-routing.module';
+import { PercentualiComponent } from './percentuali.component';
+import { PieComponent } from './pie.component';
+import { ScontriDirettiComponent } from './scontri-diretti.component';
+import { SectionPartitaComponent } from './section-partita.component';
+import { UltimoIncontroCasaComponent } from './ultimo-incontro-casa.component';
+
+const PREVIEW = [
+  SectionPartitaComponent,
+  PieComponent,
+  PercentualiComponent,
+  BarComponent,
+  ScontriDirettiComponent,
+  UltimoIncontroCasaComponent,
+  IndisponibiliInfortunatiComponent,
+  InformazioniPartitaComponent,
+];
 
 /** The information tab (`informazioni`): the preview and the lineups, loaded on first visit. */
 @NgModule({
@@ -13,6 +32,8 @@ import { InformazioniRoutingModule } from './informazioni-routing.module';
     AbbreviaPipesModule,
     SharedModule,
     ClassificaConfrontoModule,
+    ...PREVIEW,
   ],
+  exports: PREVIEW,
 })
 export class InformazioniModule {}
