@@ -3,6 +3,7 @@
 import { matchView } from '../world/records.mjs';
 import { STATE, isEnded, isLive } from '../world/match-clock.mjs';
 import { worldSearch } from './world-search.mjs';
+import { oddsMatchOf } from '../world/odds.mjs';
 
 const EXTRA_STATES = new Set([STATE.PAUSE, STATE.FIRST_EXTRA_TIME, STATE.EXTRA_TIME_HALFTIME, STATE.SECOND_EXTRA_TIME, STATE.PENALTIES_PAUSE, STATE.PENALTIES]);
 
@@ -51,6 +52,7 @@ export function worldToday(world, nowMs) {
     cupReturnLeg: brief(find((e) => cupReturn(e) && isEnded(e.view.state)) ?? find(cupReturn)),
     groupMatch: brief(find((e) => e.f.groupId !== 0)),
     multiStageLeague: multiStage(),
+    oddsMatch: brief(views.find((e) => e.f === oddsMatchOf(world, day)) ?? null),
     ...worldSearch(world),
     leagues: {
       domestic: world.catalog.leagues.find((l) => l.kind === 'league').id,

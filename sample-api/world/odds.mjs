@@ -60,7 +60,8 @@ function outcomes(marketId, lh, la) {
     case 2: case 47: case 48:
       return [[{ label: '1X', name: 'Home/Draw' }, p1 + px], [{ label: '12', name: 'Home/Away' }, p1 + p2], [{ label: 'X2', name: 'Draw/Away' }, px + p2]];
     case 80: case 28: case 53: {
-      const lines = half === 1 ? ['0.5', '1.5', '2.5', '3.5', '4.5', '5.5'] : ['0.5', '1.5', '2.5'];
+      // The whole match runs to 10.5, a line the app does not show.
+      const lines = half === 1 ? ['0.5', '1.5', '2.5', '3.5', '4.5', '5.5', '6.5', '7.5', '8.5', '9.5', '10.5'] : ['0.5', '1.5', '2.5'];
       return lines.flatMap((line) => {
         const over = sum(g, (h, a) => h + a > Number(line));
         return [[{ label: 'Over', name: 'Over', total: line }, over], [{ label: 'Under', name: 'Under', total: line }, 1 - over]];
@@ -135,8 +136,61 @@ export function bookmakersOf(fixtureId) {
   return [BOOKMAKERS[0], ...others].sort((a, b) => a.id - b.id);
 }
 
-/** Odd records of one market for a match. */
-export function oddsOf(fixtureId, home, away, marketId) {
+/**
+ * The match of the day whose odds carry the oddities the app must survive (`oddsMatch` of
+ * /control/world/today): the last kick-off of the day among domestic league matches.
+ */
+export function oddsMatchOf(world, day) {
+  let found = null;
+  for (const f of world.fixturesOnDay(day)) {
+    if (f.league.kind !== 'league') continue;
+    if (!found || f.ko > found.ko || (f.ko === found.ko && f.id < found.id)) found = f;
+  }
+  return found;
+}
+
+/** A bookmaker id that the `bookmaker` list lacks. */
+export const UNLISTED_BOOKMAKER = 77;
+
+/**
+ * The oddities of the odds match: the number 2.5 as a line, a third odd of one bookmaker in one
+ * over/under line, an empty first-half over/under, a current value "0" and a bookmaker that the
+ * `bookmaker` list lacks.
+ */
+function withOddities(list, fixtureId, marketId) {
+  const base = (fixtureId * 400 + marketId) * 4000;
+  const copy = (odd, over) => ({ ...odd, ...over, odds_data: { ...odd.odds_data, ...over.odds_data } });
+  switch (marketId) {
+    case 28:
+      return [];
+    case 80: {
+      const over = list.find((o) => o.id_bookmaker === 2 && o.odds_data.total === '3.5');
+      const twoAndHalf = list.find((o) => o.id_bookmaker === 2 && o.odds_data.total === '2.5');
+      const extra = [
+        copy(over, { id_odd: base + 290, odds_data: { value: '1.50' }, odds_data_updated: { value: '1.55' } }),
+        copy(twoAndHalf, { id_odd: base + 291, id_bookmaker: 9, odds_data: { total: 2.5 } }),
+      ];
+      return [...list, ...extra].sort((a, b) => a.id_odd - b.id_odd);
+    }
+    case 1: {
+      const out = list.map((o) => (o.id_bookmaker === 2 && o.odds_data.label === 'X' ? { ...o, odds_data_updated: { value: '0' } } : o));
+      const unlisted = list
+        .filter((o) => o.id_bookmaker === 2)
+        .map((o, i) => ({ ...o, id_odd: base + 3990 + i, id_bookmaker: UNLISTED_BOOKMAKER }));
+      return [...out, ...unlisted].sort((a, b) => a.id_odd - b.id_odd);
+    }
+    default:
+      return list;
+  }
+}
+
+/** Odd records of one market for a match; `oddities` for the odds match. */
+export function oddsOf(fixtureId, home, away, marketId, { oddities = false } = {}) {
+  const plain = plainOddsOf(fixtureId, home, away, marketId);
+  return oddities ? withOddities(plain, fixtureId, marketId) : plain;
+}
+
+function plainOddsOf(fixtureId, home, away, marketId) {
   const [lh, la] = expectedGoals(home, away);
   const list = outcomes(marketId, lh, la);
   if (!list.length) return [];
