@@ -59,6 +59,9 @@ describe('SectionOddComponent', () => {
     return fixture;
   }
 
+  /** The batch goes out one task after the tab asks for it. */
+  const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
   const oddsRequests = (match?: number) =>
     http.match(
       (r) =>
@@ -88,9 +91,10 @@ describe('SectionOddComponent', () => {
     }
   }
 
-  it('asks for every market of the open match at once, and for the bookmakers once', () => {
+  it('asks for every market of the open match at once, and for the bookmakers once', async () => {
     open(7);
     const fixture = create();
+    await nextTask();
     const sent = oddsRequests(7);
     expect(sent.map((r) => Number(r.request.url.split('/').at(-1)))).toEqual([...OddsMarketIds]);
     http.expectOne((r) => r.url.endsWith('/bookmaker')).flush([{ id: 2, name: 'Bet365' }]);
@@ -113,9 +117,10 @@ describe('SectionOddComponent', () => {
     http.verify();
   });
 
-  it('shows the other markets when one fails; that one has no odds', () => {
+  it('shows the other markets when one fails; that one has no odds', async () => {
     open(7);
     const fixture = create();
+    await nextTask();
     answer(7, [28]);
     expect(errors).toHaveBeenCalledWith('Error fetching data', expect.anything());
     expect(lines(fixture)).toEqual(['1.5', '2.5']);
@@ -124,24 +129,34 @@ describe('SectionOddComponent', () => {
     expect(text(fixture)).toContain('NOQUOTE');
   });
 
-  it('keeps the bar and an empty cache when every market fails', () => {
+  it('keeps the bar and an empty cache when every market fails', async () => {
     open(7);
     const fixture = create();
+    await nextTask();
     answer(7, [...OddsMarketIds]);
     expect(bar(fixture)).not.toBeNull();
     expect(TestBed.inject(KeyQuoteService).getValue()).toBeUndefined();
     expect(errors).toHaveBeenCalledTimes(OddsMarketIds.length + 1);
   });
 
-  it('never shows odds another match left in the cache', () => {
+  it('sends nothing from a tab that is gone within the task that made it', async () => {
+    open(7);
+    create().destroy();
+    await nextTask();
+    expect(oddsRequests()).toEqual([]);
+  });
+
+  it('never shows odds another match left in the cache', async () => {
     open(7);
     let fixture = create();
+    await nextTask();
     answer(7);
     fixture.destroy();
 
     // The list has published match 8's row; its full record (which clears the cache) is late.
     open(8);
     fixture = create();
+    await nextTask();
     expect(bar(fixture)).not.toBeNull();
     expect(oddsRequests(7)).toEqual([]);
     const sent = oddsRequests(8);
@@ -160,12 +175,15 @@ describe('SectionOddComponent', () => {
     expect(oddsRequests()).toEqual([]);
   });
 
-  it('drops a batch of a match that is no longer open', () => {
+  it('drops a batch of a match that is no longer open', async () => {
     open(7);
     const fixture = create();
+    await nextTask();
     const first = oddsRequests(7);
+    expect(first).toHaveLength(OddsMarketIds.length);
     open(8);
     expect(first.every((req) => req.cancelled)).toBe(true);
+    await nextTask();
     answer(8);
     expect(lines(fixture)).toEqual(['1.5', '2.5']);
     const cache = TestBed.inject(KeyQuoteService).getValue();
@@ -175,23 +193,26 @@ describe('SectionOddComponent', () => {
   it('shows the same match again at once, without a request', async () => {
     open(7);
     let fixture = create();
+    await nextTask();
     answer(7);
     fixture.destroy();
     // A clear while nobody shows the odds is the list's: the next visit fetches again.
     fixture = create();
+    await nextTask();
     expect(oddsRequests()).toEqual([]);
     expect(lines(fixture)).toEqual(['1.5', '2.5']);
     fixture.destroy();
     TestBed.inject(KeyQuoteService).setData();
-    await Promise.resolve();
     fixture = create();
+    await nextTask();
     expect(oddsRequests(7)).toHaveLength(OddsMarketIds.length);
   });
 
-  it('shows only FINALE for a market without halves, and NOQUOTE without a market', () => {
+  it('shows only FINALE for a market without halves, and NOQUOTE without a market', async () => {
     TestBed.inject(QuoteService).setData(oddsMarketByKey('corner')!);
     open(7);
     const fixture = create();
+    await nextTask();
     for (const req of oddsRequests(7)) {
       const corner = req.request.url.endsWith('/269');
       req.flush(corner ? ouOdds(7, 269).map((o) => ({ ...o, odds_data: { value: '2' } })) : []);

@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription, combineLatest, distinctUntilChanged, map } from 'rxjs';
+import { Subscription, combineLatest, distinctUntilChanged, map, switchMap, timer } from 'rxjs';
 import { FixtureService } from '../../core/api/fixture.service';
 import { DettaglioPartitaService } from '../../core/state/dettaglio-partita.service';
 import { KeyQuoteService, OddsByMarket } from '../../core/state/key-quote.service';
@@ -246,9 +246,15 @@ export class SectionOddComponent implements AfterViewInit {
       matchId: this.fixtureService.idFixture,
     };
     this.running = run;
-    run.subscription = loadOddsBatch(this.idsMarketArray, (id) =>
-      this.fixtureService.getOddsByMarket(id),
-    ).subscribe({
+    // Sent after the current task: opening another match re-creates the tab on the old route
+    // just before the list navigates to the new match's own tab, and that short-lived tab must
+    // not send a batch of 27 requests only to drop it.
+    const batch = timer(0).pipe(
+      switchMap(() =>
+        loadOddsBatch(this.idsMarketArray, (id) => this.fixtureService.getOddsByMarket(id)),
+      ),
+    );
+    run.subscription = batch.subscribe({
       next: (odds) => {
         if (this.running === run) this.running = null;
         const matchId = run.matchId;
