@@ -201,6 +201,12 @@ describe('SectionOddComponent', () => {
     await nextTask();
     expect(oddsRequests()).toEqual([]);
     expect(lines(fixture)).toEqual(['1.5', '2.5']);
+    // The tab shows what an earlier visit left; when the list then clears it, nothing is asked.
+    TestBed.inject(KeyQuoteService).setData();
+    await nextTask();
+    expect(oddsRequests()).toEqual([]);
+    expect(lines(fixture)).toEqual(['1.5', '2.5']);
+    expect(TestBed.inject(KeyQuoteService).getValue()).toBeTruthy();
     fixture.destroy();
     TestBed.inject(KeyQuoteService).setData();
     fixture = create();

@@ -9,7 +9,25 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription, combineLatest, distinctUntilChanged, map, switchMap, timer } from 'rxjs';
+import {
+  Observable,
+  Subscription,
+  combineLatest,
+  distinctUntilChanged,
+  filter,
+  map,
+  of,
+  switchMap,
+  take,
+  timer,
+} from 'rxjs';
+import {
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationSkipped,
+  Router,
+} from '@angular/router';
 import { FixtureService } from '../../core/api/fixture.service';
 import { DettaglioPartitaService } from '../../core/state/dettaglio-partita.service';
 import { KeyQuoteService, OddsByMarket } from '../../core/state/key-quote.service';
@@ -75,6 +93,7 @@ export class SectionOddComponent implements AfterViewInit {
   private readonly quoteService = inject(QuoteService);
   private readonly dettaglioPartitaService = inject(DettaglioPartitaService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly router = inject(Router);
 
   /** The shown part of the match. */
   readonly section = signal<OddsSection>('total');
@@ -130,7 +149,7 @@ export class SectionOddComponent implements AfterViewInit {
   private openId: number | undefined;
   /** The batch under way, with the match its requests name. */
   private running: { matchId: number | undefined; subscription?: Subscription } | null = null;
-  /** The last batch this tab fetched, so that a later clear of the cache costs no new batch. */
+  /** The open match's batch this tab has shown, so that a later clear costs no new batch. */
   private own: Batch | null = null;
   private bookmakersAsked = false;
 
@@ -224,6 +243,7 @@ export class SectionOddComponent implements AfterViewInit {
     }
     if (this.quoteService.isOddsOf(cached, openId)) {
       this.cancelRunning();
+      this.own = { matchId: openId, odds: cached! };
       this.odds.set(cached!);
       return;
     }
@@ -246,10 +266,11 @@ export class SectionOddComponent implements AfterViewInit {
       matchId: this.fixtureService.idFixture,
     };
     this.running = run;
-    // Sent after the current task: opening another match re-creates the tab on the old route
-    // just before the list navigates to the new match's own tab, and that short-lived tab must
-    // not send a batch of 27 requests only to drop it.
-    const batch = timer(0).pipe(
+    // Sent once the router has settled and after the current task: opening another match
+    // re-creates the tab on the old route while the list navigates to the new match's own tab,
+    // and that short-lived tab must not send a batch of 27 requests only to drop it.
+    const batch = this.routerSettled().pipe(
+      switchMap(() => timer(0)),
       switchMap(() =>
         loadOddsBatch(this.idsMarketArray, (id) => this.fixtureService.getOddsByMarket(id)),
       ),
@@ -269,6 +290,21 @@ export class SectionOddComponent implements AfterViewInit {
         console.error('Error fetching data', error);
       },
     });
+  }
+
+  /** Emits once no navigation is under way: at once, or when the current one has ended. */
+  private routerSettled(): Observable<unknown> {
+    if (!this.router.currentNavigation()) return of(null);
+    return this.router.events.pipe(
+      filter(
+        (event) =>
+          event instanceof NavigationEnd ||
+          event instanceof NavigationCancel ||
+          event instanceof NavigationError ||
+          event instanceof NavigationSkipped,
+      ),
+      take(1),
+    );
   }
 
   private cancelRunning(): void {
