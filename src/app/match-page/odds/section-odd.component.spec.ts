@@ -214,6 +214,26 @@ describe('SectionOddComponent', () => {
     expect(oddsRequests(7)).toHaveLength(OddsMarketIds.length);
   });
 
+  it('keeps the column of an odd without a current value empty', async () => {
+    TestBed.inject(QuoteService).setData(oddsMarketByKey('1x2')!);
+    open(7);
+    const fixture = create();
+    await nextTask();
+    const odds = [1, 2, 3].map((n) => ({
+      id_odd: n,
+      id_market: 1,
+      id_bookmaker: 2,
+      odds_data: { value: '2.00' },
+      odds_data_updated: { value: n === 2 ? '0' : '2.10' },
+    }));
+    for (const req of oddsRequests(7)) req.flush(req.request.url.endsWith('/1') ? odds : []);
+    fixture.detectChanges();
+    const cells = [...fixture.nativeElement.querySelectorAll('tr.odds-row td')].map(
+      (td) => (td as HTMLElement).className,
+    );
+    expect(cells).toEqual(['bookmaker', 'odd', 'no-odd', 'odd']);
+  });
+
   it('shows only FINALE for a market without halves, and NOQUOTE without a market', async () => {
     TestBed.inject(QuoteService).setData(oddsMarketByKey('corner')!);
     open(7);

@@ -135,12 +135,18 @@ export class SectionOddComponent implements AfterViewInit {
           id: entry.id_bookmaker,
           name,
           logo: bookmakerLogo(name),
-          cells: entry.odds.filter(Odds.hasCurrentValue).map((odd) => ({
-            id: odd.id_odd,
-            value: String(odd.odds_data_updated?.value),
-            arrow: oddArrowPicture(Odds.getIcon(odd)),
-            tooltip: Odds.getTooltip(odd),
-          })),
+          // An odd without a current value shows nothing, but keeps its column: the odds
+          // after it must stay under their own headers.
+          cells: entry.odds.map((odd) =>
+            Odds.hasCurrentValue(odd)
+              ? {
+                  id: odd.id_odd,
+                  value: String(odd.odds_data_updated?.value),
+                  arrow: oddArrowPicture(Odds.getIcon(odd)),
+                  tooltip: Odds.getTooltip(odd),
+                }
+              : { id: odd.id_odd, value: null, arrow: '', tooltip: '' },
+          ),
         };
       }),
     }));
