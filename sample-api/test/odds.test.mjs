@@ -13,7 +13,19 @@ const lines = (odds) => [...new Set(odds.map((o) => o.odds_data.total))];
 test('the whole-match over/under runs from 0.5 to 10.5', async () => {
   const today = (await s.control('world/today')).body;
   const { body } = await s.get(`odds/${today.scheduledMatch.id}/market/80`);
-  assert.deepEqual(lines(body), ['0.5', '1.5', '2.5', '3.5', '4.5', '5.5', '6.5', '7.5', '8.5', '9.5', '10.5']);
+  assert.deepEqual(lines(body), [
+    '0.5',
+    '1.5',
+    '2.5',
+    '3.5',
+    '4.5',
+    '5.5',
+    '6.5',
+    '7.5',
+    '8.5',
+    '9.5',
+    '10.5',
+  ]);
   assert.ok(body.every((o) => typeof o.odds_data.total === 'string'));
 });
 
@@ -24,7 +36,10 @@ test('the odds match carries the oddities the app must survive', async () => {
   const listed = new Set((await s.get('bookmaker')).body.map((b) => b.id));
 
   const ou = await get(80);
-  assert.ok(ou.some((o) => o.odds_data.total === 2.5), 'the number 2.5 as a line');
+  assert.ok(
+    ou.some((o) => o.odds_data.total === 2.5),
+    'the number 2.5 as a line',
+  );
   const perLine = {};
   for (const o of ou) {
     const key = `${o.id_bookmaker}:${o.odds_data.total}`;
@@ -39,7 +54,13 @@ test('the odds match carries the oddities the app must survive', async () => {
 
   assert.deepEqual(await get(28), []);
   const oneX2 = await get(1);
-  assert.ok(oneX2.some((o) => o.odds_data_updated?.value === '0'), 'a current value "0"');
-  assert.ok(oneX2.some((o) => !listed.has(o.id_bookmaker)), 'a bookmaker the list lacks');
+  assert.ok(
+    oneX2.some((o) => o.odds_data_updated?.value === '0'),
+    'a current value "0"',
+  );
+  assert.ok(
+    oneX2.some((o) => !listed.has(o.id_bookmaker)),
+    'a bookmaker the list lacks',
+  );
   assert.equal(new Set(oneX2.map((o) => o.id_odd)).size, oneX2.length);
 });
