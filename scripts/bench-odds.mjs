@@ -89,15 +89,20 @@ export async function benchOdds({ origin, log = console.log, browser }) {
       );
     }
 
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
     // Market 80 from the cache: O/U and back to 1X2, each time rebuilt.
     const setup80 = [];
+    const ouTask = [];
     for (let n = 0; n < SWITCHES; n++) {
       await page.evaluate(() => performance.clearMeasures('velmora:odds-setup'));
+      const before = await taskSeconds(cdp);
       await clickUntil(
         page,
         subTab('ou'),
         `document.querySelectorAll('app-section-odd table.odds-table').length >= 10`,
       );
+      ouTask.push(((await taskSeconds(cdp)) - before) * 1000);
       setup80.push(
         await page.evaluate(
           (name) =>
@@ -115,8 +120,6 @@ export async function benchOdds({ origin, log = console.log, browser }) {
       );
     }
 
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
     const half = [];
     for (let n = 0; n < SWITCHES; n++) {
       const before = await taskSeconds(cdp);
@@ -137,7 +140,7 @@ export async function benchOdds({ origin, log = console.log, browser }) {
       `click on QUOTE to the first odds table painted (27 market requests and the bookmaker list, empty cache): ${summary(loads)} loads`,
     );
     log(
-      `building the whole-match over/under tables (market 80) from the cache: ${summary(setup80)} builds`,
+      `setup of the whole-match over/under (market 80) from the cache: ${summary(setup80)} builds; the O/U click to its ten tables painted: main thread ${summary(ouTask)} clicks`,
     );
     log(
       `a switch to the first half (1X2, market 31), click to painted: main thread ${summary(half)} switches`,
