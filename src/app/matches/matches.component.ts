@@ -385,8 +385,8 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
    * Recomputes the shown leagues and, where the screen calls for it, opens the match that the
    * URL names or else the first shown match.
    */
-  updatePartite(groups: MatchListGroup[], fromLive = false): void {
-    // Live messages (`fromLive`) open the target on the same terms as replies.
+  updatePartite(groups: MatchListGroup[], _fromLive = false): void {
+    // Live messages (`_fromLive`) open the target on the same terms as replies.
     if (!groups || groups.length === 0) return;
     this.filtraPartite(this.filtroPartite);
     this.selectedPartitaId = this.extractIdFromUrl();

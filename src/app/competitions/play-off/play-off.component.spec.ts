@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Stage } from '../../core/models';
 import { mountLeagueSubPage } from '../testing/league-harness';
-import { club, played, stage } from '../testing/season-fixtures';
+import { played, stage } from '../testing/season-fixtures';
 import { cellScore, lineScore, teamCode } from './blocco-partita.component';
 
 function leg(

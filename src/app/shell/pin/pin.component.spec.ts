@@ -7,7 +7,12 @@ import { PinComponent } from './pin.component';
 @Component({
   imports: [PinComponent],
   template: `
-    <div class="row" (click)="rowClicks = rowClicks + 1" (keydown)="rowKeys = rowKeys + 1">
+    <div
+      class="row"
+      tabindex="-1"
+      (click)="rowClicks = rowClicks + 1"
+      (keydown)="rowKeys = rowKeys + 1"
+    >
       <app-pin [type]="type()" [data]="data()" [isPinned]="pinned()" />
     </div>
   `,

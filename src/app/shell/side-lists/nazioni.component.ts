@@ -124,6 +124,7 @@ export class NazioniComponent {
   readonly countries = input<Country[] | null | undefined>(undefined);
   readonly leagues = input<League[] | null | undefined>(undefined);
   /** Fires after a league was chosen here, so that a drawer around the box can close. */
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the drawer binds
   readonly onSelection = output<void>();
 
   protected readonly fewCountries = FEW_COUNTRIES;
