@@ -5,6 +5,7 @@ import { STATE, isEnded, isLive } from '../world/match-clock.mjs';
 import { worldSearch } from './world-search.mjs';
 import { nightFixtures } from '../world/lineup-quirks.mjs';
 import { previewCases } from '../world/preview-cases.mjs';
+import { oddsMatchOf } from '../world/odds.mjs';
 import { leaguePagesToday } from '../world/league-pages.mjs';
 
 const EXTRA_STATES = new Set([STATE.PAUSE, STATE.FIRST_EXTRA_TIME, STATE.EXTRA_TIME_HALFTIME, STATE.SECOND_EXTRA_TIME, STATE.PENALTIES_PAUSE, STATE.PENALTIES]);
@@ -62,6 +63,7 @@ export function worldToday(world, nowMs) {
       }),
     ),
     previewCases: Object.fromEntries(Object.entries(previewCases(world, day)).map(([key, f]) => [key, brief(f ? { f } : null)])),
+    oddsMatch: brief(views.find((e) => e.f === oddsMatchOf(world, day)) ?? null),
     ...worldSearch(world),
     leaguePages: leaguePagesToday(world),
     leagues: {

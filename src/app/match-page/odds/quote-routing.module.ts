@@ -1,9 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { MatchTabPlaceholderComponent } from '../match-tab-placeholder.component';
+import { SectionOddComponent } from './section-odd.component';
 
-// One route, the market key (`quote/ou`); a placeholder until the odds page is built.
-const routes: Routes = [{ path: ':id', component: MatchTabPlaceholderComponent }];
+// One route, the market key (`quote/ou`). The tab shows the market the match page chose, not the
+// key: the page publishes it when a market button is clicked and when a visit starts here.
+const routes: Routes = [{ path: ':id', component: SectionOddComponent }];
 
 @NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })
 export class QuoteRoutingModule {}

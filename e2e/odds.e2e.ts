@@ -1,0 +1,170 @@
+import { Page } from '@playwright/test';
+import { test, expect, waitForApp } from './support/fixtures';
+import { control, loggedRequests, worldToday } from './support/sample-api';
+
+interface TodayMatch {
+  id: number;
+  ID_fixtures: number | string;
+  name: string;
+  state_id: number;
+  data_inizio: string;
+}
+
+async function match(name: string): Promise<TodayMatch> {
+  const found = (await worldToday())[name] as TodayMatch | null;
+  expect(found, `the sample world has a ${name}`).toBeTruthy();
+  return found!;
+}
+
+const oddsTab = (page: Page) => page.locator('app-section-odd');
+const tables = (page: Page) => oddsTab(page).locator('table.odds-table');
+const sections = (page: Page) => oddsTab(page).locator('.section-btn');
+const tabs = (page: Page) => page.locator('app-dettaglio-partita nav.tabs .tab-btn');
+const subTab = (page: Page, text: string) =>
+  page.locator('app-dettaglio-partita nav.sub-tabs .sub-tab-btn', { hasText: text });
+
+/** The match an odd belongs to, from its id (the sample API numbers odds by match). */
+const matchOfOdd = (id: number) => Math.floor(id / 4000 / 400);
+
+/**
+ * Opens the match's odds by its QUOTE tab. (On a wide screen the list's first opening replaces a
+ * tab named in the URL with the match's default tab, so an odds address is used only on a phone.)
+ */
+async function openOdds(page: Page, m: TodayMatch) {
+  await page.goto(`/calcio/partite/${m.ID_fixtures}?data=${m.data_inizio}`);
+  await waitForApp(page);
+  await expect(page.locator('app-dettaglio-partita .matchHeader .team.home .team-name')).toHaveText(
+    m.name.split(' - ')[0],
+  );
+  await tabs(page).filter({ hasText: 'QUOTE' }).click();
+}
+
+async function requestsOf(id: number) {
+  const log = await loggedRequests();
+  return {
+    odds: log.filter((r) => r.path.startsWith(`odds/${id}/market/`)),
+    otherOdds: log.filter((r) => r.path.startsWith('odds/') && !r.path.startsWith(`odds/${id}/`)),
+    bookmaker: log.filter((r) => r.path === 'bookmaker'),
+  };
+}
+
+test.beforeEach(async () => {
+  await control('pause-live', { on: true });
+});
+
+test.describe('odds tab', () => {
+  test('one batch of 27 markets and one bookmaker list serve every market, half and return', async ({
+    page,
+  }) => {
+    const m = await match('oddsMatch');
+    await openOdds(page, m);
+    await expect(tables(page)).toHaveCount(1);
+    // 1X2: Bet365's draw stands at "0" and leaves no cell; bookmaker 77 is listed nowhere.
+    const bet365 = tables(page).locator('tr[data-bookmaker="2"]');
+    await expect(bet365.locator('td.odd')).toHaveCount(2);
+    await expect(bet365.locator('td.bookmaker img')).toHaveAttribute('alt', 'bet365');
+    await expect(tables(page).locator('tr[data-bookmaker="77"] td.bookmaker img')).toHaveCount(0);
+    await expect(sections(page)).toHaveText(['FINALE', '1° Tempo', '2° Tempo']);
+
+    await subTab(page, 'O/U').click();
+    await expect(tables(page).first()).toHaveAttribute('data-line', '0.5');
+    const lines = await tables(page).evaluateAll((t) => t.map((x) => x.getAttribute('data-line')));
+    expect(lines).toEqual(['0.5', '1.5', '2.5', '3.5', '4.5', '5.5', '6.5', '7.5', '8.5', '9.5']);
+    // Three Bet365 odds on 3.5: the label column and two odds, the last two.
+    const line35 = tables(page).nth(3).locator('tr[data-bookmaker="2"]');
+    await expect(line35.locator('td')).toHaveCount(4);
+    await expect(line35.locator('td.line-label')).toHaveText('3.5');
+    await expect(tables(page).nth(3).locator('th')).toHaveText([
+      'BOOKMAKER',
+      'Totale',
+      'Over',
+      'Under',
+    ]);
+    const cell = line35.locator('td.odd .odd-value').first();
+    await cell.hover();
+    await expect(page.locator('.customTooltip')).toHaveText(/^\d+\.\d{2} --> \d+\.\d{2}$/);
+
+    // The first half has no over/under odds: only the text, without section buttons.
+    await sections(page).nth(1).click();
+    await expect(oddsTab(page)).toContainText('Non ci sono quote');
+    await expect(sections(page)).toHaveCount(0);
+    await subTab(page, 'O/U').click();
+    await expect(tables(page)).toHaveCount(10);
+    await expect(sections(page).first()).toHaveClass(/active/);
+    await sections(page).nth(2).click();
+    await expect(sections(page).nth(2)).toHaveClass(/active/);
+    await expect(tables(page)).toHaveCount(3);
+
+    await tabs(page).first().click();
+    await expect(oddsTab(page)).toHaveCount(0);
+    await tabs(page).filter({ hasText: 'QUOTE' }).click();
+    await expect(tables(page)).toHaveCount(1);
+    await expect(oddsTab(page).locator('app-custom-progress-bar')).toHaveCount(0);
+
+    const sent = await requestsOf(m.id);
+    expect(sent.odds).toHaveLength(27);
+    expect(new Set(sent.odds.map((r) => r.path)).size).toBe(27);
+    expect(sent.otherOdds).toHaveLength(0);
+    expect(sent.bookmaker).toHaveLength(1);
+  });
+
+  test("another match opened while its record is late never shows the first match's odds", async ({
+    page,
+  }) => {
+    const a = await match('oddsMatch');
+    const b = await match('finishedMatch');
+    test.skip(a.id === b.id, 'the odds match is the finished match');
+    await openOdds(page, a);
+    await expect(tables(page)).toHaveCount(1);
+
+    await control('delay', { path: `FixturesFast/id/${b.id}`, ms: 6000, times: 1 });
+    await page.locator('button[data-filter="FINITE"]').click();
+    await page.locator(`app-match-row a.match-row[data-match="${b.ID_fixtures}"]`).click();
+    await expect(
+      page.locator('app-dettaglio-partita .matchHeader .team.home .team-name'),
+    ).toHaveText(b.name.split(' - ')[0]);
+    await tabs(page).filter({ hasText: 'QUOTE' }).click();
+    await expect(tables(page)).toHaveCount(1);
+    const ids = await oddsTab(page)
+      .locator('td.odd')
+      .evaluateAll((cells) => cells.map((c) => Number(c.getAttribute('data-odd'))));
+    expect(ids.length).toBeGreaterThan(0);
+    expect(ids.every((id) => matchOfOdd(id) === b.id)).toBe(true);
+    const sent = await requestsOf(b.id);
+    expect(sent.odds).toHaveLength(27);
+
+    // The late record empties the cache; the tab keeps B's odds and asks nothing more.
+    await expect
+      .poll(
+        async () => (await loggedRequests()).some((r) => r.path === `FixturesFast/id/${b.id}`),
+        {
+          timeout: 15_000,
+        },
+      )
+      .toBe(true);
+    await page.waitForTimeout(6500);
+    await expect(tables(page)).toHaveCount(1);
+    expect((await requestsOf(b.id)).odds).toHaveLength(27);
+  });
+
+  test('one failing market shows no odds; the others show theirs', async ({ page }) => {
+    const m = await match('oddsMatch');
+    await control('fail', { path: `odds/${m.id}/market/80`, status: 500 });
+    await openOdds(page, m);
+    await expect(tables(page)).toHaveCount(1);
+    await subTab(page, 'O/U').click();
+    await expect(oddsTab(page)).toContainText('Non ci sono quote');
+    await expect(sections(page)).toHaveCount(0);
+  });
+
+  test('corner, reached by its address on a phone, offers the whole match only', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const m = await match('oddsMatch');
+    await page.goto(`/calcio/partite/${m.ID_fixtures}/quote/corner?data=${m.data_inizio}`);
+    await waitForApp(page);
+    await expect(tables(page)).toHaveCount(1);
+    await expect(sections(page)).toHaveText(['FINALE']);
+  });
+});
