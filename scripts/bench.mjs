@@ -189,7 +189,9 @@ async function main() {
     await (await import('./bench-trend.mjs')).benchTrend({ log });
     await (await import('./bench-side-lists.mjs')).benchSideLists({ origin, log, browser });
     await benchMatchPage({ origin, log, browser });
-    await (await import('./bench-statistics-frame.mjs')).benchStatisticsFrame({ origin, log, browser });
+    await (
+      await import('./bench-statistics-frame.mjs')
+    ).benchStatisticsFrame({ origin, log, browser });
   } finally {
     await browser.close();
     await server.stop();
