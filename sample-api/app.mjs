@@ -10,6 +10,7 @@ import { HttpError, answerPreflight, applyCors, baseUrlOf, sendBody, sendError, 
 import { imageFor } from './media/images.mjs';
 import { ControlState } from './control/state.mjs';
 import { handleControl } from './control/routes.mjs';
+import { ReplyOverrides } from './control/reply-overrides.mjs';
 import { LiveHub } from './live/hub.mjs';
 import { createStaticHandler } from './static.mjs';
 import { handleStandIn } from './stand-ins.mjs';
@@ -49,7 +50,7 @@ export function createSampleApi(options = {}) {
   const serveStatic = settings.staticDir ? createStaticHandler(settings.staticDir) : null;
   const fallbackBase = `http://${settings.host}:${settings.port}`;
   const hub = new LiveHub({ world, control, serialize: serializeFor, intervals: settings.liveIntervals });
-  const app = { world, control, hub };
+  const app = { world, control, hub, overrides: new ReplyOverrides(control) };
 
   async function handleApi(req, res, rawPath, baseUrl) {
     const authorization = req.headers.authorization;
@@ -62,6 +63,7 @@ export function createSampleApi(options = {}) {
       return;
     }
     if (failure !== null) throw new HttpError(failure, 'injected failure');
+    if (app.overrides.answer(req, res, rawPath)) return;
     if (req.method !== 'GET' && req.method !== 'HEAD') throw new HttpError(405, 'method not allowed');
     const found = router.match(rawPath);
     // A credential, when sent, must be right; without one only the start-up resources answer.

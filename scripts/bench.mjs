@@ -16,6 +16,9 @@ import { chromium } from 'playwright-core';
 import { benchLive } from './bench-live.mjs';
 import { benchStandings } from './bench-standings.mjs';
 import { benchMatchPage } from './bench-match-page.mjs';
+import { benchStart } from './bench-start.mjs';
+import { benchLeague } from './bench-league.mjs';
+
 
 const root = resolve(import.meta.dirname, '..');
 const distDir = resolve(root, process.env.BENCH_STATIC ?? 'dist/velmora/browser');
@@ -65,8 +68,8 @@ function build() {
     log('build: skipped (VELMORA_SKIP_BUILD=1)');
     return;
   }
-  log('build: npx ng build (production) ...');
-  const result = spawnSync('npx', ['ng', 'build'], {
+  log('build: npm run build (production) ...');
+  const result = spawnSync(process.execPath, ['scripts/build.mjs'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
@@ -192,6 +195,8 @@ async function main() {
     await (
       await import('./bench-statistics-frame.mjs')
     ).benchStatisticsFrame({ origin, log, browser });
+    await benchStart({ origin, distDir, log, browser });
+    await benchLeague({ origin, browser, log });
   } finally {
     await browser.close();
     await server.stop();

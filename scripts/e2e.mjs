@@ -8,7 +8,6 @@ function step(command, args) {
 }
 
 if (process.env.VELMORA_SKIP_BUILD !== '1' || !existsSync('dist/velmora/browser/index.html')) {
-  step(process.execPath, ['scripts/write-env.mjs']);
-  step(process.execPath, ['node_modules/@angular/cli/bin/ng.js', 'build', '--configuration', 'production']);
+  step(process.execPath, ['scripts/build.mjs']);
 }
 step(process.execPath, ['node_modules/@playwright/test/cli.js', 'test', ...process.argv.slice(2)]);

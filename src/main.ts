@@ -1,24 +1,27 @@
-import { enableProdMode } from '@angular/core';
-import { platformBrowser } from '@angular/platform-browser';
+// The entry point stays tiny: it sends the start-up prefetch at once and, while the replies come
+// in, loads the application and the match list's code side by side. The application starts once
+// both are there. Everything Angular lives behind the dynamic imports below.
 import { environment } from './environments/environment';
-import { AppModule } from './app/app.module';
 import { prefetchStartData, PreloadedSlots } from './app/shell/startup/prefetch';
-import { addAdsAccountMeta } from './app/shell/startup/ads-account-meta';
-
-if (environment.production) {
-  enableProdMode();
-}
 
 if (navigator.userAgent.includes('Windows')) {
   document.body.classList.add('custom-scrollbar');
 }
 
-addAdsAccountMeta(document, environment.adsPublisherId);
+// Countries, leagues and the day's matches, one after another; a failed step is asked again,
+// so the loading screen stays until the API answers.
+const prefetched = prefetchStartData(
+  window as unknown as PreloadedSlots,
+  environment.apiUrl,
+  window.location.search,
+  (url, signal) => fetch(url, { signal }),
+);
+const application = import('./app/shell/startup/start-app');
+// The list route's code, fetched now rather than once the router asks for it.
+const listRoute = import('./app/shell/football/calcio.module');
 
-// The application starts only once countries, leagues and the day's matches are in; a failed
-// prefetch leaves the loading screen standing.
-prefetchStartData(window as unknown as PreloadedSlots, environment.apiUrl, window.location.search, (url) => fetch(url))
-  .then(
-    () => platformBrowser().bootstrapModule(AppModule).catch((err: unknown) => console.error(err)),
-    () => undefined,
-  );
+Promise.all([application, prefetched])
+  .then(([{ startApp }]) => startApp())
+  .catch((err: unknown) => console.error(err));
+// Should this early load fail, the router loads the route again when it gets there.
+listRoute.catch(() => undefined);

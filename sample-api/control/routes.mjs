@@ -93,6 +93,7 @@ export async function handleControl(req, res, pathname, app) {
       sendJson(req, res, 200, worldToday(world, world.now()));
       return true;
     default:
+      if (await app.overrides?.route(req, res, pathname)) return true;
       throw notFound('no such control route');
   }
 }

@@ -4,6 +4,7 @@ import { matchView } from '../world/records.mjs';
 import { STATE, isEnded, isLive } from '../world/match-clock.mjs';
 import { worldSearch } from './world-search.mjs';
 import { showcaseFixtures } from '../world/showcase.mjs';
+import { leaguePagesToday } from '../world/league-pages.mjs';
 
 const EXTRA_STATES = new Set([STATE.PAUSE, STATE.FIRST_EXTRA_TIME, STATE.EXTRA_TIME_HALFTIME, STATE.SECOND_EXTRA_TIME, STATE.PENALTIES_PAUSE, STATE.PENALTIES]);
 
@@ -55,6 +56,7 @@ export function worldToday(world, nowMs) {
     ...worldSearch(world),
     // Finished matches of an earlier day, each showing one case of the statistics tab.
     ...Object.fromEntries(Object.entries(showcaseFixtures(world.calendar)).map(([name, f]) => [name, brief({ f })])),
+    leaguePages: leaguePagesToday(world),
     leagues: {
       domestic: world.catalog.leagues.find((l) => l.kind === 'league').id,
       cup: world.catalog.leagues.find((l) => l.kind === 'cup').id,

@@ -23,7 +23,14 @@ import { PinComponent } from '../shell/pin/pin.component';
       @if (team(); as team) {
         <header class="competition-header">
           @if (team.image_path) {
-            <img class="competition-logo" [src]="team.image_path" [alt]="team.name" loading="lazy" width="40" height="40" />
+            <img
+              class="competition-logo"
+              [src]="team.image_path"
+              [alt]="team.name"
+              loading="lazy"
+              width="40"
+              height="40"
+            />
           }
           <div class="competition-titles">
             <h1 class="competition-name">
@@ -41,11 +48,16 @@ import { PinComponent } from '../shell/pin/pin.component';
 export class TeamComponent implements AfterViewInit {
   private readonly storageService = inject(StorageService);
 
-  private readonly teamId = toSignal(inject(ActivatedRoute).paramMap.pipe(map((params) => params.get('id'))), {
+  private readonly teamId = toSignal(
+    inject(ActivatedRoute).paramMap.pipe(map((params) => params.get('id'))),
+    {
+      initialValue: null,
+    },
+  );
+
+  private readonly selection = toSignal(inject(CampionatoService).getData(), {
     initialValue: null,
   });
-
-  private readonly selection = toSignal(inject(CampionatoService).getData(), { initialValue: null });
 
   protected readonly team = computed<Team | null>(() => {
     const data = this.selection()?.data;
@@ -55,16 +67,18 @@ export class TeamComponent implements AfterViewInit {
   });
 
   private readonly pinnedTeams = toSignal(
-    this.storageService.getCookieChangeObservable().pipe(
-      map(() => this.storageService.getItem<unknown>(StorageKeys.pinnedTeams)),
-    ),
+    this.storageService
+      .getCookieChangeObservable()
+      .pipe(map(() => this.storageService.getItem<unknown>(StorageKeys.pinnedTeams))),
     { initialValue: null },
   );
 
   protected readonly isPinned = computed(() => {
     const team = this.team();
     const pinned = this.pinnedTeams();
-    return !!team && Array.isArray(pinned) && pinned.some((entry: PinnedTeam) => entry?.id === team.id);
+    return (
+      !!team && Array.isArray(pinned) && pinned.some((entry: PinnedTeam) => entry?.id === team.id)
+    );
   });
 
   ngAfterViewInit(): void {

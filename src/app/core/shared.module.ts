@@ -4,23 +4,17 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MatButtonModule } from '@angular/material/button';
-import { MatButtonToggleModule } from '@angular/material/button-toggle';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressBarModule } from '@angular/material/progress-bar';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
-import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 
+// Only what the screens' templates use: the toggle kits (button toggle, slide toggle) and the
+// progress indicators are left out, the last because the app's own indicators import them.
 const SHARED = [
   CommonModule,
   FormsModule,
   RouterModule,
   TranslatePipe,
   MatButtonModule,
-  MatButtonToggleModule,
   MatIconModule,
-  MatProgressBarModule,
-  MatProgressSpinnerModule,
-  MatSlideToggleModule,
 ];
 
 /** The directives, kit modules, routing directives and translation pipe that every screen uses. */

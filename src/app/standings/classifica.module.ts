@@ -3,18 +3,21 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { SharedModule } from '../core/shared.module';
 import { MatchTabPlaceholderComponent } from '../match-page/match-tab-placeholder.component';
+import { ClassificaSharedModule } from './classifica-shared.module';
+import { SectionClassificaComponent } from './section-classifica.component';
+import { SectionClassificaFormaComponent } from './section-classifica-forma.component';
 
-// Placeholder pages until the standings views are built.
 const routes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'classifica' },
-  { path: 'classifica', component: MatchTabPlaceholderComponent },
+  { path: 'classifica', component: SectionClassificaComponent },
   {
     path: 'forma',
     children: [
-      { path: '', component: MatchTabPlaceholderComponent },
-      { path: ':numero', component: MatchTabPlaceholderComponent },
+      { path: '', component: SectionClassificaFormaComponent },
+      { path: ':numero', component: SectionClassificaFormaComponent },
     ],
   },
+  // The two-team comparison comes with the team pages.
   {
     path: 'confronto',
     children: [
@@ -25,5 +28,7 @@ const routes: Routes = [
 ];
 
 /** The match page's standings tab (`classifica`): season, form and two-team comparison. */
-@NgModule({ imports: [CommonModule, RouterModule.forChild(routes), SharedModule] })
+@NgModule({
+  imports: [CommonModule, RouterModule.forChild(routes), SharedModule, ClassificaSharedModule],
+})
 export class ClassificaModule {}

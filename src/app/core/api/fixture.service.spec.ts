@@ -5,12 +5,12 @@ import {
   provideHttpClientTesting,
   TestRequest,
 } from '@angular/common/http/testing';
-import { Observable } from 'rxjs';
+import { Observable, TimeoutError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { todayLocal } from '../dates/local-date';
 import { ApiPathError } from './api-path';
 import { basicAuthorization } from './api-request-options';
-import { FixtureService } from './fixture.service';
+import { FixtureService, REQUEST_TIMEOUT_MS } from './fixture.service';
 
 const base = environment.apiUrl;
 
@@ -212,6 +212,42 @@ describe('FixtureService', () => {
     service.getRound(7).subscribe({ error: (e) => (status = e.status) });
     http.expectOne(base + 'rounds/7').flush('down', { status: 503, statusText: 'Unavailable' });
     expect(status).toBe(503);
+  });
+
+  describe('a reply that never comes', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it.each<[string, (s: FixtureService) => Observable<unknown>, string]>([
+      ['the day', (s) => s.getFixturesDate(), 'FixturesFast/date/2026-03-05/TUTTE'],
+      ['the open match', (s) => s.getLiveStatistics(5), 'FixturesFast/id/5'],
+      ['a search', (s) => s.search('roma'), 'search/roma'],
+    ])('for %s counts as failed after the timeout and is aborted', (_name, call, path) => {
+      const failures: unknown[] = [];
+      const replies: unknown[] = [];
+      call(service).subscribe({ next: (r) => replies.push(r), error: (e) => failures.push(e) });
+      const req = http.expectOne(base + path);
+      vi.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1);
+      expect(failures).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(failures).toHaveLength(1);
+      expect(failures[0]).toBeInstanceOf(TimeoutError);
+      expect(req.cancelled).toBe(true);
+      expect(replies).toEqual([]);
+    });
+
+    it('leaves a reply that comes in time alone', () => {
+      const replies: unknown[] = [];
+      const failures: unknown[] = [];
+      service
+        .getRound(7)
+        .subscribe({ next: (r) => replies.push(r), error: (e) => failures.push(e) });
+      vi.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1);
+      http.expectOne(base + 'rounds/7').flush([{ id: 7 }]);
+      vi.advanceTimersByTime(REQUEST_TIMEOUT_MS);
+      expect(replies).toEqual([[{ id: 7 }]]);
+      expect(failures).toEqual([]);
+    });
   });
 });
 

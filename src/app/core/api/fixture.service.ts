@@ -1,6 +1,6 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
-import { Observable, throwError } from 'rxjs';
+import { Observable, throwError, timeout } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { dateFromQuery } from '../dates/local-date';
 import {
@@ -25,6 +25,13 @@ import {
 } from './api-path';
 import { ApiRequestOptions } from './api-request-options';
 
+/**
+ * A request without a complete reply by then counts as failed (long enough for a slow big day on a
+ * phone): the stream errors with rxjs' `TimeoutError` and the request is aborted, so a hung reply
+ * meets the same handling as any other failure.
+ */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
 /** Filter keys of the match list; the day request sends the list's filter as it stands. */
 const LIST_FILTERS = ['TUTTE', 'LIVE', 'FINITE', 'DAGIOCARE'] as const;
 
@@ -34,6 +41,7 @@ const LIST_FILTERS = ['TUTTE', 'LIVE', 'FINITE', 'DAGIOCARE'] as const;
  * Each operation reads its arguments and the public fields below at the moment it is called and
  * builds the URL then; the request itself starts when the caller subscribes, and unsubscribing
  * before the reply aborts it. Replies are emitted once, unchanged; nothing is cached or retried.
+ * A reply that has not arrived after `REQUEST_TIMEOUT_MS` ends the stream with an error.
  *
  * When a value cannot stand in its path slot (an id that is not a non-negative integer, a date that
  * is not a calendar date, an unknown selector), the operation returns a stream that errors with an
@@ -245,6 +253,6 @@ export class FixtureService {
       if (error instanceof ApiPathError) return throwError(() => error);
       throw error;
     }
-    return this.http.get<T>(url, ApiRequestOptions);
+    return this.http.get<T>(url, ApiRequestOptions).pipe(timeout(REQUEST_TIMEOUT_MS));
   }
 }

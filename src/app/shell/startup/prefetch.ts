@@ -7,44 +7,113 @@ export interface PreloadedSlots {
   __PRELOADED_FIXTURES__?: unknown[];
 }
 
-export type PlainFetch = (url: string) => Promise<{ text(): Promise<string> }>;
+/** A plain GET: no headers, only the signal that gives the request up. */
+export type PlainFetch = (url: string, signal: AbortSignal) => Promise<{ text(): Promise<string> }>;
 
-/** Thrown when a prefetch cannot give the start what it needs; the loading screen then stays. */
+/** Thrown when a prefetch reply cannot give the start what it needs. */
 export class PrefetchError extends Error {}
 
-async function getJson(fetchFn: PlainFetch, url: string): Promise<unknown> {
-  // The body is parsed whatever the HTTP status: an error record is judged by its shape below.
-  const response = await fetchFn(url);
-  return JSON.parse(await response.text());
+/** A request, body included, that has not answered by then counts as failed (a slow big day on a phone). */
+export const PREFETCH_TIMEOUT_MS = 30_000;
+
+/** Waits between attempts at one step: growing from a quarter second, never above four seconds. */
+export function retryDelay(failures: number): number {
+  return Math.min(4000, 250 * 2 ** Math.max(0, failures - 1));
+}
+
+export interface PrefetchOptions {
+  now?: Date;
+  timeoutMs?: number;
+  /** Waits `ms` before the next attempt. */
+  sleep?: (ms: number) => Promise<void>;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * One attempt: the body is parsed whatever the HTTP status, and only a JSON list will do. The
+ * timeout covers the whole reply, body included; the request is aborted when it fires.
+ */
+async function getList(fetchFn: PlainFetch, url: string, timeoutMs: number): Promise<unknown[]> {
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      abort.abort();
+      reject(new PrefetchError(`no reply from ${url} within ${timeoutMs} ms`));
+    }, timeoutMs);
+  });
+  try {
+    const text = await Promise.race([
+      fetchFn(url, abort.signal).then((response) => response.text()),
+      timedOut,
+    ]);
+    const body: unknown = JSON.parse(text);
+    if (!Array.isArray(body)) throw new PrefetchError(`${url} did not answer with a list`);
+    return body;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Asks until the reply is a list: a flaky API delays the start, it never stops it. */
+async function getListUntilGood(
+  fetchFn: PlainFetch,
+  url: string,
+  timeoutMs: number,
+  sleep: (ms: number) => Promise<void>,
+): Promise<unknown[]> {
+  for (let failures = 1; ; failures++) {
+    try {
+      return await getList(fetchFn, url, timeoutMs);
+    } catch {
+      await sleep(retryDelay(failures));
+    }
+  }
 }
 
 /**
  * Fetches countries, leagues and the day's matches strictly one after another, as plain GETs
- * without headers, and stores each reply in its page-wide slot. Rejects when countries or
- * leagues are not a list; a fixtures reply that is not a list becomes an empty day.
+ * without headers, and stores each reply in its page-wide slot. A step that fails (no
+ * connection, no reply in time, a body that is not a JSON list) is asked again, with growing
+ * waits, until it succeeds; the steps before it are not repeated. The returned promise therefore
+ * settles only once all three slots hold lists.
  */
 export async function prefetchStartData(
   target: PreloadedSlots,
   apiUrl: string,
   search: string,
   fetchFn: PlainFetch,
-  now: Date = new Date(),
+  options: PrefetchOptions = {},
 ): Promise<void> {
-  const countries = await getJson(fetchFn, `${apiUrl}Countries`);
-  if (!Array.isArray(countries)) throw new PrefetchError('Countries reply is not a list');
-  target.__PRELOADED_COUNTRIES__ = countries;
-
-  const leagues = await getJson(fetchFn, `${apiUrl}Leagues`);
-  if (!Array.isArray(leagues)) throw new PrefetchError('Leagues reply is not a list');
-  target.__PRELOADED_LEAGUES__ = leagues;
-
-  const date = dateFromQuery(search, now);
-  const fixtures = await getJson(fetchFn, `${apiUrl}FixturesFast/date/${encodeURIComponent(date)}/TUTTE`);
-  target.__PRELOADED_FIXTURES__ = Array.isArray(fixtures) ? fixtures : [];
+  const timeoutMs = options.timeoutMs ?? PREFETCH_TIMEOUT_MS;
+  const sleep = options.sleep ?? wait;
+  target.__PRELOADED_COUNTRIES__ = await getListUntilGood(
+    fetchFn,
+    `${apiUrl}Countries`,
+    timeoutMs,
+    sleep,
+  );
+  target.__PRELOADED_LEAGUES__ = await getListUntilGood(
+    fetchFn,
+    `${apiUrl}Leagues`,
+    timeoutMs,
+    sleep,
+  );
+  const date = dateFromQuery(search, options.now ?? new Date());
+  target.__PRELOADED_FIXTURES__ = await getListUntilGood(
+    fetchFn,
+    `${apiUrl}FixturesFast/date/${encodeURIComponent(date)}/TUTTE`,
+    timeoutMs,
+    sleep,
+  );
 }
 
 /** Reads a slot back; anything but a list reads as an empty list. */
-export function readPreloaded<T>(slot: keyof PreloadedSlots, source: PreloadedSlots = globalThis as PreloadedSlots): T[] {
+export function readPreloaded<T>(
+  slot: keyof PreloadedSlots,
+  source: PreloadedSlots = globalThis as PreloadedSlots,
+): T[] {
   const value = source[slot];
   return Array.isArray(value) ? (value as T[]) : [];
 }

@@ -1,0 +1,283 @@
+#!/usr/bin/env node
+// What the home page costs before its first rows, on the big sample day: the JavaScript and CSS
+// the home route loads (raw and gzip), the font bytes fetched before the first rows, and the time
+// to the first rows painted for the app against a plain page that fetches the same three
+// resources in the same order and draws the same first-page rows with plain DOM code. Cold loads
+// alternate between the two in one run; medians and their ratio, at desktop size and at 390 px
+// with 4x CPU slowdown. Used by scripts/bench.mjs; also runs alone against a build whose apiUrl
+// points at BENCH_PORT:
+//
+//   SAMPLE_API_PORT=3221 ... npm run build -- --output-path /tmp/dist   (see README)
+//   BENCH_PORT=3221 BENCH_STATIC=/tmp/dist/browser node scripts/bench-start.mjs
+//   BENCH_START_RUNS=7 (cold loads of each page per size, default 5)
+import { spawn } from 'node:child_process';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+
+const root = resolve(import.meta.dirname, '..');
+const FIRST_ROWS_MARK = 'velmora:first-rows';
+const PLAIN_PATH = '/bench-plain-page/';
+const FONT = /\.(woff2?|ttf|otf)$/;
+
+const SIZES = [
+  { name: 'desktop 1280 px', viewport: { width: 1280, height: 900 }, cpu: 1 },
+  { name: 'phone 390 px, 4x CPU', viewport: { width: 390, height: 844 }, cpu: 4 },
+];
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const ms = (value) => `${value.toFixed(0)} ms`;
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
+
+/** The list's own pure rules, bundled for the plain page, so that it draws the same rows. */
+async function plainPageCode() {
+  const esbuild = await import('esbuild');
+  const entry = `
+    import { filtraPartite, prepareDay, homeFirst } from './src/app/matches/match-filter';
+    import { DefaultPinnedLeagues } from './src/app/core/storage/default-pinned-leagues';
+    window.__benchRules = { filtraPartite, prepareDay, homeFirst, DefaultPinnedLeagues };
+  `;
+  const out = await esbuild.build({
+    stdin: { contents: entry, resolveDir: root, loader: 'ts', sourcefile: 'bench-start-entry.ts' },
+    bundle: true,
+    format: 'iife',
+    target: 'es2022',
+    minify: true,
+    write: false,
+    logLevel: 'error',
+  });
+  return out.outputFiles[0].text;
+}
+
+/** Countries, leagues, the day, one after another; then the first page of rows, plain DOM. */
+function plainPageHtml(rulesCode, apiUrl) {
+  const script = `
+  (async () => {
+    const api = ${JSON.stringify(apiUrl)};
+    const get = async (path) => JSON.parse(await (await fetch(api + path)).text());
+    const pad = (n) => String(n).padStart(2, '0');
+    const d = new Date();
+    const date = d.getFullYear() + '-' + pad(d.getMonth() + 1) + '-' + pad(d.getDate());
+    const countries = await get('Countries');
+    await get('Leagues');
+    const groups = await get('FixturesFast/date/' + date + '/TUTTE');
+    const r = window.__benchRules;
+    const day = r.prepareDay(groups, countries);
+    const { fixturesShow, countryNames } = r.filtraPartite(day, {
+      filter: 'TUTTE', now: Date.now(), search: '', pinnedLeagues: r.DefaultPinnedLeagues, maxLeagues: 0,
+    });
+    const list = document.createElement('div');
+    for (const group of fixturesShow) {
+      const league = document.createElement('section');
+      const head = document.createElement('h3');
+      const flag = document.createElement('img');
+      flag.src = group.image_path || '';
+      flag.width = 18;
+      flag.height = 18;
+      flag.loading = 'lazy';
+      head.append(flag, ' ' + (countryNames.get(group.id) || '').toUpperCase() + ' ' + group.name);
+      league.append(head);
+      for (const match of group.partite) {
+        const [home, away] = r.homeFirst(match.participants);
+        const row = document.createElement('a');
+        row.className = 'row';
+        row.href = '/calcio/partite/' + encodeURIComponent(match.ID_fixtures) + '?data=' + date;
+        const k = new Date(match.starting_at_timestamp * 1000);
+        const state = document.createElement('span');
+        state.textContent = pad(k.getHours()) + ':' + pad(k.getMinutes());
+        const sides = document.createElement('span');
+        for (const side of [home, away]) {
+          const line = document.createElement('span');
+          line.className = 'side';
+          const logo = document.createElement('img');
+          logo.src = side?.image_path || '';
+          logo.width = 18;
+          logo.height = 18;
+          logo.loading = 'lazy';
+          line.append(logo, ' ' + (side?.name ?? ''));
+          sides.append(line);
+        }
+        row.append(state, sides);
+        league.append(row);
+      }
+      list.append(league);
+    }
+    document.body.append(list);
+    requestAnimationFrame(() => performance.mark(${JSON.stringify(FIRST_ROWS_MARK)}));
+  })();`;
+  return `<!doctype html><html><head><meta charset="utf-8"><title>plain</title>
+<meta name="viewport" content="width=device-width, initial-scale=1.0">
+<style>body{font:14px sans-serif;margin:0} h3{margin:8px;font-size:13px} .row{display:flex;gap:8px;padding:4px 8px;color:inherit;text-decoration:none;border-bottom:1px solid #ddd} .side{display:block}</style>
+<script>${rulesCode}</script></head><body><script>${script}</script></body></html>`;
+}
+
+async function coldLoad(browser, url, size, plainHtml, origin) {
+  const context = await browser.newContext({ viewport: size.viewport });
+  const page = await context.newPage();
+  if (plainHtml) {
+    await page.route(`${origin}${PLAIN_PATH}`, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: plainHtml }),
+    );
+  }
+  if (size.cpu > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: size.cpu });
+  }
+  const responses = [];
+  page.on('response', (res) => responses.push(res.url()));
+  await page.goto(url, { waitUntil: 'commit' });
+  const handle = await page.waitForFunction(
+    (name) => performance.getEntriesByName(name)[0]?.startTime,
+    FIRST_ROWS_MARK,
+    { timeout: 120_000, polling: 100 },
+  );
+  const firstRows = await handle.jsonValue();
+  const fonts = await page.evaluate(
+    ({ at, pattern }) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => new RegExp(pattern).test(new URL(e.name).pathname) && e.responseEnd <= at)
+        .map((e) => ({ url: e.name, bytes: e.encodedBodySize || e.transferSize })),
+    { at: firstRows, pattern: FONT.source },
+  );
+  return { context, page, firstRows, fonts, responses };
+}
+
+function fileSizes(distDir, origin, urls, ext) {
+  let bytes = 0;
+  let gzip = 0;
+  let files = 0;
+  const each = [];
+  for (const url of new Set(urls)) {
+    const u = new URL(url);
+    if (u.origin !== origin || !u.pathname.endsWith(ext)) continue;
+    const file = join(distDir, decodeURIComponent(u.pathname));
+    if (!existsSync(file)) continue;
+    files++;
+    const size = statSync(file).size;
+    const zipped = gzipSync(readFileSync(file), { level: 9 }).length;
+    bytes += size;
+    gzip += zipped;
+    each.push(`${u.pathname.slice(1)} ${kb(size)} / ${kb(zipped)}`);
+  }
+  return { files, bytes, gzip, each };
+}
+
+function inlinedCss(distDir) {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const styles = [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('');
+  return { bytes: Buffer.byteLength(styles), gzip: gzipSync(styles, { level: 9 }).length };
+}
+
+/** Runs the start figures; the sample API at `origin` must serve the big day and the build. */
+export async function benchStart({ origin, distDir, log = console.log, browser, runs }) {
+  runs = Math.max(1, Number(runs ?? process.env.BENCH_START_RUNS ?? 5));
+  const apiUrl = `${origin}/api/`;
+  const plainHtml = plainPageHtml(await plainPageCode(), apiUrl);
+
+  // What the home route loads: every script and style sheet up to a quiet network after the rows.
+  const probe = await coldLoad(browser, `${origin}/`, SIZES[0], null, origin);
+  await probe.page.waitForLoadState('networkidle').catch(() => undefined);
+  await probe.page.waitForTimeout(1000);
+  const allFonts = await probe.page.evaluate(
+    (pattern) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => new RegExp(pattern).test(new URL(e.name).pathname))
+        .map((e) => ({ url: e.name, bytes: e.encodedBodySize || e.transferSize })),
+    FONT.source,
+  );
+  const js = fileSizes(distDir, origin, probe.responses, '.js');
+  const css = fileSizes(distDir, origin, probe.responses, '.css');
+  const critical = inlinedCss(distDir);
+  const largestOf = (fonts) => fonts.reduce((a, f) => (f.bytes > (a?.bytes ?? -1) ? f : a), null);
+  const fontLine = (fonts) => {
+    const largest = largestOf(fonts);
+    const total = fonts.reduce((n, f) => n + f.bytes, 0);
+    return (
+      `${fonts.length} files, ${kb(total)}` +
+      (largest ? ` (largest ${kb(largest.bytes)}, ${new URL(largest.url).pathname})` : '')
+    );
+  };
+  await probe.context.close();
+
+  log('');
+  log('start of the home page (big day):');
+  log(`  home route JavaScript: ${js.files} files, ${kb(js.bytes)} raw, ${kb(js.gzip)} gzip`);
+  log(
+    `  home route CSS files: ${css.files} files, ${kb(css.bytes)} raw, ${kb(css.gzip)} gzip (${css.each.join('; ')})`,
+  );
+  log(`  critical CSS inlined in index.html: ${kb(critical.bytes)} raw, ${kb(critical.gzip)} gzip`);
+  log(`  fonts fetched before the first rows: ${fontLine(probe.fonts)}`);
+  log(`  fonts fetched on the home route in all: ${fontLine(allFonts)}`);
+
+  for (const size of SIZES) {
+    const app = [];
+    const plain = [];
+    for (let run = 0; run < runs; run++) {
+      for (const which of run % 2 ? ['plain', 'app'] : ['app', 'plain']) {
+        const load =
+          which === 'app'
+            ? await coldLoad(browser, `${origin}/`, size, null, origin)
+            : await coldLoad(browser, `${origin}${PLAIN_PATH}`, size, plainHtml, origin);
+        (which === 'app' ? app : plain).push(load.firstRows);
+        await load.context.close();
+      }
+    }
+    const a = median(app);
+    const p = median(plain);
+    log(
+      `  first rows painted, ${size.name}: app ${ms(a)}, plain page ${ms(p)}, ratio ${(a / p).toFixed(2)}x ` +
+        `(medians of ${runs} alternating cold loads; app ${app.map(ms).join(', ')}; plain ${plain.map(ms).join(', ')})`,
+    );
+  }
+}
+
+async function waitUntilUp(origin, timeoutMs) {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    try {
+      if ((await fetch(`${origin}/control/world/today`)).ok) return;
+    } catch {
+      // not yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`sample API did not answer on ${origin}`);
+}
+
+async function main() {
+  const port = Number(process.env.BENCH_PORT ?? 3100);
+  const origin = `http://127.0.0.1:${port}`;
+  const distDir = resolve(root, process.env.BENCH_STATIC ?? 'dist/velmora/browser');
+  if (!existsSync(join(distDir, 'index.html'))) throw new Error(`no build in ${distDir}`);
+  const server = spawn(process.execPath, ['sample-api/server.mjs', '--static', distDir], {
+    cwd: root,
+    env: { ...process.env, SAMPLE_API_BIG_DAY: '1', SAMPLE_API_PORT: String(port) },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROME_BIN || '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    await waitUntilUp(origin, 20_000);
+    await benchStart({ origin, distDir, browser });
+  } finally {
+    await browser.close();
+    server.kill('SIGTERM');
+  }
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === import.meta.filename) {
+  main().catch((error) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,173 @@
+// The last step of the production build, on the built folder (scripts/build.mjs runs it):
+//  - a Content-Security-Policy meta tag written from the build's settings: scripts and
+//    connections only to the site and the addresses the settings name, pictures from the site,
+//    data: and https:, fonts from the site, no objects, base URI the site; the one inline handler
+//    the build writes (the critical-CSS loader's `onload`) is allowed by its exact hash;
+//  - modulepreload links for every chunk the start needs: the entry point loads the application
+//    and the match list's route with dynamic imports, and without the links their own imports
+//    would only be found one after another;
+//  - no @font-face rules in the critical CSS that the build inlines: the loading screen shows no
+//    text, and the full style sheet, loaded right after, declares every family;
+//  - a compile hint on those chunks, so V8 compiles their functions eagerly, off the main thread
+//    while the file streams in, instead of lazily on first call.
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** The origin of an address ("https://a.example:8443"), or null for anything else. */
+export function originOf(address) {
+  if (typeof address !== 'string' || address === '') return null;
+  try {
+    const url = new URL(address);
+    return /^(https?|wss?):$/.test(url.protocol) ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/** An address as a CSP source: scheme, host, port and path, without query or fragment. */
+function sourceOf(address) {
+  const origin = originOf(address);
+  if (!origin) return null;
+  return origin + new URL(address).pathname;
+}
+
+const HTML_ENTITIES = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
+
+function unescapeHtml(text) {
+  return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, name) => {
+    if (name[0] === '#') {
+      const code =
+        name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : Number(name.slice(1));
+      return String.fromCodePoint(code);
+    }
+    return HTML_ENTITIES[name.toLowerCase()] ?? whole;
+  });
+}
+
+/** The values of every inline `on...` handler attribute in a page, as the browser reads them. */
+export function inlineHandlers(html) {
+  const values = [];
+  for (const m of html.matchAll(/\son[a-z]+\s*=\s*("([^"]*)"|'([^']*)')/gi)) {
+    values.push(unescapeHtml(m[2] ?? m[3]));
+  }
+  return [...new Set(values)];
+}
+
+export const cspHash = (text) =>
+  `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+
+/**
+ * The policy for the build's settings. `analytics` lists the analytics addresses (configuration
+ * script, library); empty ones are left out.
+ */
+export function contentSecurityPolicy({ apiUrl, socketUrl, analytics = [], handlers = [] }) {
+  const analyticsOrigins = [...new Set(analytics.map(originOf).filter(Boolean))];
+  const unique = (list) => [...new Set(list.filter(Boolean))];
+  const script = unique([
+    "'self'",
+    ...analyticsOrigins,
+    ...(handlers.length ? ["'unsafe-hashes'", ...handlers.map(cspHash)] : []),
+  ]);
+  const connect = unique(["'self'", sourceOf(apiUrl), sourceOf(socketUrl), ...analyticsOrigins]);
+  // Team, league and flag pictures come from the API's host; on a plain-http deployment (a local
+  // sample API) `https:` alone would not cover it.
+  const apiOrigin = originOf(apiUrl);
+  const img = unique([
+    "'self'",
+    'data:',
+    'https:',
+    apiOrigin?.startsWith('http:') ? apiOrigin : null,
+  ]);
+  return [
+    `script-src ${script.join(' ')}`,
+    `connect-src ${connect.join(' ')}`,
+    `img-src ${img.join(' ')}`,
+    "font-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join('; ');
+}
+
+const STATIC_IMPORT = /(?:\bfrom\s*|\bimport\s*)["']\.\/([\w.-]+\.js)["']/g;
+const DYNAMIC_IMPORT = /\bimport\(\s*["']\.\/([\w.-]+\.js)["']\s*\)/g;
+
+const matches = (code, pattern) => [...code.matchAll(pattern)].map((m) => m[1]);
+
+/**
+ * The chunks the start needs besides the entry's own: what the entry imports dynamically, with
+ * everything those import statically (not their own dynamic imports: those are later routes).
+ */
+export function startChunks(read, entry) {
+  const entryCode = read(entry);
+  const own = new Set(matches(entryCode, STATIC_IMPORT));
+  const seen = new Set();
+  const visit = (file) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    for (const dep of matches(read(file), STATIC_IMPORT)) visit(dep);
+  };
+  for (const file of matches(entryCode, DYNAMIC_IMPORT)) visit(file);
+  return [...seen].filter((file) => !own.has(file) && file !== entry);
+}
+
+/** Drops the @font-face rules from the page's inline style elements. */
+export function withoutInlineFontFaces(html) {
+  return html.replace(
+    /(<style[^>]*>)([\s\S]*?)(<\/style>)/g,
+    (_, open, css, close) => open + css.replace(/@font-face\s*\{[^}]*\}/g, '') + close,
+  );
+}
+
+/** Reads the settings the build compiled with, from the generated environment file. */
+export function readBuildSettings(environmentFile) {
+  const text = readFileSync(environmentFile, 'utf8');
+  const json = /=\s*(\{[\s\S]*\})\s*;\s*$/.exec(text);
+  if (!json) throw new Error(`cannot read the settings in ${environmentFile}`);
+  return JSON.parse(json[1]);
+}
+
+/** Applies the three steps to the built folder `dir` (the one holding index.html). */
+export function finishIndex(dir, settings, env = process.env) {
+  const indexFile = join(dir, 'index.html');
+  let html = withoutInlineFontFaces(readFileSync(indexFile, 'utf8'));
+  const entry = /<script src="([\w.-]+\.js)" type="module"><\/script>/.exec(html)?.[1];
+  if (!entry) throw new Error('no entry script in index.html');
+
+  const chunks = startChunks((file) => readFileSync(join(dir, file), 'utf8'), entry);
+  for (const file of chunks) {
+    const path = join(dir, file);
+    const code = readFileSync(path, 'utf8');
+    if (!code.startsWith(COMPILE_HINT)) writeFileSync(path, COMPILE_HINT + code);
+  }
+  const preloads = chunks
+    .filter((file) => !html.includes(`href="${file}"`))
+    .map((file) => `<link rel="modulepreload" href="${file}">`)
+    .join('');
+  html = html.replace(`<script src="${entry}"`, `${preloads}<script src="${entry}"`);
+
+  const pick = (name, value) => (value ? value : env[name] || '');
+  const policy = contentSecurityPolicy({
+    apiUrl: settings.apiUrl,
+    socketUrl: settings.socketUrl,
+    analytics: [
+      pick('VELMORA_ANALYTICS_CONFIG_URL', settings.analyticsConfigUrl),
+      pick('VELMORA_ANALYTICS_LIBRARY_URL', settings.analyticsLibraryUrl),
+    ],
+    handlers: inlineHandlers(html),
+  });
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}">`;
+  html = html.replace(/<meta http-equiv="Content-Security-Policy"[^>]*>\s*/i, '');
+  const charset = /<meta charset="[^"]*">/i.exec(html);
+  if (!charset) throw new Error('no charset meta in index.html');
+  html = html.replace(charset[0], `${charset[0]}\n  ${meta}`);
+  writeFileSync(indexFile, html);
+  return { policy, chunks };
+}
+
+export function finishBuild(dir, environmentFile) {
+  if (!existsSync(join(dir, 'index.html'))) throw new Error(`no index.html in ${dir}`);
+  return finishIndex(dir, readBuildSettings(environmentFile));
+}

@@ -1,0 +1,161 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import {
+  contentSecurityPolicy,
+  cspHash,
+  inlineHandlers,
+  originOf,
+  startChunks,
+  withoutInlineFontFaces,
+} from '../finish-index.mjs';
+
+const directives = (policy) =>
+  Object.fromEntries(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
+
+test('the policy names the site, the API and the socket, and nothing else by default', () => {
+  const policy = directives(
+    contentSecurityPolicy({
+      apiUrl: 'https://api.velmora.example/v1/',
+      socketUrl: 'wss://live.velmora.example/ws',
+      analytics: ['', ''],
+      handlers: [],
+    }),
+  );
+  assert.deepEqual(policy, {
+    'script-src': ["'self'"],
+    'connect-src': ["'self'", 'https://api.velmora.example/v1/', 'wss://live.velmora.example/ws'],
+    'img-src': ["'self'", 'data:', 'https:'],
+    'font-src': ["'self'"],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+  });
+});
+
+test('analytics addresses add their origins to scripts and connections', () => {
+  const policy = directives(
+    contentSecurityPolicy({
+      apiUrl: 'https://api.velmora.example/',
+      socketUrl: 'wss://api.velmora.example/ws',
+      analytics: [
+        'https://cdn.tags.example/config.js?id=1',
+        'https://lib.tags.example:8443/gtag/js',
+      ],
+    }),
+  );
+  assert.deepEqual(policy['script-src'], [
+    "'self'",
+    'https://cdn.tags.example',
+    'https://lib.tags.example:8443',
+  ]);
+  assert.deepEqual(policy['connect-src'].slice(3), [
+    'https://cdn.tags.example',
+    'https://lib.tags.example:8443',
+  ]);
+});
+
+test('only the inline handlers found are allowed, by their exact hash', () => {
+  const html = `<link rel="stylesheet" href="s.css" media="print" onload="this.media='all'"><img onerror='x&amp;y'>`;
+  const handlers = inlineHandlers(html);
+  assert.deepEqual(handlers, ["this.media='all'", 'x&y']);
+  const expected = `'sha256-${createHash('sha256').update("this.media='all'").digest('base64')}'`;
+  assert.equal(cspHash("this.media='all'"), expected);
+  const script = directives(
+    contentSecurityPolicy({ apiUrl: 'https://a.example/', socketUrl: '', handlers }),
+  )['script-src'];
+  assert.deepEqual(script.slice(0, 3), ["'self'", "'unsafe-hashes'", expected]);
+  assert.equal(script.length, 4);
+});
+
+test('a plain-http API host is allowed for pictures; addresses that are not URLs are left out', () => {
+  const policy = directives(
+    contentSecurityPolicy({
+      apiUrl: 'http://127.0.0.1:3221/api/',
+      socketUrl: 'ws://127.0.0.1:3221/ws',
+      analytics: ['javascript:alert(1)', 'not a url'],
+    }),
+  );
+  assert.deepEqual(policy['img-src'], ["'self'", 'data:', 'https:', 'http://127.0.0.1:3221']);
+  assert.deepEqual(policy['script-src'], ["'self'"]);
+  assert.equal(originOf('javascript:alert(1)'), null);
+  assert.equal(originOf('https://a.example:443/x'), 'https://a.example');
+});
+
+test('start chunks: what the entry imports dynamically, with their static imports only', () => {
+  const files = {
+    'main.js':
+      'import{a}from"./chunk-A.js";import"./chunk-B.js";const x=import("./chunk-APP.js"),y=import("./chunk-LIST.js");',
+    'chunk-A.js': 'export const a=1;',
+    'chunk-B.js': '',
+    'chunk-APP.js':
+      'import{c}from"./chunk-CORE.js";import"./chunk-A.js";const r=()=>import("./chunk-LATER.js");',
+    'chunk-LIST.js': 'import{c}from"./chunk-CORE.js";import{d}from"./chunk-KIT.js";',
+    'chunk-CORE.js': 'import"./chunk-B.js";',
+    'chunk-KIT.js': 'import{c}from"./chunk-CORE.js";',
+    'chunk-LATER.js': '',
+  };
+  const chunks = startChunks((file) => files[file], 'main.js');
+  assert.deepEqual(chunks.sort(), [
+    'chunk-APP.js',
+    'chunk-CORE.js',
+    'chunk-KIT.js',
+    'chunk-LIST.js',
+  ]);
+});
+
+test('font rules leave the inlined CSS, everything else stays', () => {
+  const html =
+    '<style>@font-face{font-family:Inter;src:url(a.woff2)}body{margin:0}@font-face{font-family:X}</style><p>@font-face{}</p>';
+  assert.equal(withoutInlineFontFaces(html), '<style>body{margin:0}</style><p>@font-face{}</p>');
+});
+
+test('finishing a built folder: policy after the charset, preloads, hints once, fonts out', async () => {
+  const { mkdtempSync, writeFileSync, readFileSync, rmSync } = await import('node:fs');
+  const { tmpdir } = await import('node:os');
+  const { join } = await import('node:path');
+  const { finishIndex, COMPILE_HINT } = await import('../finish-index.mjs');
+  const dir = mkdtempSync(join(tmpdir(), 'finish-index-'));
+  try {
+    writeFileSync(
+      join(dir, 'index.html'),
+      '<!doctype html><html><head><meta charset="utf-8"><title>V</title>' +
+        '<style>@font-face{font-family:Inter;src:url(i.woff2)}body{margin:0}</style>' +
+        `<link rel="stylesheet" href="styles.css" media="print" onload="this.media='all'"></head>` +
+        '<body><app-root></app-root><link rel="modulepreload" href="chunk-OWN.js">' +
+        '<script src="main-X.js" type="module"></script></body></html>',
+    );
+    writeFileSync(join(dir, 'main-X.js'), 'import"./chunk-OWN.js";import("./chunk-APP.js");');
+    writeFileSync(join(dir, 'chunk-OWN.js'), '');
+    writeFileSync(join(dir, 'chunk-APP.js'), 'import"./chunk-CORE.js";');
+    writeFileSync(join(dir, 'chunk-CORE.js'), 'export{};');
+    const settings = {
+      apiUrl: 'https://api.example/',
+      socketUrl: 'wss://api.example/ws',
+      analyticsConfigUrl: '',
+    };
+    const env = { VELMORA_ANALYTICS_LIBRARY_URL: 'https://lib.example/tag.js' };
+    finishIndex(dir, settings, env);
+    finishIndex(dir, settings, env);
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    assert.equal(html.match(/Content-Security-Policy/g).length, 1, 'one policy after two runs');
+    assert.ok(html.indexOf('Content-Security-Policy') > html.indexOf('<meta charset="utf-8">'));
+    assert.ok(html.indexOf('Content-Security-Policy') < html.indexOf('<style>'));
+    assert.match(html, /script-src 'self' https:\/\/lib\.example 'unsafe-hashes' 'sha256-/);
+    assert.ok(!html.includes('@font-face') && html.includes('body{margin:0}'));
+    assert.equal(html.match(/href="chunk-APP\.js"/g).length, 1);
+    assert.equal(html.match(/href="chunk-CORE\.js"/g).length, 1);
+    assert.equal(html.match(/href="chunk-OWN\.js"/g).length, 1);
+    assert.ok(html.indexOf('href="chunk-APP.js"') < html.indexOf('src="main-X.js"'));
+    assert.equal(
+      readFileSync(join(dir, 'chunk-APP.js'), 'utf8'),
+      COMPILE_HINT + 'import"./chunk-CORE.js";',
+    );
+    assert.equal(
+      readFileSync(join(dir, 'chunk-OWN.js'), 'utf8'),
+      '',
+      'the entry point its own imports untouched',
+    );
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
