@@ -19,7 +19,6 @@ import { benchMatchPage } from './bench-match-page.mjs';
 import { benchStart } from './bench-start.mjs';
 import { benchLeague } from './bench-league.mjs';
 
-
 const root = resolve(import.meta.dirname, '..');
 const distDir = resolve(root, process.env.BENCH_STATIC ?? 'dist/velmora/browser');
 // The production build's apiUrl points at 127.0.0.1:3100.
