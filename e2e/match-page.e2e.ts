@@ -183,11 +183,16 @@ test.describe('match page context and tabs', () => {
     const finished = await match('finishedMatch');
     const live = await match('liveMatch');
     await openAt(page, finished, 'statistichelive/eventi');
-    await expect(page.locator('[data-tab]')).toHaveAttribute('data-tab', 'statistichelive/eventi');
+    await expect(
+      page.locator('app-section-statistiche-live app-section-partita-eventi'),
+    ).toHaveCount(1);
     await page.locator('button[data-filter="LIVE"]').click();
     await row(page, live.ID_fixtures).click();
     await expect(page).toHaveURL(new RegExp(`/partite/${live.ID_fixtures}/statistichelive/trend`));
-    await expect(page.locator('[data-tab]')).toHaveAttribute('data-tab', 'statistichelive/trend');
+    await expect(
+      page.locator('app-section-statistiche-live app-live-statistics-trend'),
+    ).toHaveCount(1);
+    await expect(page.locator('app-section-partita-eventi')).toHaveCount(0);
   });
 
   for (const section of ['calcio', 'preferiti']) {

@@ -6,6 +6,7 @@ import { worldSearch } from './world-search.mjs';
 import { nightFixtures } from '../world/lineup-quirks.mjs';
 import { previewCases } from '../world/preview-cases.mjs';
 import { oddsMatchOf } from '../world/odds.mjs';
+import { showcaseFixtures } from '../world/showcase.mjs';
 import { leaguePagesToday } from '../world/league-pages.mjs';
 
 const EXTRA_STATES = new Set([STATE.PAUSE, STATE.FIRST_EXTRA_TIME, STATE.EXTRA_TIME_HALFTIME, STATE.SECOND_EXTRA_TIME, STATE.PENALTIES_PAUSE, STATE.PENALTIES]);
@@ -65,6 +66,8 @@ export function worldToday(world, nowMs) {
     previewCases: Object.fromEntries(Object.entries(previewCases(world, day)).map(([key, f]) => [key, brief(f ? { f } : null)])),
     oddsMatch: brief(views.find((e) => e.f === oddsMatchOf(world, day)) ?? null),
     ...worldSearch(world),
+    // Finished matches of an earlier day, each showing one case of the statistics tab.
+    ...Object.fromEntries(Object.entries(showcaseFixtures(world.calendar)).map(([name, f]) => [name, brief({ f })])),
     leaguePages: leaguePagesToday(world),
     leagues: {
       domestic: world.catalog.leagues.find((l) => l.kind === 'league').id,

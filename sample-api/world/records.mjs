@@ -8,6 +8,7 @@ import { EVENT } from './match-plan.mjs';
 import { STATE, stateAt, periodsAt, goalsAt, shootoutAt, isEnded } from './match-clock.mjs';
 import { statisticsAt, trendsAt } from './match-stats.mjs';
 import { lineupQuirkOf, strangerIdOf } from './lineup-quirks.mjs';
+import { showcaseMoment, showcaseRecord } from './showcase.mjs';
 
 const SIDES = ['home', 'away'];
 const CARD_TYPES = new Set([83, 84, 85]);
@@ -80,7 +81,7 @@ export function venueRecord(team) {
 export function matchView(w, f, nowMs) {
   const today = w.todayDay(nowMs);
   const effectiveNow = f.day < today ? Math.max(nowMs, f.ko + PAST_DAY_PADDING * 1000) : nowMs;
-  const elapsed = (effectiveNow - f.ko) / 1000;
+  const sinceKickOff = (effectiveNow - f.ko) / 1000;
   const visible = {
     home: w.results.visibleTeam(f.ls, f.home, effectiveNow),
     away: w.results.visibleTeam(f.ls, f.away, effectiveNow),
@@ -88,9 +89,9 @@ export function matchView(w, f, nowMs) {
   const known = visible.home !== null && visible.away !== null;
   // Before kick-off nothing of the plan shows, so a fixture with an open
   // side (future knockout round) needs no plan yet.
-  const played = known && (elapsed >= 0 || f.special);
+  const played = known && (sinceKickOff >= 0 || f.special);
   const summary = played ? w.results.summary(f) : null;
-  const state = summary ? stateAt(summary.shape, elapsed) : STATE.SCHEDULED;
+  const { state, elapsed } = showcaseMoment(w.calendar, f, summary, summary ? stateAt(summary.shape, sinceKickOff) : STATE.SCHEDULED, sinceKickOff);
   let plan;
   return {
     f, elapsed, state, visible, summary, koSec: Math.floor(f.ko / 1000), nowMs: effectiveNow,
@@ -244,7 +245,7 @@ export function matchRow(w, f, nowMs, options = {}) {
     has_odds: true,
   };
   if (options.detail) Object.assign(row, detailFields(w, view, byId, ids, started));
-  return row;
+  return showcaseRecord(w.calendar, f, row);
 }
 
 function detailFields(w, view, byId, ids, started) {

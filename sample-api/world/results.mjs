@@ -3,6 +3,7 @@
 // is visible (a tie's winner is known once its deciding match has ended).
 
 import { buildPlan } from './match-plan.mjs';
+import { showcasePlan } from './showcase.mjs';
 
 const PLAN_CACHE_LIMIT = 4000;
 
@@ -109,6 +110,7 @@ export class Results {
       awayFormation: this.people.formationOf(away),
       firstLeg: firstLeg ? this.summary(firstLeg).final : null,
     });
+    plan = showcasePlan(this.calendar, f, plan);
     if (this.plans.size >= PLAN_CACHE_LIMIT) this.plans.delete(this.plans.keys().next().value);
     this.plans.set(f.id, plan);
     if (!this.summaries.has(f.id)) this.summaries.set(f.id, plan.summary);

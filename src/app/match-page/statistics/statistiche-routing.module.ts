@@ -1,14 +1,23 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { MatchTabPlaceholderComponent } from '../match-tab-placeholder.component';
+import { SectionPartitaEventiComponent } from './events/section-partita-eventi.component';
+import { LiveStatisticsDataComponent } from './lines/live-statistics-data.component';
+import { SectionStatisticheLiveComponent } from './section/section-statistiche-live.component';
+import { LiveStatisticsTrendComponent } from './trend/live-statistics-trend.component';
 
-// Placeholder pages until the statistics section is built.
-const routes: Routes = [
-  { path: '', pathMatch: 'full', redirectTo: 'trend' },
-  { path: 'trend', component: MatchTabPlaceholderComponent },
-  { path: 'data', component: MatchTabPlaceholderComponent },
-  { path: 'eventi', component: MatchTabPlaceholderComponent },
+/** The statistics section's frame and its three sub-tabs; the trend is the default. */
+export const STATISTICHE_ROUTES: Routes = [
+  {
+    path: '',
+    component: SectionStatisticheLiveComponent,
+    children: [
+      { path: '', pathMatch: 'full', redirectTo: 'trend' },
+      { path: 'eventi', component: SectionPartitaEventiComponent },
+      { path: 'trend', component: LiveStatisticsTrendComponent },
+      { path: 'data', component: LiveStatisticsDataComponent },
+    ],
+  },
 ];
 
-@NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })
+@NgModule({ imports: [RouterModule.forChild(STATISTICHE_ROUTES)], exports: [RouterModule] })
 export class StatisticheRoutingModule {}
