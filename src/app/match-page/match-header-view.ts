@@ -65,8 +65,13 @@ function teamView(participant: Participant | undefined, through: boolean): TeamV
 }
 
 function nameAt(match: MatchDetail, location: string): string {
-  const found = match.participants?.find((p) => p?.meta?.location === location);
+  const found = participantsOf(match).find((p) => p?.meta?.location === location);
   return headerName(found?.name);
+}
+
+/** The record's teams; a record whose teams are not a list has none to show. */
+function participantsOf(match: MatchDetail): readonly (Participant | undefined)[] {
+  return Array.isArray(match.participants) ? match.participants : [];
 }
 
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -96,8 +101,8 @@ export function matchHeaderView(
     started,
     kickOff: kickOffText(match.starting_at_timestamp, match.state_id),
     stateLine: stateLine(match, context.now),
-    home: teamView(match.participants?.[0], aggregate.total?.homeWon ?? false),
-    away: teamView(match.participants?.[1], aggregate.total?.awayWon ?? false),
+    home: teamView(participantsOf(match)[0], aggregate.total?.homeWon ?? false),
+    away: teamView(participantsOf(match)[1], aggregate.total?.awayWon ?? false),
     homeGoals: goalsText(match.localteam_goals, started),
     awayGoals: goalsText(match.visitorteam_goals, started),
     halfTime: [shown(context.halfTime[0]), shown(context.halfTime[1])],

@@ -228,6 +228,27 @@ describe('mergeLiveMessage', () => {
   });
 });
 
+describe('list fields of another shape', () => {
+  it.each([
+    ['participants', {}],
+    ['period', 'x'],
+    ['scores', 7],
+    ['events', { 0: 'goal' }],
+  ])('%s given as %j is not taken; the other fields apply', (field, value) => {
+    const a = row(1);
+    const next = mergeRow(a, { ID_fixtures: 1, [field]: value, localteam_goals: 4 });
+    expect((next as unknown as Record<string, unknown>)[field]).toBe(
+      (a as unknown as Record<string, unknown>)[field],
+    );
+    expect(next.localteam_goals).toBe(4);
+  });
+
+  it('null still clears a list', () => {
+    const next = mergeRow(row(1), { ID_fixtures: 1, events: null });
+    expect(next.events).toBeNull();
+  });
+});
+
 describe('parseLiveMessage', () => {
   it.each([
     ['[{"ID_fixtures":1}]', [{ ID_fixtures: 1 }]],

@@ -240,9 +240,31 @@ function ownCopy(key: string, value: unknown): unknown {
  * One row with its element laid over it. When the element's state is stale only its periods are
  * taken (the row's own when it carries none). The result is `row` itself when nothing differs.
  */
+/**
+ * Fields every reader takes for lists. A frame that gives one of them as anything else (an
+ * object, a text) would break each screen that reads it, so such a value is not taken: the row
+ * keeps the list it had and the element's other fields still apply.
+ */
+const LIST_FIELDS: ReadonlySet<string> = new Set([
+  'participants',
+  'scores',
+  'period',
+  'detailed_periods',
+  'events',
+  'statistics',
+  'trends',
+  'comments',
+  'lineups',
+]);
+
+function isMisshapenList(key: string, value: unknown): boolean {
+  return LIST_FIELDS.has(key) && value != null && !Array.isArray(value);
+}
+
 export function mergeRow(row: MatchRow, element: LiveElement): MatchRow {
   if (isStaleState(element['state_id'], row.state_id)) {
     if (!('period' in element) || sameAsFrame(row.period, element['period'])) return row;
+    if (isMisshapenList('period', element['period'])) return row;
     return withField(row, 'period', ownCopy('period', element['period']) as MatchRow['period']);
   }
 
@@ -253,6 +275,7 @@ export function mergeRow(row: MatchRow, element: LiveElement): MatchRow {
     if (key === 'ID_fixtures') continue;
     const current = (row as Record<string, unknown>)[key];
     const value = element[key];
+    if (isMisshapenList(key, value)) continue;
     if (key === 'participants') {
       if (sameAsFrame(current, value, sameParticipants)) continue;
       const marked = withRowMarks(value, row.participants);
