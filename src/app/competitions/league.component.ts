@@ -22,7 +22,14 @@ import { map, scan } from 'rxjs';
       @if (leagueData(); as league) {
         <header class="competition-header">
           @if (league.image_path) {
-            <img class="competition-logo" [src]="league.image_path" [alt]="league.name" loading="lazy" width="40" height="40" />
+            <img
+              class="competition-logo"
+              [src]="league.image_path"
+              [alt]="league.name"
+              loading="lazy"
+              width="40"
+              height="40"
+            />
           }
           <div class="competition-titles">
             <h1 class="competition-name">
@@ -55,9 +62,9 @@ export class LeagueComponent implements AfterViewInit {
   );
 
   private readonly pinnedLeagues = toSignal(
-    this.storageService.getCookieChangeObservable().pipe(
-      map(() => this.storageService.getItem<unknown>(StorageKeys.pinnedLeagues)),
-    ),
+    this.storageService
+      .getCookieChangeObservable()
+      .pipe(map(() => this.storageService.getItem<unknown>(StorageKeys.pinnedLeagues))),
     { initialValue: null },
   );
 

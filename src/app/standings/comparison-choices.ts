@@ -121,6 +121,9 @@ export function cutComparison(
 }
 
 /** Selects the entry at `index` alone; returns a new list. */
-export function selectOnly<T extends { selected: boolean }>(list: readonly T[], index: number): T[] {
+export function selectOnly<T extends { selected: boolean }>(
+  list: readonly T[],
+  index: number,
+): T[] {
   return list.map((entry, i) => ({ ...entry, selected: i === index }));
 }

@@ -59,7 +59,9 @@ export function comparisonPanelView(row: FormaStandingRow | undefined): Comparis
   const ultime = Array.isArray(row.ultime) ? row.ultime : [];
   const over = row.overPercentages;
   return {
-    badges: ultime.slice(0, 5).map((e) => BADGES[String(e?.risultato)] ?? { key: null, tone: null }),
+    badges: ultime
+      .slice(0, 5)
+      .map((e) => BADGES[String(e?.risultato)] ?? { key: null, tone: null }),
     cells: [
       truncate(ultime[0]?.nameLeague ?? '', 9),
       String(row.partite),

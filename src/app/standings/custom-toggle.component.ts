@@ -16,8 +16,15 @@ import { MatSlideToggle } from '@angular/material/slide-toggle';
     >
   `,
   styles: `
-    :host { display: inline-flex; align-items: center; min-height: 40px; }
-    .live-toggle { font-weight: 700; color: #e45130; }
+    :host {
+      display: inline-flex;
+      align-items: center;
+      min-height: 40px;
+    }
+    .live-toggle {
+      font-weight: 700;
+      color: #e45130;
+    }
   `,
 })
 export class CustomToggleComponent {

@@ -102,9 +102,9 @@ export class SectionClassificaConfrontoComponent {
     const match$ = inject(DettaglioPartitaService)
       .getData()
       .pipe(map((state) => state?.data ?? undefined));
-    const rows$ = inject(StandingComparisonService).getData() as unknown as Observable<
-      LoadingEnvelope<StandingsFormaRow[]> | null
-    >;
+    const rows$ = inject(
+      StandingComparisonService,
+    ).getData() as unknown as Observable<LoadingEnvelope<StandingsFormaRow[]> | null>;
     // Rows apply once both are known, whichever of the two replays first.
     combineLatest([match$, rows$])
       .pipe(takeUntilDestroyed())

@@ -37,8 +37,15 @@ import { TeamSeasonStateService } from './team-season-state.service';
     }
   `,
   styles: `
-    :host { display: block; }
-    .no-standings { margin: 16px 0; text-align: center; font-weight: 600; color: #55605b; }
+    :host {
+      display: block;
+    }
+    .no-standings {
+      margin: 16px 0;
+      text-align: center;
+      font-weight: 600;
+      color: #55605b;
+    }
   `,
 })
 export class SectionClassificheTeamComponent {

@@ -66,7 +66,8 @@ export function updateGoals(fixture: TeamFixture): void {
   for (const entry of Array.isArray(fixture.scores) ? fixture.scores : []) {
     if (entry?.description !== 'CURRENT') continue;
     if (sameLooseId(entry.participant_id, home)) fixture.localteam_goals = entry.score?.goals;
-    else if (sameLooseId(entry.participant_id, away)) fixture.visitorteam_goals = entry.score?.goals;
+    else if (sameLooseId(entry.participant_id, away))
+      fixture.visitorteam_goals = entry.score?.goals;
   }
 }
 

@@ -119,12 +119,10 @@ export class TeamComponent {
   private readonly fixtureRequests = new Subject<Observable<void>>();
 
   private readonly pinnedTeams = toSignal(
-    this.storageService
-      .getCookieChangeObservable()
-      .pipe(
-        startWith(null),
-        map(() => this.storageService.getItem<unknown>(StorageKeys.pinnedTeams)),
-      ),
+    this.storageService.getCookieChangeObservable().pipe(
+      startWith(null),
+      map(() => this.storageService.getItem<unknown>(StorageKeys.pinnedTeams)),
+    ),
     { initialValue: null },
   );
 
@@ -181,9 +179,7 @@ export class TeamComponent {
   protected readonly pinned = computed(() => {
     const team = this.teamData();
     const list = this.pinnedTeams();
-    return (
-      !!team && Array.isArray(list) && list.some((entry: PinnedTeam) => entry?.id === team.id)
-    );
+    return !!team && Array.isArray(list) && list.some((entry: PinnedTeam) => entry?.id === team.id);
   });
 
   extractIdFromUrl(name: string): string | null {
@@ -328,7 +324,9 @@ export class TeamComponent {
     this.stadingFormaService.setData({ isLoading: true });
     this.seasonState.decided.set(true);
     this.playersTeamService.setData({ isLoading: true });
-    this.updateMetaTags(teamMetaTags(team, { siteUrl: environment.siteUrl, appUrl: this.router.url }));
+    this.updateMetaTags(
+      teamMetaTags(team, { siteUrl: environment.siteUrl, appUrl: this.router.url }),
+    );
     this.calendarService.setData({
       isLoading: true,
       data: [],
