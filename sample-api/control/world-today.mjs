@@ -3,6 +3,7 @@
 import { matchView } from '../world/records.mjs';
 import { STATE, isEnded, isLive } from '../world/match-clock.mjs';
 import { worldSearch } from './world-search.mjs';
+import { teamOdditiesToday } from '../world/team-oddities.mjs';
 
 const EXTRA_STATES = new Set([STATE.PAUSE, STATE.FIRST_EXTRA_TIME, STATE.EXTRA_TIME_HALFTIME, STATE.SECOND_EXTRA_TIME, STATE.PENALTIES_PAUSE, STATE.PENALTIES]);
 
@@ -52,6 +53,7 @@ export function worldToday(world, nowMs) {
     groupMatch: brief(find((e) => e.f.groupId !== 0)),
     multiStageLeague: multiStage(),
     ...worldSearch(world),
+    ...teamOdditiesToday(world, brief),
     leagues: {
       domestic: world.catalog.leagues.find((l) => l.kind === 'league').id,
       cup: world.catalog.leagues.find((l) => l.kind === 'cup').id,

@@ -4,6 +4,7 @@
 import { idParam } from '../lib/router.mjs';
 import { plainText } from '../world/names.mjs';
 import { countryRecord, teamRecord, venueRecord, seasonFixture } from '../world/records.mjs';
+import { teamOddities } from '../world/team-oddities.mjs';
 
 function seasonRecord(meta) {
   const { startDay, endDay, k, ...fields } = meta;
@@ -81,7 +82,9 @@ export function registerReference(router) {
     const team = visibleTeam(w, idParam(params.id));
     if (!team) return [];
     const seasons = w.calendar.seasonsOfTeam(team).map((ls) => ({ league_id: ls.league.id, season_id: ls.season.id, is_current: ls.season.k === 0 }));
-    return [teamRecord(w, team, { seasons })];
+    const record = teamRecord(w, team, { seasons });
+    if (team.id === teamOddities(w).noVenueTeamId) delete record.venue_id;
+    return [record];
   });
 
   router.get('getPlayerFromTeamSeason/:team/:season', ({ w, params }) => {
@@ -95,7 +98,8 @@ export function registerReference(router) {
   router.get('venues/:id', ({ w, params }) => {
     const id = idParam(params.id);
     const team = w.catalog.teams[id - 10000];
-    return team && team.venue.id === id ? [venueRecord(team)] : [];
+    if (!team || team.venue.id !== id) return [];
+    return id === teamOddities(w).bareVenueId ? [{ ...venueRecord(team), capacity: 0, image_path: null }] : [venueRecord(team)];
   });
 
   router.get('referees/:id', ({ w, params }) => {
