@@ -191,6 +191,7 @@ async function main() {
     await (await import('./bench-side-lists.mjs')).benchSideLists({ origin, log, browser });
     await benchMatchPage({ origin, log, browser });
     await benchStart({ origin, distDir, log, browser });
+    await (await import('./bench-team.mjs')).benchTeam({ origin, log, browser });
   } finally {
     await browser.close();
     await server.stop();

@@ -53,9 +53,9 @@ export function cutFixtures(
   sorting: FixtureSorting | string,
   n: number,
 ): TeamFixture[] {
-  const copy = structuredClone(list) as TeamFixture[];
-  if (sorting === 'new') copy.reverse();
-  return copy.slice(0, n);
+  const ordered = sorting === 'new' ? [...list].reverse() : list;
+  // Only the kept records are copied: the rest are never shown.
+  return structuredClone(ordered.slice(0, n)) as TeamFixture[];
 }
 
 /** Past goals from the "CURRENT" score entries of each side; without them the served goals stay. */
