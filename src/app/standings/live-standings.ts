@@ -25,8 +25,10 @@ export function incomingRows(rows: readonly StandingRow[] | null | undefined): S
     .filter((row) => row && row.team_name !== 'TBC')
     .map((row) => {
       // A mark is the client's own; the server's copy never decides one.
-      const { live: _dropped, ...rest } = row;
-      return rest as StandingRow;
+      if (!('live' in row)) return row;
+      const rest = { ...row };
+      delete rest.live;
+      return rest;
     });
 }
 

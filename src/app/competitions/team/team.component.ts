@@ -27,7 +27,7 @@ import {
 } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { FixtureService } from '../../core/api/fixture.service';
-import { Country, League, Team, Venue } from '../../core/models';
+import { League, Team, Venue } from '../../core/models';
 import { CountryByIdPipe } from '../../core/pipes/country-by-id.pipe';
 import { CampionatoService } from '../../core/state/campionato.service';
 import { DetailSelection } from '../../core/state/detail-selection';
