@@ -46,7 +46,7 @@ test.describe('match list', () => {
     expect(await panels.first().locator('app-match-row').count()).toBeGreaterThan(0);
     const clocks = page.locator('.match-row .clock');
     await expect(clocks.first()).toBeVisible();
-    await expect(clocks.first()).toHaveText(/^(\d+(\+\d+)?|\d+\+|LIVE)'$/);
+    await expect(clocks.first()).toHaveText(/^(\d+(\+\d+)?|\d+\+|LIVE) '$/);
     await expect(page.locator('.team-logo').first()).toHaveAttribute('loading', 'lazy');
   });
 

@@ -17,6 +17,7 @@ import { benchLive } from './bench-live.mjs';
 import { benchStandings } from './bench-standings.mjs';
 import { benchMatchPage } from './bench-match-page.mjs';
 import { benchStart } from './bench-start.mjs';
+import { benchLeague } from './bench-league.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const distDir = resolve(root, process.env.BENCH_STATIC ?? 'dist/velmora/browser');
@@ -191,6 +192,7 @@ async function main() {
     await (await import('./bench-side-lists.mjs')).benchSideLists({ origin, log, browser });
     await benchMatchPage({ origin, log, browser });
     await benchStart({ origin, distDir, log, browser });
+    await benchLeague({ origin, browser, log });
     await (await import('./bench-team.mjs')).benchTeam({ origin, log, browser });
   } finally {
     await browser.close();

@@ -4,6 +4,7 @@ import { matchView } from '../world/records.mjs';
 import { STATE, isEnded, isLive } from '../world/match-clock.mjs';
 import { worldSearch } from './world-search.mjs';
 import { teamOdditiesToday } from '../world/team-oddities.mjs';
+import { leaguePagesToday } from '../world/league-pages.mjs';
 
 const EXTRA_STATES = new Set([STATE.PAUSE, STATE.FIRST_EXTRA_TIME, STATE.EXTRA_TIME_HALFTIME, STATE.SECOND_EXTRA_TIME, STATE.PENALTIES_PAUSE, STATE.PENALTIES]);
 
@@ -54,6 +55,7 @@ export function worldToday(world, nowMs) {
     multiStageLeague: multiStage(),
     ...worldSearch(world),
     ...teamOdditiesToday(world, brief),
+    leaguePages: leaguePagesToday(world),
     leagues: {
       domestic: world.catalog.leagues.find((l) => l.kind === 'league').id,
       cup: world.catalog.leagues.find((l) => l.kind === 'cup').id,

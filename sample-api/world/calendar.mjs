@@ -128,7 +128,9 @@ export class Calendar {
     if (ls) return ls;
     const meta = this.seasonMeta(league, k);
     ls = { league, season: meta, stages: [], rounds: [], groups: [], ties: new Map(), fixtures: [] };
-    if (league.split) this.buildSplitLeague(ls);
+    if (league.emptyCurrent && k === 0) {
+      // announced, nothing drawn yet
+    } else if (league.split) this.buildSplitLeague(ls);
     else if (league.kind === 'league' || league.kind === 'rolling' || league.kind === 'big') this.buildLeague(ls);
     else if (league.kind === 'cup') this.buildCup(ls);
     else this.buildInternational(ls);
@@ -269,7 +271,7 @@ export class Calendar {
   }
 
   /** Two-legged ties (a single match for the final), winners feeding the next stage. */
-  buildKnockout(ls, stageDefs, firstStageSides, firstSort, dayOffset, todayTimes, force) {
+  buildKnockout(ls, stageDefs, firstStageSides, firstSort, dayOffset, todayTimes, force, returnLegsFirst = false) {
     const { id: seasonId, k } = ls.season;
     const shift = -YEAR * k;
     let previous = [];
@@ -289,7 +291,11 @@ export class Calendar {
         const b = sides[2 * i + 1];
         const tie = { key, stage, index: i, a, b, legs: [] };
         const legDays = d2 === undefined ? [d1] : [d1, d2];
-        legDays.forEach((d, legIndex) => {
+        // Some providers list a tie's return leg before its first leg.
+        const order = returnLegsFirst && legDays.length === 2 ? [1, 0] : legDays.map((_, i) => i);
+        const legs = [];
+        order.forEach((legIndex) => {
+          const d = legDays[legIndex];
           const day = this.anchorDay + d + shift + dayOffset;
           const isToday = k === 0 && day === this.anchorDay;
           const koMinutes = isToday && todayTimes?.[i] !== undefined ? todayTimes[i] : i % 2 === 0 ? 18 * 60 : 20 * 60 + 45;
@@ -299,8 +305,9 @@ export class Calendar {
             home: legIndex === 0 ? a : b, away: legIndex === 0 ? b : a,
             force: leg === '1/2' ? null : isToday ? (force?.[i] ?? null) : day < this.anchorDay ? pastForce(key) : null,
           });
-          tie.legs.push(f);
+          legs[legIndex] = f;
         });
+        tie.legs.push(...legs);
         ls.ties.set(key, tie);
         ties.push(key);
       }
@@ -312,7 +319,17 @@ export class Calendar {
     const { league } = ls;
     const rng = new Rng('draw', league.id, ls.season.k);
     const entrants = rng.shuffle(league.teamIds).map((team) => ({ team }));
-    this.buildKnockout(ls, league.cup.stages, entrants, 1, 0, league.cup.today, league.cup.force);
+    const { stages, preliminaryStages = 0, preliminaryTeams = 0 } = league.cup;
+    if (preliminaryStages) {
+      // The weakest clubs (listed last) play their own preliminary bracket before the main draw.
+      const weakest = new Set(league.teamIds.slice(-preliminaryTeams));
+      const preliminary = entrants.filter((e) => weakest.has(e.team));
+      this.buildKnockout(ls, stages.slice(0, preliminaryStages), preliminary, 1, 0, null, null);
+      const main = entrants.filter((e) => !weakest.has(e.team));
+      this.buildKnockout(ls, stages.slice(preliminaryStages), main, preliminaryStages + 1, 0, null, null);
+      return;
+    }
+    this.buildKnockout(ls, stages, entrants, 1, 0, league.cup.today, league.cup.force, league.cup.returnLegsFirst);
   }
 
   buildInternational(ls) {

@@ -3,6 +3,7 @@
 
 import { Rng } from '../lib/prng.mjs';
 import { LANGUAGES, plainText } from './names.mjs';
+import { addLeaguePageCompetitions } from './league-pages.mjs';
 
 /** Flags are drawn by media/artwork.mjs from these simple descriptions. */
 export const COUNTRIES = [
@@ -299,6 +300,7 @@ export function buildCatalog() {
       league.teamIds.push(team.id);
     }
   }
+  addLeaguePageCompetitions({ countryByCode, addLeague, newTeam, domesticOf, strongest });
   for (const t of teams) teamById.set(t.id, t);
 
   return {

@@ -73,7 +73,7 @@ function seasonTables(ls) {
  */
 export function standingRows(w, ls, nowMs, { withLive = false } = {}) {
   const { league } = ls;
-  if (league.kind === 'cup') return [];
+  if (league.kind === 'cup' || ls.stages.length === 0) return [];
   const rows = [];
   for (const { stage, group } of seasonTables(ls)) {
     const lines = new Map(group.teamIds.map((id) => [id, emptyLine(id)]));

@@ -3,8 +3,11 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { SharedModule } from '../core/shared.module';
 import { UiKitModule } from '../shell/ui-kit.module';
-import { LeagueComponent } from './league.component';
-import { SubPagePlaceholderComponent } from './sub-page-placeholder.component';
+import { ClassificaSharedModule } from '../standings/classifica-shared.module';
+import { ClassificheComponent } from './league/classifiche.component';
+import { LeagueComponent } from './league/league.component';
+import { RisultatiComponent } from './league/risultati.component';
+import { PlayOffComponent } from './play-off/play-off.component';
 
 const routes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: '/calcio/partite' },
@@ -14,17 +17,23 @@ const routes: Routes = [
     component: LeagueComponent,
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'risultati' },
-      { path: 'risultati', component: SubPagePlaceholderComponent },
-      { path: 'calendario', component: SubPagePlaceholderComponent },
-      { path: 'classifiche', component: SubPagePlaceholderComponent },
-      { path: 'preliminari', component: SubPagePlaceholderComponent },
-      { path: 'play-off', component: SubPagePlaceholderComponent },
+      { path: 'risultati', component: RisultatiComponent },
+      { path: 'calendario', component: RisultatiComponent },
+      { path: 'classifiche', component: ClassificheComponent },
+      { path: 'preliminari', component: PlayOffComponent },
+      { path: 'play-off', component: PlayOffComponent },
     ],
   },
 ];
 
 /** The league pages under `<section>/campionati`. */
 @NgModule({
-  imports: [CommonModule, RouterModule.forChild(routes), SharedModule, UiKitModule],
+  imports: [
+    CommonModule,
+    RouterModule.forChild(routes),
+    SharedModule,
+    UiKitModule,
+    ClassificaSharedModule,
+  ],
 })
 export class CampionatiModule {}

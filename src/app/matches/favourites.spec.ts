@@ -3,7 +3,7 @@ import {
   changeFavoriteLeague,
   changeFavouriteMatch,
   FavouriteContext,
-  FavouriteStore,
+  FavouriteClickStore,
   filtroPreferiti,
   updatePinnedLeague,
 } from './favourites';
@@ -11,7 +11,7 @@ import { leagueGroup as league, matchRow } from './testing/fixtures';
 
 const TODAY = '2026-03-10';
 
-class MemoryStore implements FavouriteStore {
+class MemoryStore implements FavouriteClickStore {
   readonly writes: string[] = [];
   private readonly data = new Map<string, string>();
   constructor(initial: Record<string, unknown> = {}) {
@@ -21,9 +21,18 @@ class MemoryStore implements FavouriteStore {
     const text = this.data.get(key);
     return text === undefined ? null : JSON.parse(text);
   }
-  setItem(key: string, value: unknown): void {
-    this.writes.push(key);
-    this.data.set(key, JSON.stringify(value));
+  /** Whether writes fail, as with storage full. */
+  full = false;
+  setItem(key: string, value: unknown): boolean {
+    return this.setItems([[key, value]]);
+  }
+  setItems(entries: readonly (readonly [string, unknown])[]): boolean {
+    if (this.full) return false;
+    for (const [key, value] of entries) {
+      this.writes.push(key);
+      this.data.set(key, JSON.stringify(value));
+    }
+    return true;
   }
 }
 
@@ -163,6 +172,58 @@ describe('changeFavoriteLeague', () => {
     expect(changeFavoriteLeague(ctx, 8)).toBeNull();
     expect(store.writes).toEqual([]);
     expect(messages).toEqual([]);
+  });
+});
+
+describe('with storage full', () => {
+  const stored = {
+    favoriteMatches: [{ ID_fixtures: 1, date: TODAY, leagueId: 8 }],
+    favoriteLeagues: [8],
+  };
+  it.each([
+    ['adding a match', (ctx: FavouriteContext) => changeFavouriteMatch(ctx, 8, 2)],
+    ['removing a match', (ctx: FavouriteContext) => changeFavouriteMatch(ctx, 8, 1)],
+    ['removing a league', (ctx: FavouriteContext) => changeFavoriteLeague(ctx, 8)],
+    ['adding a league', (ctx: FavouriteContext) => changeFavoriteLeague(ctx, 9)],
+  ])('%s stores nothing, shows no notice and reports no change', (_label, click) => {
+    const store = new MemoryStore(stored);
+    store.full = true;
+    const { ctx, messages, tooltips } = context(store, [
+      league(8, 'Serie A', [match(1), match(2)]),
+      league(9, 'Liga', [match(3)]),
+    ]);
+    expect(click(ctx)).toBeNull();
+    expect(messages).toEqual([]);
+    expect(tooltips()).toBe(0);
+    expect(store.getItem('favoriteMatches')).toEqual(stored.favoriteMatches);
+    expect(store.getItem('favoriteLeagues')).toEqual(stored.favoriteLeagues);
+  });
+
+  it('writes a whole league toggle in one go once storage has room', () => {
+    const store = new MemoryStore();
+    const { ctx } = context(store, [league(8, 'Serie A', [match(1), match(2)])]);
+    const setItems = vi.spyOn(store, 'setItems');
+    expect(changeFavoriteLeague(ctx, 8)).toBe(true);
+    expect(setItems).toHaveBeenCalledTimes(1);
+    expect(store.writes).toEqual(['favoriteMatches', 'favoriteLeagues']);
+  });
+});
+
+describe('the date of a new favourite', () => {
+  it.each([
+    ['a calendar date', '2026-03-12', '2026-03-12'],
+    ['missing', undefined, TODAY],
+    ['not a date', 'soon', TODAY],
+    ['an impossible day', '2026-02-31', TODAY],
+    ['a number', 20260312, TODAY],
+  ])('is the row’s own when it is %s, else the day on screen', (_label, own, expected) => {
+    const store = new MemoryStore();
+    const row = match(1, { data_inizio: own as string });
+    const { ctx } = context(store, [league(8, 'Serie A', [row])]);
+    changeFavouriteMatch(ctx, 8, 1);
+    expect(store.getItem('favoriteMatches')).toEqual([
+      { ID_fixtures: 1, date: expected, leagueId: 8 },
+    ]);
   });
 });
 

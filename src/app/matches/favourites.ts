@@ -1,3 +1,4 @@
+import { isCalendarDate } from '../core/dates/local-date';
 import { IdLike, MatchListGroup, MatchRow } from '../core/models';
 import { FavoriteMatchEntry } from '../core/storage/favorite-match-entry';
 import { StorageKeys } from '../core/storage/storage-keys';
@@ -13,7 +14,13 @@ import { sameId } from './same-id';
 /** The part of `StorageService` used here. */
 export interface FavouriteStore {
   getItem(key: string): unknown;
-  setItem(key: string, value: unknown): void;
+  setItem(key: string, value: unknown): unknown;
+}
+
+/** A store that can write several keys as one, as a heart's click needs. */
+export interface FavouriteClickStore extends FavouriteStore {
+  /** Stores every value or none; whether they were stored. */
+  setItems(entries: readonly (readonly [string, unknown])[]): boolean;
 }
 
 /** The part of `StateService` used here. */
@@ -30,7 +37,7 @@ export interface FavouriteMarks {
 
 /** What a heart's click acts on. */
 export interface FavouriteContext {
-  store: FavouriteStore;
+  store: FavouriteClickStore;
   overlay: OverlaySink;
   /** The leagues on screen, with their shown matches. */
   fixturesShow: readonly MatchListGroup[];
@@ -129,6 +136,47 @@ export function updatePinnedLeague(
   return marks;
 }
 
+/**
+ * The entry's date: the match's `data_inizio`, or the day on screen when that is not a
+ * calendar date (an entry without a readable date would be dropped at the next start).
+ */
+function entryDate(ctx: FavouriteContext, match: MatchRow): string {
+  const own: unknown = match.data_inizio;
+  return isCalendarDate(own) ? own : ctx.dataPartite;
+}
+
+/**
+ * One click's writes gathered in memory, then stored as one: when storage refuses them
+ * (full), nothing is half stored, no notice is shown and the marks stay as they were.
+ * Reads see the click's own earlier writes.
+ */
+function inDraft<T>(ctx: FavouriteContext, act: (draft: FavouriteContext) => T): T | null {
+  const pending = new Map<string, unknown>();
+  const effects: (() => void)[] = [];
+  const store: FavouriteClickStore = {
+    getItem: (key) =>
+      pending.has(key) ? structuredClone(pending.get(key)) : ctx.store.getItem(key),
+    setItem: (key, value) => {
+      // Ordered by last write, so the last step's key is also written last.
+      pending.delete(key);
+      pending.set(key, value);
+    },
+    setItems: (entries) => {
+      for (const [key, value] of entries) store.setItem(key, value);
+      return true;
+    },
+  };
+  const result = act({
+    ...ctx,
+    store,
+    overlay: { triggerOverlay: (text) => effects.push(() => ctx.overlay.triggerOverlay(text)) },
+    hideTooltip: () => effects.push(() => ctx.hideTooltip?.()),
+  });
+  if (pending.size > 0 && !ctx.store.setItems([...pending])) return null;
+  for (const effect of effects) effect();
+  return result;
+}
+
 /** Hearts work on today's list and later days, never on past days. */
 function heartsActive(ctx: FavouriteContext): boolean {
   return typeof ctx.dataPartite === 'string' && ctx.dataPartite >= ctx.today;
@@ -149,7 +197,11 @@ function addMatch(ctx: FavouriteContext, league: MatchListGroup, match: MatchRow
   const { store } = ctx;
   const entries = readFavoriteMatches(store.getItem(StorageKeys.favoriteMatches));
   if (!entries.some((e) => sameId(e.ID_fixtures, match.ID_fixtures))) {
-    entries.push({ ID_fixtures: match.ID_fixtures, date: match.data_inizio, leagueId: league.id });
+    entries.push({
+      ID_fixtures: match.ID_fixtures,
+      date: entryDate(ctx, match),
+      leagueId: league.id,
+    });
   }
   const leagues = readList(store.getItem(StorageKeys.favoriteLeagues));
   if (!leagues.some((id) => sameId(id, league.id))) leagues.push(league.id);
@@ -178,7 +230,8 @@ function removeMatch(ctx: FavouriteContext, league: MatchListGroup, match: Match
 
 /**
  * A match heart's click: toggles the match among the favourites (or only removes it). Returns the
- * match's new mark, or null when nothing was done (a past day, or a match not on screen).
+ * match's new mark, or null when nothing was done (a past day, a match not on screen, or
+ * storage refusing the write: then nothing is stored and no notice shown).
  */
 export function changeFavouriteMatch(
   ctx: FavouriteContext,
@@ -187,6 +240,15 @@ export function changeFavouriteMatch(
   removeOnly = false,
 ): boolean | null {
   if (!heartsActive(ctx)) return null;
+  return inDraft(ctx, (draft) => toggleMatch(draft, leagueId, matchId, removeOnly));
+}
+
+function toggleMatch(
+  ctx: FavouriteContext,
+  leagueId: IdLike,
+  matchId: IdLike,
+  removeOnly: boolean,
+): boolean | null {
   const { league, match } = findShown(ctx, leagueId, matchId);
   if (!league || !match) return null;
   const stored = favoriteMatchIds(ctx.store.getItem(StorageKeys.favoriteMatches));
@@ -196,10 +258,14 @@ export function changeFavouriteMatch(
 
 /**
  * A league heart's click: toggles the league, and with it every match of the league on screen.
- * Returns the league's new mark, or null on a past day.
+ * Returns the league's new mark, or null on a past day or when storage refused the writes.
  */
 export function changeFavoriteLeague(ctx: FavouriteContext, leagueId: IdLike): boolean | null {
   if (!heartsActive(ctx)) return null;
+  return inDraft(ctx, (draft) => toggleLeague(draft, leagueId));
+}
+
+function toggleLeague(ctx: FavouriteContext, leagueId: IdLike): boolean {
   const { league } = findShown(ctx, leagueId);
   const namePart = ` campionato ${league?.name ?? ''}`;
   const leagues = readList(ctx.store.getItem(StorageKeys.favoriteLeagues));
@@ -209,7 +275,7 @@ export function changeFavoriteLeague(ctx: FavouriteContext, leagueId: IdLike): b
   if (index !== -1) {
     leagues.splice(index, 1);
     ctx.overlay.triggerOverlay(FavouriteTexts.leagueRemoved(namePart));
-    for (const row of rows) if (row) changeFavouriteMatch(ctx, leagueId, row.ID_fixtures, true);
+    for (const row of rows) if (row) toggleMatch(ctx, leagueId, row.ID_fixtures, true);
   } else {
     leagues.push(league?.id ?? leagueId);
     ctx.overlay.triggerOverlay(FavouriteTexts.leagueAdded(namePart));

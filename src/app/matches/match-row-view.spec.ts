@@ -1,7 +1,15 @@
 import { MatchRow, Participant } from '../core/models';
 import { MatchStatus as S } from '../core/match-state/match-status';
 import { TypeId } from '../core/type-id';
-import { RowContext, RowViewCache, buildRowView, hasRedCard } from './match-row-view';
+import {
+  NAME_DISPLAY_LIMIT,
+  RowContext,
+  RowViewCache,
+  buildRowView,
+  displayName,
+  goalsText,
+  hasRedCard,
+} from './match-row-view';
 import { matchRow } from './testing/fixtures';
 
 const NOW = Date.UTC(2026, 2, 10, 18, 0, 0);
@@ -138,5 +146,38 @@ describe('match row view', () => {
     expect(cache.view(record, { ...ctx, href: '/calcio/partite/77/quote/1x2' })).not.toBe(first);
     expect(cache.view(record, { ...ctx, favorite: true })).not.toBe(first);
     expect(cache.view(record, { ...ctx, now: NOW + 60_000, favorite: true }).clock).toBe('58');
+  });
+});
+
+describe('goals as the list shows them', () => {
+  it.each<[unknown, boolean, string]>([
+    [0, true, '0'],
+    [3, true, '3'],
+    [3, false, '-'],
+    [-3, true, '-'],
+    [Number.NaN, true, '-'],
+    ['NaN', true, '-'],
+    ['2', true, '-'],
+    [null, true, '-'],
+    [undefined, true, '-'],
+    [Infinity, true, '-'],
+  ])('%j (started: %s) shows %j', (goals, started, shown) => {
+    expect(goalsText(goals, started)).toBe(shown);
+  });
+});
+
+describe('names as the list shows them', () => {
+  const long = 'x'.repeat(NAME_DISPLAY_LIMIT + 1);
+  const arabic = 'م'.repeat(10_000);
+  const emoji = '\u{1F600}'.repeat(NAME_DISPLAY_LIMIT);
+  it.each<[string, unknown, string, string | null]>([
+    ['a real name', 'Juventus', 'Juventus', null],
+    ['exactly the limit', 'y'.repeat(NAME_DISPLAY_LIMIT), 'y'.repeat(NAME_DISPLAY_LIMIT), null],
+    ['one past the limit', long, 'x'.repeat(NAME_DISPLAY_LIMIT) + '…', long],
+    ['10,000 Arabic letters', arabic, 'م'.repeat(NAME_DISPLAY_LIMIT) + '…', arabic],
+    ['characters outside the basic plane, not split', emoji, emoji, null],
+    ['missing', undefined, '', null],
+  ])('%s', (_label, name, shown, title) => {
+    expect(displayName(name)).toEqual({ name: shown, title });
   });
 });

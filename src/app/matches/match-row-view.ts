@@ -12,7 +12,10 @@ import { sameId } from './same-id';
  */
 
 export interface SideView {
+  /** The name as drawn, cut when it is longer than any real name. */
   readonly name: string;
+  /** The full name when it was cut, for the element's title; else null. */
+  readonly title: string | null;
   readonly image: string;
   /** Goals as shown: the number once the match has started, else "-". */
   readonly goals: string;
@@ -29,8 +32,8 @@ export interface MatchRowView {
   readonly id: number;
   readonly ID_fixtures: IdLike;
   readonly match: MatchRow;
-  /** Address of the match page for this row, query included. */
-  readonly href: string;
+  /** Address of the match page for this row, query included; null for an id no link can carry. */
+  readonly href: string | null;
   readonly stateKind: StateKind;
   /** Kick-off "HH:mm" of a scheduled match. */
   readonly kickoff: string;
@@ -51,7 +54,7 @@ export interface MatchRowView {
 export interface RowContext {
   readonly now: number;
   readonly searched: ReadonlySet<Participant>;
-  readonly href: string;
+  readonly href: string | null;
   readonly favorite: boolean;
   readonly pinnedLeague: boolean;
   /** The row is the match last opened and the screen is not small. */
@@ -95,8 +98,23 @@ export function hasRedCard(
   return value != null && value !== 0;
 }
 
-function goalsText(goals: unknown, started: boolean): string {
-  return started && goals != null ? String(goals) : '-';
+/** Goals as shown: a number of at least 0 once the match has started, else "-". */
+export function goalsText(goals: unknown, started: boolean): string {
+  return started && typeof goals === 'number' && Number.isFinite(goals) && goals >= 0
+    ? String(goals)
+    : '-';
+}
+
+/** Longer than any real team name: a longer one is cut for display (it would stall layout). */
+export const NAME_DISPLAY_LIMIT = 100;
+
+/** A name as drawn: cut at the limit (whole characters) with an ellipsis, the full one as title. */
+export function displayName(value: unknown): { name: string; title: string | null } {
+  const full = typeof value === 'string' ? value : value == null ? '' : String(value);
+  if (full.length <= NAME_DISPLAY_LIMIT) return { name: full, title: null };
+  const chars = Array.from(full);
+  if (chars.length <= NAME_DISPLAY_LIMIT) return { name: full, title: null };
+  return { name: chars.slice(0, NAME_DISPLAY_LIMIT).join('') + '…', title: full };
 }
 
 /** A side leads when its goals are more than the other side's. */
@@ -114,8 +132,10 @@ function side(
   match: MatchRow,
   searched: ReadonlySet<Participant>,
 ): SideView {
+  const { name, title } = displayName(participant?.name);
   return {
-    name: participant?.name ?? '',
+    name,
+    title,
     image: participant?.image_path ?? '',
     goals: goalsText(goals, started),
     advantage: isAdvantaged(goals, otherGoals),
@@ -176,6 +196,7 @@ export function buildRowView(match: MatchRow, ctx: RowContext): MatchRowView {
 function sameSide(a: SideView, b: SideView): boolean {
   return (
     a.name === b.name &&
+    a.title === b.title &&
     a.image === b.image &&
     a.goals === b.goals &&
     a.advantage === b.advantage &&

@@ -27,6 +27,11 @@ export class MatchRowComponent {
    * follows the link itself (a new tab, say).
    */
   protected onClick(event: MouseEvent): void {
+    // A row without an address (its id cannot be carried by one) opens nothing.
+    if (this.view().href === null) {
+      event.preventDefault();
+      return;
+    }
     if (event.button !== 0 || event.ctrlKey || event.metaKey || event.shiftKey || event.altKey)
       return;
     event.preventDefault();

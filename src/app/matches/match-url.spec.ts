@@ -1,5 +1,14 @@
+import { DefaultUrlSerializer, UrlSegment, UrlSegmentGroup, UrlTree } from '@angular/router';
 import { MatchListGroup } from '../core/models';
-import { extractDataFromUrl, extractIdFromUrl, findPartitaById } from './match-url';
+import { extractDataFromUrl, extractIdFromUrl, findPartitaById, linkSegment } from './match-url';
+
+/** How the router writes a path of one segment. */
+function routerSegment(text: string): string {
+  const root = new UrlSegmentGroup([], {
+    primary: new UrlSegmentGroup([new UrlSegment(text, {})], {}),
+  });
+  return new DefaultUrlSerializer().serialize(new UrlTree(root)).slice(1);
+}
 
 describe('match URL', () => {
   it.each<[string, string | undefined, string | undefined]>([
@@ -21,5 +30,23 @@ describe('match URL', () => {
     expect(findPartitaById({ data, ID_fixtures: '123' })?.group.id).toBe(1);
     expect(findPartitaById({ data, ID_fixtures: 456 })?.match.id).toBe(8);
     expect(findPartitaById({ data, ID_fixtures: '7' })).toBeUndefined();
+  });
+
+  it.each(['5001', 'a1=', 'x+y/z', 'a b', '(1)', 'a@b:c$d,e;f&g', 'é', '\u{1F600}'])(
+    'writes the id %j in a link as the router does',
+    (id) => {
+      expect(linkSegment(id)).toBe(routerSegment(id));
+    },
+  );
+
+  it.each([null, undefined, '', {}, [], true, Number.NaN, Infinity, 'ab\uD800', '\uDC00x'])(
+    'gives no link segment for %j',
+    (id) => {
+      expect(linkSegment(id)).toBeNull();
+    },
+  );
+
+  it('writes a number id as its decimal text', () => {
+    expect(linkSegment(5001)).toBe('5001');
   });
 });

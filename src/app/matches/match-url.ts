@@ -34,3 +34,37 @@ export function findPartitaById({
   }
   return undefined;
 }
+
+/**
+ * The path segment of a match id in a link, encoded as the router encodes segments; null for
+ * an id no address can carry (missing, not a number or a text, empty, or text that cannot be
+ * encoded, such as a lone surrogate).
+ */
+export function linkSegment(id: unknown): string | null {
+  let text: string;
+  if (typeof id === 'number') {
+    if (!Number.isFinite(id)) return null;
+    text = String(id);
+  } else if (typeof id === 'string' && id !== '') {
+    text = id;
+  } else {
+    return null;
+  }
+  try {
+    return encodeURIComponent(text)
+      .replace(/%40/g, '@')
+      .replace(/%3A/gi, ':')
+      .replace(/%24/g, '$')
+      .replace(/%2C/gi, ',')
+      .replace(/\(/g, '%28')
+      .replace(/\)/g, '%29')
+      .replace(/%26/gi, '&');
+  } catch {
+    return null;
+  }
+}
+
+/** Whether a row's `ID_fixtures` can be linked to and opened. */
+export function isLinkableId(id: unknown): id is IdLike {
+  return linkSegment(id) !== null;
+}

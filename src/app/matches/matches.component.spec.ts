@@ -39,6 +39,28 @@ describe('MatchesComponent', () => {
     await harness.fixture.whenStable();
   }
 
+  /**
+   * Runs `steps` under fake timers and a fake clock (the debounce reads the clock), then settles
+   * with real ones; `steps` moves the fake time on with `advance`.
+   */
+  async function withFakeTime(
+    steps: (advance: (ms: number) => Promise<void>) => Promise<void> | void,
+  ): Promise<void> {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+    });
+    try {
+      await steps(async (ms) => {
+        await vi.advanceTimersByTimeAsync(ms);
+      });
+      // A view check that the last step scheduled runs before the real timers come back.
+      await vi.advanceTimersByTimeAsync(1);
+    } finally {
+      vi.useRealTimers();
+    }
+    await settle();
+  }
+
   beforeEach(() => {
     configureListPage();
     api = TestBed.inject(FixtureService) as unknown as FakeFixtureService;
@@ -90,11 +112,13 @@ describe('MatchesComponent', () => {
         }),
       ),
     );
-    list.filtraPartite('LIVE');
-    expect([list.filtroPartite, list.dataPartite]).toEqual(['LIVE', TODAY]);
-    expect(api.dayRequests).toHaveLength(1);
-    await new Promise((resolve) => setTimeout(resolve, 350));
-    await settle();
+    await withFakeTime(async (advance) => {
+      list.filtraPartite('LIVE');
+      expect([list.filtroPartite, list.dataPartite]).toEqual(['LIVE', TODAY]);
+      await advance(299);
+      expect(api.dayRequests).toHaveLength(1);
+      await advance(1);
+    });
     expect(api.dayRequests.map((r) => r.date)).toEqual(['2026-03-01', TODAY]);
     expect(router.url).toContain(`?data=${TODAY}`);
     expect(list.filtroPartite).toBe('LIVE');
@@ -119,14 +143,16 @@ describe('MatchesComponent', () => {
 
     it('a first load that fails keeps loading and asks again; a failed reload leaves the list as it was', async () => {
       const list = await start();
-      (list as unknown as { dayRetryMs: number }).dayRetryMs = 20;
-      api.dayRequests[0].subject.error(new Error('down'));
-      await settle();
+      await withFakeTime(async (advance) => {
+        api.dayRequests[0].subject.error(new Error('down'));
+        // The day is asked for again 5 s later.
+        await advance(4999);
+        expect(api.dayRequests).toHaveLength(1);
+        await advance(1);
+      });
       expect(list.progressPartite).toBe(true);
       expect(pageText()).toContain('CARICAMENTO_IN_CORSO');
       expect(pageText()).not.toContain('NON_CI_SONO_PARTITE');
-      await new Promise((resolve) => setTimeout(resolve, 40));
-      await settle();
       expect(api.dayRequests.map((r) => r.date)).toEqual([TODAY, TODAY]);
       api.dayRequests[1].subject.next(day(row(1)));
       await settle();
@@ -161,12 +187,13 @@ describe('MatchesComponent', () => {
 
   it('a step forward and back within 300 ms still loads the day it comes back to', async () => {
     const list = await start();
-    list.changeDate(1);
-    // The reply lands while the field shows tomorrow, so it is not applied.
-    api.dayRequests[0].subject.next(day(row(1)));
-    list.changeDate(-1);
-    await new Promise((resolve) => setTimeout(resolve, 350));
-    await settle();
+    await withFakeTime((advance) => {
+      list.changeDate(1);
+      // The reply lands while the field shows tomorrow, so it is not applied.
+      api.dayRequests[0].subject.next(day(row(1)));
+      list.changeDate(-1);
+      return advance(300);
+    });
     expect(api.dayRequests.map((r) => r.date)).toEqual([TODAY, TODAY]);
     api.dayRequests[1].subject.next(day(row(1)));
     await settle();

@@ -9,37 +9,17 @@ import {
   afterNextRender,
   inject,
 } from '@angular/core';
-import { ActivatedRoute, NavigationEnd, Router, RouterLink } from '@angular/router';
-import { MAT_DATE_LOCALE } from '@angular/material/core';
-import { MatDatepickerModule } from '@angular/material/datepicker';
+import { RouterLink } from '@angular/router';
+import { DateAdapter, MAT_DATE_LOCALE } from '@angular/material/core';
+import { MatIconButton } from '@angular/material/button';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { provideDateFnsAdapter } from '@angular/material-date-fns-adapter';
 import { it as italian } from 'date-fns/locale/it';
 import { TranslatePipe } from '@ngx-translate/core';
-import {
-  Subject,
-  Subscription,
-  catchError,
-  debounceTime,
-  filter,
-  map,
-  of,
-  switchMap,
-  takeUntil,
-} from 'rxjs';
-import { FixtureService } from '../core/api/fixture.service';
-import { EventService } from '../core/events/event.service';
-import { WebsocketLiveService } from '../core/live/websocket-live.service';
-import { StateService } from '../core/overlay/state.service';
-import {
-  addDaysText,
-  isCalendarDate,
-  parseLocalDate,
-  toLocalDateText,
-  todayLocal,
-} from '../core/dates/local-date';
+import { Observable, Subject, Subscription, debounceTime, takeUntil } from 'rxjs';
+import { addDaysText, parseLocalDate, toLocalDateText, todayLocal } from '../core/dates/local-date';
 import {
   Country,
   IdLike,
@@ -49,15 +29,11 @@ import {
   MatchRow,
   Team,
 } from '../core/models';
+import { StateService } from '../core/overlay/state.service';
 import { StorageService } from '../core/storage/storage.service';
+import { FavoriteMatchEntry } from '../core/storage/favorite-match-entry';
 import { StorageKeys } from '../core/storage/storage-keys';
-import { ApiCancelService } from '../core/state/api-cancel.service';
-import { DettaglioCampionatoService } from '../core/state/dettaglio-campionato.service';
-import { DettaglioNazioniService } from '../core/state/dettaglio-nazioni.service';
 import { DettaglioPaesiService } from '../core/state/dettaglio-paesi.service';
-import { DettaglioPartitaAnteprimaService } from '../core/state/dettaglio-partita-anteprima.service';
-import { DettaglioPartitaService } from '../core/state/dettaglio-partita.service';
-import { KeyQuoteService } from '../core/state/key-quote.service';
 import { LeaguesService } from '../core/state/leagues.service';
 import { TeamsService } from '../core/state/teams.service';
 import { CustomProgressBarComponent } from '../core/ui/custom-progress-bar.component';
@@ -66,85 +42,36 @@ import { markPageLoaded } from '../core/ui/page-loaded';
 import { TooltipDirective } from '../core/ui/tooltip.directive';
 import { TooltipService } from '../core/ui/tooltip.service';
 import { PinComponent } from '../shell/pin/pin.component';
-import { readPreloaded } from '../shell/startup/prefetch';
 import { DateFormatsDDMM } from '../shell/date-formats';
-import { defaultTabForState } from './default-tab';
 import { cleanUpOldFavoriteMatches } from '../shell/layout/favorite-pruning';
 import {
   FavouriteContext,
   changeFavoriteLeague as toggleFavouriteLeague,
   changeFavouriteMatch as toggleFavouriteMatch,
   favoriteMatchIds,
-  filtroPreferiti,
+  readFavoriteMatches,
+  readList,
   updatePinnedLeague as favouriteMarks,
 } from './favourites';
-import { handleLiveMessage } from './live-message';
-import { LiveReloadTracker } from './live-reload-tracker';
-import {
-  FILTER_KEYS,
-  FilterKey,
-  FilterResult,
-  PreparedDay,
-  filtraPartite as runFilterPass,
-  prepareDay,
-  showMoreLeagues as grownPage,
-} from './match-filter';
+import { LeagueView, buildLeagueViews } from './league-view';
+import { ListDatePickerComponent } from './list-date-picker.component';
+import { ListDayLoader } from './list-day-loader';
+import { ListLiveUpdates } from './list-live-updates';
+import { ListMatchOpener, OpenMatchRequest, firstOpenable } from './list-match-opener';
+import { ListUrl } from './list-url';
+import { FILTER_KEYS, FilterKey, showMoreLeagues as grownPage } from './match-filter';
+import { ListFilterPass } from './list-filter-pass';
 import { MatchRowComponent } from './match-row.component';
 import { MatchRowView, RowViewCache } from './match-row-view';
 import { MatchSearchbarComponent } from './match-searchbar.component';
 import { sameId } from './same-id';
 import { StickyDetectorDirective } from './sticky-detector.directive';
-import { extractDataFromUrl, extractIdFromUrl, findPartitaById } from './match-url';
+import { findPartitaById } from './match-url';
 
-/** What `openMatch` needs to know about the match and its league. */
-export interface OpenMatchRequest {
-  match: MatchRow | null | undefined;
-  country: { id: number; image_path?: string };
-  campionato_name: string;
-  /** Navigate also on small screens (a row chosen by the visitor). */
-  openMobile?: boolean;
-}
+export type { LeagueView } from './league-view';
+export type { OpenMatchRequest } from './list-match-opener';
 
-/** One league panel as the template draws it. */
-export interface LeagueView {
-  readonly id: number;
-  readonly group: MatchListGroup;
-  readonly flag: string;
-  readonly countryName: string;
-  readonly name: string;
-  readonly pinned: boolean;
-  readonly favorite: boolean;
-  readonly rows: readonly MatchRowView[];
-}
-
-interface DayLoad {
-  date: string;
-}
-
-/**
- * The previous panel when it shows the same thing, else the new one: every pass copies the
- * league records, and a panel (with its pin button) handed a fresh copy would be drawn again.
- */
-function sameLeagueView(previous: LeagueView | undefined, next: LeagueView): LeagueView {
-  if (
-    !previous ||
-    previous.flag !== next.flag ||
-    previous.countryName !== next.countryName ||
-    previous.name !== next.name ||
-    previous.pinned !== next.pinned ||
-    previous.favorite !== next.favorite ||
-    previous.group.image_path !== next.group.image_path ||
-    previous.group.country_id !== next.group.country_id ||
-    previous.rows.length !== next.rows.length ||
-    previous.rows.some((row, i) => row !== next.rows[i])
-  ) {
-    return next;
-  }
-  return previous;
-}
-
-/** Name of the measure each filter pass leaves in the page's performance timeline. */
-export const FILTER_PASS_MEASURE = 'velmora:filtraPartite';
+export { FILTER_PASS_MEASURE } from './list-filter-pass';
 /** Mark set once the first match rows have been drawn. */
 export const FIRST_ROWS_MARK = 'velmora:first-rows';
 
@@ -153,7 +80,8 @@ const DAY_MS = 86_400_000;
 
 /**
  * The day's matches by league: date stepping, filters, search, paging, and opening a match.
- * The same component serves the football section and the favourites section.
+ * The same component serves the football section and the favourites section. Loading the
+ * day, the live channel, the address and opening a match each live in their own helper.
  */
 @Component({
   selector: 'app-matches',
@@ -162,7 +90,8 @@ const DAY_MS = 86_400_000;
     RouterLink,
     TranslatePipe,
     MatExpansionModule,
-    MatDatepickerModule,
+    MatIconButton,
+    ListDatePickerComponent,
     MatFormFieldModule,
     MatInputModule,
     CustomProgressBarComponent,
@@ -177,29 +106,24 @@ const DAY_MS = 86_400_000;
     { provide: MAT_DATE_LOCALE, useValue: italian },
   ],
   templateUrl: './matches.component.html',
-  styleUrl: './matches.component.scss',
+  styleUrls: ['./matches.component.scss', './list-date-field.scss'],
 })
 export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
-  private readonly fixtureService = inject(FixtureService);
   private readonly storageService = inject(StorageService);
-  private readonly dettaglioPartitaService = inject(DettaglioPartitaService);
-  private readonly dettaglioPartitaAnteprimaService = inject(DettaglioPartitaAnteprimaService);
-  private readonly dettaglioCampionatoService = inject(DettaglioCampionatoService);
-  private readonly dettaglioNazioniService = inject(DettaglioNazioniService);
-  private readonly keyQuoteService = inject(KeyQuoteService);
-  private readonly apiCancelService = inject(ApiCancelService);
   private readonly dettaglioPaesiService = inject(DettaglioPaesiService);
   private readonly leaguesService = inject(LeaguesService);
   private readonly teamsService = inject(TeamsService);
   private readonly documentService = inject(DocumentService);
-  private readonly webSocketService = inject(WebsocketLiveService);
-  private readonly eventService = inject(EventService);
   private readonly stateService = inject(StateService);
   private readonly tooltipService = inject(TooltipService);
-  private readonly router = inject(Router);
-  private readonly route = inject(ActivatedRoute);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly injector = inject(Injector);
+  private readonly dateAdapter = inject<DateAdapter<Date>>(DateAdapter);
+
+  private readonly url = new ListUrl();
+  private readonly loader = new ListDayLoader(this);
+  private readonly live = new ListLiveUpdates(this);
+  private readonly opener = new ListMatchOpener(this, this.url);
 
   /** The list's date, YYYY-MM-DD. */
   dataPartite = '';
@@ -232,33 +156,18 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
   dettaglioPartita: MatchDetail | undefined;
   /** The match last opened: its row, then its full record. */
   previousPartitaData: MatchRow | MatchDetail | undefined;
-  /**
-   * The element count and the match ids of the previous live message, all this list keeps of
-   * it. It outlives a stop and a new start, so coming back to today compares with the last
-   * message seen.
-   */
-  readonly previousSocketData = new LiveReloadTracker();
-  /** Favourite-match events already announced with a notice. */
-  private readonly notifiedEvents = new Set<string>();
-  /** The subscription to the live channel while the list shows today. */
-  webSocketSubscription: Subscription | undefined;
+  /** What the list keeps of the previous live message (its element count and match ids). */
+  readonly previousSocketData = this.live.tracker;
   readonly cambioDataPartiteSubject = new Subject<void>();
   protected readonly destroy$ = new Subject<void>();
 
   protected readonly filterKeys = FILTER_KEYS;
-  protected readonly isFavoritesPage = this.router.url.includes('preferiti');
+  protected readonly isFavoritesPage = this.url.isFavoritesPage;
   protected leagueViews: LeagueView[] = [];
   protected favoriteCount = 0;
 
-  private readonly dayLoads = new Subject<DayLoad>();
   private readonly rowViews = new RowViewCache();
-  private prepared: PreparedDay = prepareDay([], []);
-  private preparedFrom: {
-    fixtures: MatchListGroup[];
-    paesi: Country[];
-    favourites: string | null;
-  } | null = null;
-  private lastPass: FilterResult | null = null;
+  private readonly pass = new ListFilterPass(this.storageService, this.isFavoritesPage);
   /** The date whose reply `fixtures` holds; none before the first reply and after a failed load. */
   private fixturesDate: string | undefined;
   private dateValueCache: { text: string; value: Date | null } = { text: '', value: null };
@@ -289,6 +198,32 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
     return this.previousPartitaData?.id;
   }
 
+  /** The stored favourite matches, read at each use; empty when missing. */
+  get favoriteMatches(): FavoriteMatchEntry[] {
+    return readFavoriteMatches(this.storageService.getItem<unknown>(StorageKeys.favoriteMatches));
+  }
+
+  /** The stored favourite league ids, read at each use; empty when missing. */
+  get favoriteLeagues(): unknown[] {
+    return readList(this.storageService.getItem<unknown>(StorageKeys.favoriteLeagues));
+  }
+
+  /** The date field's text, "DD/MM", before and after the calendar has loaded. */
+  protected get dateText(): string {
+    const value = this.dateValue;
+    return value ? this.dateAdapter.format(value, DateFormatsDDMM.display.dateInput) : '';
+  }
+
+  /** The subscription to the live channel while the list shows today. */
+  get webSocketSubscription(): Subscription | undefined {
+    return this.live.subscription;
+  }
+
+  /** Whether the list holds the reply of the date on screen. */
+  get holdsDay(): boolean {
+    return this.fixturesDate === this.dataPartite;
+  }
+
   /** The date field's value; the same object while the date stays. */
   protected get dateValue(): Date | null {
     if (this.dateValueCache.text !== this.dataPartite) {
@@ -302,97 +237,15 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
   ngOnInit(): void {
     cleanUpOldFavoriteMatches(this.storageService);
     this.readUrl();
-    this.router.events
-      .pipe(
-        filter((event) => event instanceof NavigationEnd),
-        takeUntil(this.destroy$),
-      )
-      .subscribe(() => this.onNavigationEnd());
-
-    this.dayLoads
-      .pipe(
-        // A newer load supersedes an older one: its request is abandoned and its reply never lands.
-        switchMap(({ date }) => {
-          this.fixtureService.dataPartite = date;
-          return this.fixtureService.getFixturesDate().pipe(
-            map((reply: unknown) => ({ date, reply })),
-            catchError((error: unknown) => {
-              console.error(error);
-              return of({ date, reply: undefined as unknown });
-            }),
-          );
-        }),
-        takeUntil(this.destroy$),
-      )
-      .subscribe(({ date, reply }) => {
-        // A reply for a day that is no longer shown is dropped.
-        if (date !== this.dataPartite) return;
-        if (Array.isArray(reply)) this.applyDayReply(reply as MatchListGroup[], date);
-        else this.endFailedLoad(date);
-      });
-
-    this.cambioDataPartiteSubject
-      .pipe(debounceTime(DATE_STEP_DEBOUNCE_MS), takeUntil(this.destroy$))
-      .subscribe(() => this.cambioDataPartite());
-
-    this.route.queryParamMap.pipe(takeUntil(this.destroy$)).subscribe((params) => {
-      const old = this.dataPartite;
-      const data = params.get('data');
-      const next = isCalendarDate(data) ? data : '';
-      if (!next) {
-        // Without a usable date the list shows today, written into the URL.
-        if (!old) this.setDataPartite(this.today);
-        this.writeDateToUrl(true);
-        return;
-      }
-      this.setDataPartite(next);
-      if (old && old !== next) this.cambioDataPartite();
-    });
-
+    this.followNavigation();
+    this.followDateSteps();
+    this.followDateInUrl();
     if (this.isToday) this.startWebSocket();
-
-    this.storageService
-      .getCookieChangeObservable()
-      .pipe(takeUntil(this.destroy$))
-      .subscribe((changed) => {
-        if (changed) this.filtraPartite(this.filtroPartite);
-      });
-
-    this.teamsService
-      .getData()
-      .pipe(takeUntil(this.destroy$))
-      .subscribe((teams) => (this.teams = teams ?? []));
-    this.leaguesService
-      .getData()
-      .pipe(takeUntil(this.destroy$))
-      .subscribe((leagues) => (this.campionati = leagues ?? []));
-    this.dettaglioPaesiService
-      .getData()
-      .pipe(takeUntil(this.destroy$))
-      .subscribe((paesi) => {
-        this.paesi = paesi ?? [];
-        // Country names take part in the order and the search.
-        if (this.fixtures.length > 0) this.filtraPartite(this.filtroPartite);
-      });
-
-    this.documentService.isSm$.pipe(takeUntil(this.destroy$)).subscribe(() => {
-      this.buildViews();
-      this.refresh();
-    });
-
-    this.fixtureService.filtroPartite = this.filtroPartite;
-    this.fixtureService.dataPartite = this.dataPartite;
-
-    if (this.router.url.includes('partite')) {
-      const preloaded = readPreloaded<MatchListGroup>('__PRELOADED_FIXTURES__');
-      const first = preloaded[0]?.partite?.[0];
-      // A prefetched day whose first league has no match gives no date: it is requested anew.
-      if (first && String(first.data_inizio) === this.dataPartite) {
-        this.applyDayReply(preloaded);
-      } else {
-        this.dayLoads.next({ date: this.dataPartite });
-      }
-    }
+    this.followStorage();
+    this.followHolders();
+    this.followScreenSize();
+    this.loader.prepareClient(this.dataPartite);
+    this.loadFirstDay();
   }
 
   ngAfterViewInit(): void {
@@ -400,11 +253,86 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    clearTimeout(this.dayRetry);
-    this.dettaglioPartitaService.setData({ loading: false });
+    this.opener.close();
     this.stopWebSocket();
     this.destroy$.next();
     this.destroy$.complete();
+  }
+
+  // ---- start steps -----------------------------------------------------------------------
+
+  /** After every navigation the tab path, and maybe the match the URL names, may have changed. */
+  private followNavigation(): void {
+    this.untilDestroyed(this.url.navigationEnds()).subscribe(() => this.onNavigationEnd());
+  }
+
+  private followDateSteps(): void {
+    this.cambioDataPartiteSubject
+      .pipe(debounceTime(DATE_STEP_DEBOUNCE_MS), takeUntil(this.destroy$))
+      .subscribe(() => this.cambioDataPartite());
+  }
+
+  /** The `data` query, now and on every change from outside (a link, the browser's history). */
+  private followDateInUrl(): void {
+    this.untilDestroyed(this.url.dates()).subscribe((next) => {
+      const old = this.dataPartite;
+      if (!next) {
+        // Without a usable date the list shows today, written into the URL.
+        if (!old) this.setDataPartite(this.today);
+        this.url.writeDate(this.dataPartite, true);
+        return;
+      }
+      this.setDataPartite(next);
+      if (old && old !== next) this.cambioDataPartite();
+    });
+  }
+
+  /** Every storage write may change the favourites, the pins and so the shown leagues. */
+  private followStorage(): void {
+    this.untilDestroyed(this.storageService.getCookieChangeObservable()).subscribe((changed) => {
+      if (changed) this.filtraPartite(this.filtroPartite);
+    });
+  }
+
+  private followHolders(): void {
+    this.untilDestroyed(this.teamsService.getData()).subscribe((teams) => {
+      this.teams = teams ?? [];
+    });
+    this.untilDestroyed(this.leaguesService.getData()).subscribe((leagues) => {
+      this.campionati = leagues ?? [];
+    });
+    this.untilDestroyed(this.dettaglioPaesiService.getData()).subscribe((paesi) => {
+      this.paesi = paesi ?? [];
+      // Country names take part in the order and the search.
+      if (this.fixtures.length > 0) this.filtraPartite(this.filtroPartite);
+    });
+  }
+
+  /** The selection marks depend on the screen size. */
+  private followScreenSize(): void {
+    this.untilDestroyed(this.documentService.isSm$).subscribe(() => {
+      this.buildViews();
+      this.refresh();
+    });
+  }
+
+  /**
+   * The prefetched day when it is the list's date, else a request. A list created after the
+   * first shows what is known of the day at once and requests it in the background.
+   */
+  private loadFirstDay(): void {
+    if (!this.url.showsList) return;
+    const first = this.loader.firstDay(this.dataPartite);
+    if (!first) {
+      this.loader.request(this.dataPartite);
+      return;
+    }
+    this.applyDayReply(first.groups);
+    if (!first.fresh) this.reloadQuietly();
+  }
+
+  private untilDestroyed<T>(source: Observable<T>): Observable<T> {
+    return source.pipe(takeUntil(this.destroy$));
   }
 
   // ---- day loading -----------------------------------------------------------------------
@@ -413,7 +341,8 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
   applyDayReply(reply: MatchListGroup[], date: string = this.dataPartite): void {
     this.fixtures = reply;
     this.fixturesDate = date;
-    this.updateOpenMatchFromDay(reply);
+    this.loader.remember(date, reply);
+    this.opener.updateFromDay(reply);
     if (reply.length > 0) {
       this.updatePartite(this.fixtures);
     } else {
@@ -430,7 +359,7 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
    * left on screen under this date, and "no matches" would report a failure as an empty day, so
    * the list keeps showing that it is loading and tries the day again a little later.
    */
-  private endFailedLoad(date: string): void {
+  endFailedLoad(date: string): void {
     if (this.fixturesDate === date) {
       this.progressPartite = false;
     } else {
@@ -438,38 +367,26 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
       this.fixturesDate = undefined;
       this.filtraPartite(this.filtroPartite);
       this.progressPartite = true;
-      this.retryDayLater(date);
+      this.loader.retryLater(date, () => {
+        if (this.fixturesDate !== date) this.getPartite();
+      });
     }
     this.refresh();
-  }
-
-  /** Delay before a day that could not be loaded is asked for again. */
-  protected dayRetryMs = 5000;
-  private dayRetry?: ReturnType<typeof setTimeout>;
-
-  private retryDayLater(date: string): void {
-    clearTimeout(this.dayRetry);
-    this.dayRetry = setTimeout(() => {
-      this.dayRetry = undefined;
-      if (this.dataPartite === date && this.fixturesDate !== date) this.getPartite();
-    }, this.dayRetryMs);
   }
 
   /** Reloads the day; a reload from the live channel passes `progressBar: false`. */
   getPartite({ progressBar = true }: { progressBar?: boolean } = {}): void {
     if (progressBar) this.progressPartite = true;
     this.refresh();
-    if (this.dataPartite && this.filtroPartite) {
-      this.dayLoads.next({ date: this.dataPartite });
-    }
+    if (this.dataPartite && this.filtroPartite) this.loader.request(this.dataPartite);
   }
 
   /**
    * Recomputes the shown leagues and, where the screen calls for it, opens the match that the
    * URL names or else the first shown match.
    */
-  updatePartite(groups: MatchListGroup[], fromLive = false): void {
-    // Live messages (`fromLive`) open the target on the same terms as replies.
+  updatePartite(groups: MatchListGroup[], _fromLive = false): void {
+    // Live messages (`_fromLive`) open the target on the same terms as replies.
     if (!groups || groups.length === 0) return;
     this.filtraPartite(this.filtroPartite);
     this.selectedPartitaId = this.extractIdFromUrl();
@@ -477,15 +394,18 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
       const found = this.selectedPartitaId
         ? findPartitaById({ data: groups, ID_fixtures: this.selectedPartitaId })
         : undefined;
-      const league = found?.group ?? this.fixturesShow[0];
-      const target = found?.match ?? this.fixturesShow[0].partite[0];
+      const first = found ? undefined : firstOpenable(this.fixturesShow);
       const wide = !this.documentService.isSm && !this.documentService.isMd;
-      // Narrow screens open a match by themselves only when the URL names one of this day.
-      if (wide || found) {
+      // The match the address names keeps the address's tab: a link to its odds or lineups
+      // must not be turned into its default tab when the list arrives beside it. Narrow
+      // screens open a match by themselves only when the address names one of this day.
+      if (found) {
+        this.opener.openFromUrl(found.match, found.group);
+      } else if (first && wide) {
         this.openMatch({
-          match: target,
-          country: { id: league.country_id, image_path: league.image_path },
-          campionato_name: league.name,
+          match: first.match,
+          country: { id: first.group.country_id, image_path: first.group.image_path },
+          campionato_name: first.group.name,
           openMobile: false,
         });
       }
@@ -506,8 +426,8 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
     this.panelStates = {};
     if (this.isToday) this.startWebSocket();
     else this.stopWebSocket();
-    this.writeDateToUrl(false);
-    this.fixtureService.dataPartite = this.dataPartite;
+    this.url.writeDate(this.dataPartite, false);
+    this.loader.prepareClient(this.dataPartite);
     this.getPartite();
     this.documentService.goToTop();
   }
@@ -537,18 +457,13 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
       this.refresh();
       return;
     }
-    const start = performance.now();
-    const result = runFilterPass(this.day(), {
+    const result = this.pass.run({
+      fixtures: this.fixtures,
+      paesi: this.paesi,
       filter: key,
-      now: Date.now(),
       search: this.search,
-      pinnedLeagues: this.storedList(StorageKeys.pinnedLeagues),
-      // The favourites page is restricted before the pass, in `day()`.
-      favorites: null,
       maxLeagues: this.maxLeagues,
     });
-    this.recordPass(start);
-    this.lastPass = result;
     this.fixturesShow = result.fixturesShow;
     this.fixturesLength = result.fixturesLength;
     this.maxLeagues = result.maxLeagues;
@@ -569,108 +484,7 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
   // ---- opening a match -------------------------------------------------------------------
 
   openMatch(request: OpenMatchRequest): void {
-    this.activateMatch(request, false);
-  }
-
-  /**
-   * Makes the match the open one. `fromUrl`: the URL already names it (a link, the browser's
-   * history), so its tab stays and no navigation follows unless the URL names no tab at all.
-   */
-  private activateMatch(
-    { match, country, campionato_name, openMobile = false }: OpenMatchRequest,
-    fromUrl: boolean,
-  ): void {
-    if (!match) return;
-    const shown = { selected: this.matchSelected, tab: this.selectedPartitaUrl };
-    this.matchSelected = match.ID_fixtures;
-    const isNew = !sameId(this.previousPartitaData?.id, match.id);
-    if (isNew) {
-      this.selectedPartitaUrl = defaultTabForState(match.state_id);
-      if (this.previousPartitaData) this.apiCancelService.cancelRequests();
-      this.previousPartitaData = match;
-      // The previous match's record must not be taken for this one while its own loads.
-      this.dettaglioPartita = undefined;
-      this.dettaglioPartitaService.setData({ loading: true, data: match }, [
-        'trends',
-        'statistics',
-        'events',
-      ]);
-      this.dettaglioPartitaAnteprimaService.reset();
-      this.loadMatchRecord(match.id);
-    }
-    this.dettaglioCampionatoService.setData(campionato_name);
-    this.dettaglioNazioniService.setData({
-      country_id: country.id,
-      image_path: country.image_path,
-    });
-
-    const urlTab = this.extractDataFromUrl();
-    if (fromUrl) {
-      if (urlTab) this.selectedPartitaUrl = urlTab;
-      else
-        void this.router.navigate(this.matchCommands(match.ID_fixtures, this.selectedPartitaUrl), {
-          ...this.keptQuery(),
-          replaceUrl: true,
-        });
-    } else if (!this.documentService.isSm || openMobile) {
-      // A match already on screen is not navigated to again: that would undo a tab just chosen.
-      if (isNew || !sameId(this.extractIdFromUrl(), match.ID_fixtures)) {
-        void this.router.navigate(
-          this.matchCommands(match.ID_fixtures, this.selectedPartitaUrl),
-          this.keptQuery(),
-        );
-      }
-    } else if (isNew && sameId(this.extractIdFromUrl(), match.ID_fixtures)) {
-      // Not navigating: the tab stays the one the URL shows.
-      this.selectedPartitaUrl = urlTab ?? '';
-    }
-    // The rows show the selection and link to the tab; re-opening the open match (after every
-    // live message) changes neither, so the rows are left as they are.
-    if (!sameId(shown.selected, this.matchSelected) || shown.tab !== this.selectedPartitaUrl) {
-      this.buildViews();
-    }
-    this.refresh();
-  }
-
-  private loadMatchRecord(id: number): void {
-    this.fixtureService
-      .getLiveStatistics(String(id))
-      .pipe(takeUntil(this.apiCancelService.getCancelSignal()), takeUntil(this.destroy$))
-      .subscribe({
-        next: (record) => {
-          if (!record || !sameId(this.openMatchId, id)) return;
-          this.dettaglioPartita = record;
-          this.previousPartitaData = record;
-          this.dettaglioPartitaService.setData({ loading: false, data: record });
-          this.keyQuoteService.setData();
-        },
-        // The page keeps the row, marked as loading; opening the match again retries.
-        error: (error: unknown) => console.error(error),
-      });
-  }
-
-  /**
-   * A reloaded day carries the open match's latest row: it goes to the match page over the
-   * record the page holds, so a reload never takes the page back to an older score.
-   */
-  private updateOpenMatchFromDay(groups: MatchListGroup[]): void {
-    const openId = this.openMatchId;
-    const record = this.dettaglioPartita;
-    if (openId === undefined || !record || !sameId(record.id, openId)) return;
-    for (const group of groups) {
-      for (const row of group?.partite ?? []) {
-        if (!sameId(row?.id, openId)) continue;
-        // Statistics come from the full record and the statistics channel only.
-        const fresh = this.dettaglioPartitaService.removeKeys(row, [
-          'statistics',
-          'localHighlight',
-          'visitorHighlight',
-        ]);
-        this.dettaglioPartita = { ...record, ...fresh };
-        this.dettaglioPartitaService.updateData(fresh, ['statistics']);
-        return;
-      }
-    }
+    this.opener.activate(request, false);
   }
 
   // ---- favourites and pins (marks) -------------------------------------------------------
@@ -719,68 +533,33 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
     };
   }
 
+  /** `ID_fixtures` of the stored favourite matches. */
+  favoriteMatchIds(): Set<string> {
+    return favoriteMatchIds(this.storageService.getItem<unknown>(StorageKeys.favoriteMatches));
+  }
+
   // ---- live merge ------------------------------------------------------------------------
 
   /** Starts merging the live channel into today's list; a second call changes nothing. */
   startWebSocket(): void {
-    if (this.webSocketSubscription) return;
-    this.webSocketSubscription = this.webSocketService
-      .getMessages()
-      .pipe(takeUntil(this.destroy$))
-      .subscribe({
-        next: (text) => this.onLiveMessage(text),
-        error: (error: unknown) => console.error(error),
-        complete: () => console.log('complete'),
-      });
+    this.live.start();
   }
 
   /** Stops merging the live channel. The channel itself stays open for the whole page. */
   stopWebSocket(): void {
-    this.webSocketSubscription?.unsubscribe();
-    this.webSocketSubscription = undefined;
+    this.live.stop();
   }
 
-  /**
-   * One message: merge it into the day, update the open match, highlight fresh events, re-run
-   * the filter pass, and reload the day quietly when the live set grew or shrank.
-   */
-  private onLiveMessage(text: string): void {
-    // A date step waits 300 ms before it applies; the day shown meanwhile is no longer today's.
-    if (!this.isToday) return;
-    // Until today's reply is in, the list holds another day's records (or none): nothing is
-    // merged into them, shown or opened, but the message still counts for the quiet reload.
-    const dayHeld = this.fixturesDate === this.dataPartite;
-    try {
-      const outcome = handleLiveMessage(
-        text,
-        dayHeld ? this.fixtures : [],
-        this.previousSocketData,
-        {
-          wording: this.eventService,
-          openMatchId: this.openMatchId,
-          favouriteIds: this.favoriteMatchIds(),
-          // Statistics reach the match page through their own channel; highlights are the list's.
-          updateOpenMatch: (row) =>
-            this.dettaglioPartitaService.updateData(row, [
-              'statistics',
-              'localHighlight',
-              'visitorHighlight',
-            ]),
-          notifiedEvents: this.notifiedEvents,
-          notify: (notice) => this.stateService.triggerOverlay(notice),
-        },
-      );
-      if (!outcome) return;
-      if (dayHeld) {
-        this.fixtures = outcome.leagues;
-        this.updatePartite(this.fixtures, true);
-      }
-      if (outcome.reload) this.getPartite({ progressBar: false });
-      this.refresh();
-    } catch (error) {
-      // One bad message must not end the listening: the next one is merged as usual.
-      console.error(error);
-    }
+  /** A live message merged into the day held: the shown leagues and the open match follow. */
+  applyLiveLeagues(leagues: MatchListGroup[]): void {
+    this.fixtures = leagues;
+    this.loader.remember(this.dataPartite, leagues);
+    this.updatePartite(this.fixtures, true);
+  }
+
+  /** The live set changed: the day is reloaded without the progress bar. */
+  reloadQuietly(): void {
+    this.getPartite({ progressBar: false });
   }
 
   // ---- template helpers ------------------------------------------------------------------
@@ -791,7 +570,7 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
 
   /** Router commands of a match row: section, "partite", the match, then the tab path. */
   getLink(ID_fixtures: IdLike): (string | number)[] {
-    return this.matchCommands(ID_fixtures, this.selectedPartitaUrl);
+    return this.url.matchCommands(ID_fixtures, this.selectedPartitaUrl);
   }
 
   protected setPanelState(leagueId: number, open: boolean): void {
@@ -810,11 +589,11 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
   // ---- URL -------------------------------------------------------------------------------
 
   extractIdFromUrl(): string | undefined {
-    return extractIdFromUrl(this.router.url);
+    return this.url.matchId();
   }
 
   extractDataFromUrl(): string | undefined {
-    return extractDataFromUrl(this.router.url);
+    return this.url.tabPath();
   }
 
   findPartitaById(query: { data: MatchListGroup[]; ID_fixtures: IdLike }) {
@@ -836,45 +615,12 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
     if (id && !sameId(id, this.matchSelected)) {
       const found = findPartitaById({ data: this.fixtures, ID_fixtures: id });
       if (found) {
-        this.openFromUrl(found.match, found.group);
+        this.opener.openFromUrl(found.match, found.group);
         return;
       }
     }
     this.buildViews();
     this.refresh();
-  }
-
-  /** Opens the match the URL names, keeping the tab the URL shows. */
-  private openFromUrl(match: MatchRow, group: MatchListGroup): void {
-    this.activateMatch(
-      {
-        match,
-        country: { id: group.country_id, image_path: group.image_path },
-        campionato_name: group.name,
-      },
-      true,
-    );
-  }
-
-  private matchCommands(ID_fixtures: IdLike, tabPath: string): (string | number)[] {
-    const tail = (tabPath || 'informazioni').split('/').filter((segment) => segment !== '');
-    return [this.isFavoritesPage ? '/preferiti' : '/calcio', 'partite', ID_fixtures, ...tail];
-  }
-
-  /**
-   * The query of match links and navigations: the current one, with the list's date, which
-   * may not have reached the URL yet (a date write still under way).
-   */
-  private keptQuery(): { queryParams: { data: string }; queryParamsHandling: 'merge' } {
-    return { queryParams: { data: this.dataPartite }, queryParamsHandling: 'merge' };
-  }
-
-  private writeDateToUrl(replaceUrl: boolean): void {
-    void this.router.navigate([], {
-      queryParams: { data: this.dataPartite },
-      queryParamsHandling: 'merge',
-      replaceUrl,
-    });
   }
 
   // ---- internals -------------------------------------------------------------------------
@@ -883,84 +629,23 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
     this.dataPartite = text;
   }
 
-  /**
-   * The prepared day, rebuilt when the day's leagues or the country list were replaced, and on
-   * the favourites page when the stored favourites changed: that page starts from the day
-   * restricted to them.
-   */
-  private day(): PreparedDay {
-    const from = this.preparedFrom;
-    const stored = this.isFavoritesPage
-      ? this.storageService.getItem<unknown>(StorageKeys.favoriteMatches)
-      : null;
-    const favourites = this.isFavoritesPage ? (JSON.stringify(stored) ?? '') : null;
-    if (
-      !from ||
-      from.fixtures !== this.fixtures ||
-      from.paesi !== this.paesi ||
-      from.favourites !== favourites
-    ) {
-      const source = this.isFavoritesPage ? filtroPreferiti(this.fixtures, stored) : this.fixtures;
-      this.prepared = prepareDay(source, this.paesi);
-      this.preparedFrom = { fixtures: this.fixtures, paesi: this.paesi, favourites };
-    }
-    return this.prepared;
-  }
-
-  private recordPass(start: number): void {
-    try {
-      performance.clearMeasures(FILTER_PASS_MEASURE);
-      performance.measure(FILTER_PASS_MEASURE, { start, end: performance.now() });
-    } catch {
-      // The timeline is a diagnostic aid only.
-    }
-  }
-
-  private storedList(key: string): unknown[] {
-    const value = this.storageService.getItem<unknown>(key);
-    return Array.isArray(value) ? value : [];
-  }
-
-  private favoriteMatchIds(): Set<string> {
-    return favoriteMatchIds(this.storageService.getItem<unknown>(StorageKeys.favoriteMatches));
-  }
-
   /** Turns the shown leagues into what the template draws. */
-  private buildViews(): void {
-    const now = Date.now();
-    const searched = this.lastPass?.searched ?? new Set();
-    const countryNames = this.lastPass?.countryNames ?? new Map<number, string>();
-    const small = this.documentService.isSm;
-    const query = this.keptQuery();
-    const flags = new Map<string, string>();
-    for (const country of this.paesi) {
-      if (country?.image_path && !flags.has(String(country.id)))
-        flags.set(String(country.id), country.image_path);
-    }
-    const before = new Map(this.leagueViews.map((view) => [view.id, view]));
-    this.leagueViews = this.fixturesShow.map((group): LeagueView => {
-      const pinned = !!this.leaguePinned[group.id];
-      return sameLeagueView(before.get(group.id), {
-        id: group.id,
-        group,
-        flag: flags.get(String(group.country_id)) ?? group.image_path ?? '',
-        countryName: (countryNames.get(group.id) ?? '').toUpperCase(),
-        name: group.name,
-        pinned,
-        favorite: !!this.leagueFavorites[group.id],
-        rows: group.partite.map((match) =>
-          this.rowViews.view(match, {
-            now,
-            searched,
-            href: this.router.serializeUrl(
-              this.router.createUrlTree(this.getLink(match.ID_fixtures), query),
-            ),
-            favorite: !!this.matchFavorites[String(match.ID_fixtures)],
-            pinnedLeague: pinned,
-            selected: !small && sameId(match.ID_fixtures, this.matchSelected),
-          }),
-        ),
-      });
+  buildViews(): void {
+    const href = this.url.matchHrefs(this.selectedPartitaUrl, this.dataPartite);
+    this.leagueViews = buildLeagueViews({
+      fixturesShow: this.fixturesShow,
+      paesi: this.paesi,
+      previous: this.leagueViews,
+      rowViews: this.rowViews,
+      now: Date.now(),
+      searched: this.pass.searched,
+      countryNames: this.pass.countryNames,
+      leaguePinned: this.leaguePinned,
+      leagueFavorites: this.leagueFavorites,
+      matchFavorites: this.matchFavorites,
+      selected: this.matchSelected,
+      small: this.documentService.isSm,
+      href: (match) => href(match.ID_fixtures),
     });
     if (!this.firstRowsMarked && this.leagueViews.length > 0) {
       this.firstRowsMarked = true;
@@ -971,7 +656,7 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   /** Asks for the view to be checked; the list refreshes only on its own events. */
-  protected refresh(): void {
+  refresh(): void {
     this.cdr.markForCheck();
   }
 }

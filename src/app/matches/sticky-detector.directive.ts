@@ -13,6 +13,7 @@ export function isStickyScrolling(scrollY: number, offsetTop: number, height: nu
  * Marks a sticky bar while the window scrolls past it. The listener is passive and touches only
  * the host's class, so scrolling never wakes up change detection.
  */
+// eslint-disable-next-line @angular-eslint/directive-selector -- the selector the list's template names
 @Directive({ selector: '[stickyDetector]' })
 export class StickyDetectorDirective {
   constructor() {

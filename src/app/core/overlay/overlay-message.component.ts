@@ -25,7 +25,12 @@ const STACK_STEP_PX = 32;
       left: 50%;
       transform: translateX(-50%);
       z-index: 9999;
+      box-sizing: border-box;
+      /* One line, held within the window less 8 px on each side; a long text ends in an ellipsis. */
+      max-width: calc(100vw - 16px);
       white-space: nowrap;
+      overflow: hidden;
+      text-overflow: ellipsis;
       padding: 6px 16px;
       border-radius: 16px;
       background: rgba(27, 31, 29, 0.92);

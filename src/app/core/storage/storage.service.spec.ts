@@ -70,6 +70,51 @@ describe('StorageService', () => {
     expect(localStorage.getItem('favoriteLeagues')).toBeNull();
   });
 
+  describe('setItems', () => {
+    it('stores every value and signals one change', () => {
+      const service = new StorageService();
+      const seen: boolean[] = [];
+      service.getCookieChangeObservable().subscribe((value) => seen.push(value));
+      expect(
+        service.setItems([
+          ['favoriteLeagues', [1]],
+          ['favoriteMatches', [{ ID_fixtures: 2 }]],
+        ]),
+      ).toBe(true);
+      expect(service.getItem('favoriteLeagues')).toEqual([1]);
+      expect(service.getItem('favoriteMatches')).toEqual([{ ID_fixtures: 2 }]);
+      expect(seen).toEqual([true, true]);
+    });
+
+    it.each([
+      ['the first', 1],
+      ['the second', 2],
+    ])('puts everything back when %s write fails', (_label, failing) => {
+      const service = new StorageService();
+      localStorage.setItem('favoriteLeagues', '[7]');
+      const seen: boolean[] = [];
+      service.getCookieChangeObservable().subscribe((value) => seen.push(value));
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const real = Storage.prototype.setItem;
+      let calls = 0;
+      vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, k, v) {
+        calls++;
+        if (calls === failing) throw new DOMException('full', 'QuotaExceededError');
+        real.call(this, k, v);
+      });
+      expect(
+        service.setItems([
+          ['favoriteLeagues', [7, 1]],
+          ['favoriteMatches', [{ ID_fixtures: 2 }]],
+        ]),
+      ).toBe(false);
+      vi.mocked(Storage.prototype.setItem).mockRestore();
+      expect(localStorage.getItem('favoriteLeagues')).toBe('[7]');
+      expect(localStorage.getItem('favoriteMatches')).toBeNull();
+      expect(seen).toEqual([true]);
+    });
+  });
+
   it('still starts when storage refuses every write', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
@@ -96,6 +141,20 @@ describe('StorageService', () => {
       localStorage.setItem('favoriteLeagues', JSON.stringify(before));
       expect(service.handleItem('favoriteLeagues', value, mode)).toBe(returned);
       expect(service.getItem('favoriteLeagues')).toEqual(after);
+    });
+
+    it.each([
+      // stored before, the record's id, stored after, returned
+      [[564, 8], '564', [8], false],
+      [['564', 8, 564], 564, [8], false],
+      [[8], '564', [8, '564'], true],
+      [[8], 564, [8, 564], true],
+      [[8, ' 9'], 9, [8], false],
+    ])('toggles pinned league %j with %j to %j (was absent: %s)', (before, id, after, returned) => {
+      const service = new StorageService();
+      localStorage.setItem('pinnedLeagues', JSON.stringify(before));
+      expect(service.handleItem('pinnedLeagues', id)).toBe(returned);
+      expect(service.getItem('pinnedLeagues')).toEqual(after);
     });
 
     it('matches pinned teams by id, so toggling twice leaves the list as before', () => {

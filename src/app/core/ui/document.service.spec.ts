@@ -13,11 +13,11 @@ class FakeMediaMatcher {
   matchMedia(query: string) {
     const entry = { query, listeners: new Set<(e: { matches: boolean }) => void>() };
     this.lists.push(entry);
-    const matcher = this;
+    const evaluate = () => this.evaluate(query);
     return {
       media: query,
       get matches() {
-        return matcher.evaluate(query);
+        return evaluate();
       },
       addListener: (fn: (e: { matches: boolean }) => void) => entry.listeners.add(fn),
       removeListener: (fn: (e: { matches: boolean }) => void) => entry.listeners.delete(fn),

@@ -13,7 +13,7 @@ import { MatchesComponent } from '../matches.component';
 import { leagueGroup, numberedMatch } from './fixtures';
 
 /*
- * The match list mounted under its real route, beside a stub match page, with a fake API whose
+ * The match list mounted under its real routes (`calcio` and `preferiti`), beside a stub match page, with a fake API whose
  * replies the test sends by hand and a wide screen unless the test says otherwise.
  */
 
@@ -117,9 +117,9 @@ export function configureListPage(providers: Provider[] = []): void {
   setPreloadedDay([]);
   TestBed.configureTestingModule({
     providers: [
-      provideRouter([
-        {
-          path: 'calcio',
+      provideRouter(
+        ['calcio', 'preferiti'].map((section) => ({
+          path: section,
           children: [
             {
               path: 'partite',
@@ -127,8 +127,8 @@ export function configureListPage(providers: Provider[] = []): void {
               children: [{ path: ':id', children: [{ path: '**', component: TabStub }] }],
             },
           ],
-        },
-      ]),
+        })),
+      ),
       provideTranslateService(),
       { provide: FixtureService, useClass: FakeFixtureService },
       { provide: DocumentService, useClass: FakeDocumentService },

@@ -5,43 +5,18 @@ import { RouterModule, Routes } from '@angular/router';
 import { SharedModule } from '../../core/shared.module';
 import { SideListsModule } from '../side-lists/side-lists.module';
 import { UiKitModule } from '../ui-kit.module';
-import { HomepageComponent } from './homepage.component';
-import { PartiteComponent } from '../../matches/partite.component';
+import { footballSectionRoutes } from './section-routes';
 
-const routes: Routes = [
-  {
-    path: '',
-    component: HomepageComponent,
-    children: [
-      { path: '', pathMatch: 'full', redirectTo: 'partite' },
-      {
-        path: 'partite',
-        component: PartiteComponent,
-        children: [
-          {
-            path: ':id',
-            loadChildren: () => import('../../match-page/dettagliopartita.module').then((m) => m.DettagliopartitaModule),
-          },
-        ],
-      },
-      {
-        path: 'campionati',
-        loadChildren: () => import('../../competitions/campionati.module').then((m) => m.CampionatiModule),
-      },
-      {
-        path: 'team',
-        loadChildren: () => import('../../competitions/team.module').then((m) => m.TeamModule),
-      },
-      { path: '**', redirectTo: 'partite' },
-    ],
-  },
-];
+export const CalcioRoutes: Routes = footballSectionRoutes({
+  loadChildren: () =>
+    import('../../match-page/dettagliopartita.module').then((m) => m.DettagliopartitaModule),
+});
 
 /** The football section: the match list, the match page, the league and team pages. */
 @NgModule({
   imports: [
     CommonModule,
-    RouterModule.forChild(routes),
+    RouterModule.forChild(CalcioRoutes),
     UiKitModule,
     SharedModule,
     FormsModule,

@@ -3,7 +3,11 @@ import { extractDataFromUrl, subPathSegments } from './extract-data-from-url';
 describe('extractDataFromUrl', () => {
   it.each([
     ['/calcio/team/77/calendario', 'team', 'calendario'],
-    ['/calcio/team/77/classifica;teamdIDStanding=5?data=2026-05-01', 'team', 'classifica;teamdIDStanding=5'],
+    [
+      '/calcio/team/77/classifica;teamdIDStanding=5?data=2026-05-01',
+      'team',
+      'classifica;teamdIDStanding=5',
+    ],
     ['/calcio/campionati/8/risultati/extra#top', 'campionati', 'risultati/extra'],
     ['/calcio/campionati/8/play%2Doff', 'campionati', 'play-off'],
     ['/calcio/campionati/8/bad%E0', 'campionati', 'bad%E0'],

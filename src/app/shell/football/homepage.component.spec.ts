@@ -25,8 +25,16 @@ describe('HomepageComponent', () => {
             component: HomepageComponent,
             children: [
               { path: 'partite', component: BlankComponent },
-              { path: 'team/:id', component: BlankComponent, children: [{ path: '**', component: BlankComponent }] },
-              { path: 'campionati/:id', component: BlankComponent, children: [{ path: '**', component: BlankComponent }] },
+              {
+                path: 'team/:id',
+                component: BlankComponent,
+                children: [{ path: '**', component: BlankComponent }],
+              },
+              {
+                path: 'campionati/:id',
+                component: BlankComponent,
+                children: [{ path: '**', component: BlankComponent }],
+              },
             ],
           },
         ]),
@@ -47,11 +55,27 @@ describe('HomepageComponent', () => {
   });
 
   it.each([
-    ['/calcio/team/77/calendario', { tipo: 'team', data: { id: 9, name: 'T' } }, '/calcio/team/9/calendario'],
+    [
+      '/calcio/team/77/calendario',
+      { tipo: 'team', data: { id: 9, name: 'T' } },
+      '/calcio/team/9/calendario',
+    ],
     ['/calcio/campionati/8/classifiche', { tipo: 'team', data: { id: 9 } }, '/calcio/team/9'],
-    ['/calcio/campionati/8/classifiche', { tipo: 'league', data: { id: 301, ID_leagues: 12 } }, '/calcio/campionati/12/classifiche'],
-    ['/calcio/team/77/classifica;teamdIDStanding=5', { tipo: 'team', data: { id: 9 } }, '/calcio/team/9/classifica'],
-    ['/calcio/partite', { tipo: 'league', data: { id: 301, ID_leagues: 12 } }, '/calcio/campionati/12'],
+    [
+      '/calcio/campionati/8/classifiche',
+      { tipo: 'league', data: { id: 301, ID_leagues: 12 } },
+      '/calcio/campionati/12/classifiche',
+    ],
+    [
+      '/calcio/team/77/classifica;teamdIDStanding=5',
+      { tipo: 'team', data: { id: 9 } },
+      '/calcio/team/9/classifica',
+    ],
+    [
+      '/calcio/partite',
+      { tipo: 'league', data: { id: 301, ID_leagues: 12 } },
+      '/calcio/campionati/12',
+    ],
   ])('on %s a choice %j opens %s and is published', async (start, selection, expected) => {
     await harness.navigateByUrl(start);
     homepage.dettaglioRequest(selection);
@@ -61,7 +85,8 @@ describe('HomepageComponent', () => {
   });
 
   it('gives its subtree the date adapter with the Italian locale', () => {
-    const adapter = harness.fixture.debugElement.query((el) => el.componentInstance instanceof HomepageComponent)
+    const adapter = harness.fixture.debugElement
+      .query((el) => el.componentInstance instanceof HomepageComponent)
       .injector.get(DateAdapter);
     expect(adapter.format(new Date(2026, 0, 5), 'MMMM')).toBe('gennaio');
   });

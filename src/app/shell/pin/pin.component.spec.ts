@@ -7,7 +7,12 @@ import { PinComponent } from './pin.component';
 @Component({
   imports: [PinComponent],
   template: `
-    <div class="row" (click)="rowClicks = rowClicks + 1">
+    <div
+      class="row"
+      tabindex="-1"
+      (click)="rowClicks = rowClicks + 1"
+      (keydown)="rowKeys = rowKeys + 1"
+    >
       <app-pin [type]="type()" [data]="data()" [isPinned]="pinned()" />
     </div>
   `,
@@ -17,6 +22,7 @@ class HostComponent {
   readonly data = signal<Record<string, unknown> | undefined>(undefined);
   readonly pinned = signal(false);
   rowClicks = 0;
+  rowKeys = 0;
 }
 
 const stored = (key: string) => JSON.parse(localStorage.getItem(key) ?? 'null');
@@ -26,7 +32,8 @@ describe('PinComponent', () => {
   let host: HostComponent;
   let overlay: string[];
 
-  const button = () => fixture.nativeElement.querySelector('button.pin') as HTMLButtonElement | null;
+  const button = () =>
+    fixture.nativeElement.querySelector('button.pin') as HTMLButtonElement | null;
   const glyph = () => fixture.nativeElement.querySelector('.pin-icon') as HTMLElement;
 
   async function show(type: string, data: Record<string, unknown> | undefined, pinned = false) {
@@ -50,14 +57,29 @@ describe('PinComponent', () => {
   });
 
   it('stores exactly the four team fields, whatever else the record holds', async () => {
-    await show('team', { id: 77, image_path: 'p.png', name: 'Riverside', country_id: 5, venue_id: 9, seasons: [] });
+    await show('team', {
+      id: 77,
+      image_path: 'p.png',
+      name: 'Riverside',
+      country_id: 5,
+      venue_id: 9,
+      seasons: [],
+    });
     button()!.click();
-    expect(stored('pinnedTeams')).toEqual([{ id: 77, image_path: 'p.png', name: 'Riverside', country_id: 5 }]);
+    expect(stored('pinnedTeams')).toEqual([
+      { id: 77, image_path: 'p.png', name: 'Riverside', country_id: 5 },
+    ]);
     expect(overlay).toEqual(['Aggiunto alle SQUADRE SEGUITE']);
   });
 
   it('removes a team stored with other fields but the same id', async () => {
-    localStorage.setItem('pinnedTeams', JSON.stringify([{ id: 77, name: 'Old name', image_path: 'old.png', country_id: 1 }, { id: 8, name: 'Other' }]));
+    localStorage.setItem(
+      'pinnedTeams',
+      JSON.stringify([
+        { id: 77, name: 'Old name', image_path: 'old.png', country_id: 1 },
+        { id: 8, name: 'Other' },
+      ]),
+    );
     await show('team', { id: 77, image_path: 'p.png', name: 'Riverside', country_id: 5 }, true);
     button()!.click();
     expect(stored('pinnedTeams')).toEqual([{ id: 8, name: 'Other' }]);
@@ -92,6 +114,30 @@ describe('PinComponent', () => {
     button()!.dispatchEvent(click);
     expect(host.rowClicks).toBe(0);
     expect(click.defaultPrevented).toBe(true);
+  });
+
+  it.each(['Enter', ' '])('keeps the key %j from the header or row around it', async (key) => {
+    await show('league', { id: 301 });
+    button()!.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+    expect(host.rowKeys).toBe(0);
+  });
+
+  it.each([
+    ['league', { id: 301 }, 'pinnedLeagues', false],
+    ['league', { id: 301 }, 'pinnedLeagues', true],
+    ['team', { id: 7, name: 'T' }, 'pinnedTeams', false],
+  ])('with storage full a %s pin (pinned: %s) shows no notice', async (type, data, key, pinned) => {
+    const before = JSON.stringify(pinned ? [type === 'team' ? data : 301] : []);
+    localStorage.setItem(key, before);
+    await show(type, data, pinned);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    button()!.click();
+    vi.mocked(Storage.prototype.setItem).mockRestore();
+    expect(overlay).toEqual([]);
+    expect(localStorage.getItem(key)).toBe(before);
   });
 
   it('draws only the outlined glyph without a record, and ignores clicks', async () => {

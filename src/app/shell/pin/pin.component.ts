@@ -10,7 +10,11 @@ export type PinType = 'league' | 'team';
 /** What a pin of each kind stores, draws and says. */
 const PIN_KINDS = {
   team: { storageKey: StorageKeys.pinnedTeams, icon: 'grade', message: 'alle SQUADRE SEGUITE' },
-  league: { storageKey: StorageKeys.pinnedLeagues, icon: 'push_pin', message: 'campionato ai seguiti' },
+  league: {
+    storageKey: StorageKeys.pinnedLeagues,
+    icon: 'push_pin',
+    message: 'campionato ai seguiti',
+  },
 } as const;
 
 interface PinnableRecord {
@@ -31,26 +35,86 @@ interface PinnableRecord {
   imports: [TooltipDirective],
   template: `
     @if (data()) {
-      <button type="button" class="pin" [class.pinned]="isPinned()" [appTooltip]="tooltip()" [attr.aria-label]="tooltip()" [attr.aria-pressed]="isPinned()" (click)="handlePin($event)">
-        <span class="pin-icon" [class.material-icons]="isPinned()" [class.material-symbols-outlined]="!isPinned()" [class.turned]="turned()" aria-hidden="true">{{ icon() }}</span>
+      <button
+        type="button"
+        class="pin"
+        [class.pinned]="isPinned()"
+        [appTooltip]="tooltip()"
+        [attr.aria-label]="tooltip()"
+        [attr.aria-pressed]="isPinned()"
+        (click)="handlePin($event)"
+        (keydown.enter)="$event.stopPropagation()"
+        (keydown.space)="$event.stopPropagation()"
+      >
+        <span
+          class="pin-icon"
+          [class.material-icons]="isPinned()"
+          [class.material-symbols-outlined]="!isPinned()"
+          [class.turned]="turned()"
+          aria-hidden="true"
+          >{{ icon() }}</span
+        >
       </button>
     } @else {
-      <span class="pin-icon material-symbols-outlined" [class.turned]="type() === 'league'" aria-hidden="true">{{ icon() }}</span>
+      <span
+        class="pin-icon material-symbols-outlined"
+        [class.turned]="type() === 'league'"
+        aria-hidden="true"
+        >{{ icon() }}</span
+      >
     }
   `,
   styles: `
-    :host { display: inline-flex; align-items: center; vertical-align: middle; }
-    .pin {
-      display: inline-flex; align-items: center; justify-content: center;
-      width: 28px; height: 28px; padding: 0; border: 0; border-radius: 50%;
-      background: transparent; color: #7b8782; cursor: pointer;
-      transition: background-color .15s, color .15s;
+    :host {
+      display: inline-flex;
+      align-items: center;
+      vertical-align: middle;
     }
-    .pin:hover { background: rgba(14, 66, 53, .08); color: #0e4235; }
-    .pin:focus-visible { outline: 2px solid #0b7a3e; outline-offset: 1px; }
-    .pin.pinned { color: #0b7a3e; }
-    .pin-icon { font-size: 18px; line-height: 1; }
-    .turned { transform: rotate(45deg); }
+    .pin {
+      position: relative;
+      display: inline-flex;
+      align-items: center;
+      justify-content: center;
+      width: 28px;
+      height: 28px;
+      padding: 0;
+      border: 0;
+      border-radius: 50%;
+      background: transparent;
+      color: #7b8782;
+      cursor: pointer;
+      transition:
+        background-color 0.15s,
+        color 0.15s;
+    }
+    /* A touch area of at least 40 x 40 px around the small button, without moving anything. */
+    .pin::after {
+      content: '';
+      position: absolute;
+      top: 50%;
+      left: 50%;
+      width: 40px;
+      height: 40px;
+      transform: translate(-50%, -50%);
+    }
+    .pin:hover {
+      background: rgba(14, 66, 53, 0.08);
+      color: #0e4235;
+    }
+    .pin:focus-visible {
+      outline: 2px solid #0b7a3e;
+      outline-offset: 1px;
+    }
+    .pin.pinned {
+      color: #0b7a3e;
+    }
+    .pin-icon {
+      font-size: 18px;
+      line-height: 1;
+    }
+    .turned {
+      transform: rotate(45deg);
+    }
   `,
 })
 export class PinComponent {
@@ -61,7 +125,9 @@ export class PinComponent {
   private readonly storageService = inject(StorageService);
   private readonly stateService = inject(StateService);
 
-  private readonly kind = computed(() => (this.type() === 'team' ? PIN_KINDS.team : PIN_KINDS.league));
+  private readonly kind = computed(() =>
+    this.type() === 'team' ? PIN_KINDS.team : PIN_KINDS.league,
+  );
 
   readonly storageKey = computed(() => this.kind().storageKey);
   readonly icon = computed(() => this.kind().icon);
@@ -71,9 +137,15 @@ export class PinComponent {
     return this.kind().message;
   }
 
-  protected readonly tooltip = computed(() => `${this.isPinned() ? 'Rimuovi' : 'Aggiungi'} ${this.kind().message}`);
+  protected readonly tooltip = computed(
+    () => `${this.isPinned() ? 'Rimuovi' : 'Aggiungi'} ${this.kind().message}`,
+  );
   protected readonly turned = computed(() => this.type() !== 'team' && !this.isPinned());
 
+  /**
+   * The pin acts alone: its keys (Enter, Space) never reach a panel header or a link around
+   * it; the browser turns them into the button's click.
+   */
   handlePin(event: Event): void {
     // The pin sits inside clickable rows and links, which must not react.
     event.stopPropagation();
@@ -81,7 +153,10 @@ export class PinComponent {
     const record = this.data();
     if (!record) return;
 
-    const added = this.storageService.handleItem(this.storageKey(), this.valueOf(record));
+    const value = this.valueOf(record);
+    const added = this.storageService.handleItem(this.storageKey(), value);
+    // A write that storage refused (full) changed nothing: no notice claims it did.
+    if (this.storageService.holds(this.storageKey(), value) !== added) return;
     this.stateService.triggerOverlay(`${added ? 'Aggiunto' : 'Rimosso'} ${this.message}`);
   }
 

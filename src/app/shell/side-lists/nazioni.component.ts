@@ -11,8 +11,6 @@ import { UpperCasePipe } from '@angular/common';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-// Opening and closing a country is the page framework's collapse, driven by its data attributes.
-import 'bootstrap/js/dist/collapse';
 import { Country, League } from '../../core/models';
 import { CampionatoService } from '../../core/state/campionato.service';
 import { DetailSelection } from '../../core/state/detail-selection';
@@ -126,6 +124,7 @@ export class NazioniComponent {
   readonly countries = input<Country[] | null | undefined>(undefined);
   readonly leagues = input<League[] | null | undefined>(undefined);
   /** Fires after a league was chosen here, so that a drawer around the box can close. */
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the drawer binds
   readonly onSelection = output<void>();
 
   protected readonly fewCountries = FEW_COUNTRIES;

@@ -1,3 +1,5 @@
+// The page loads the collapse plugin at start-up; the countries box relies on it.
+import 'bootstrap/js/src/collapse.js';
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';

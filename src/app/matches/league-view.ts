@@ -1,0 +1,96 @@
+import { Country, IdLike, MatchListGroup, MatchRow, Participant } from '../core/models';
+import { MatchRowView, RowViewCache, displayName } from './match-row-view';
+import { sameId } from './same-id';
+
+/** One league panel as the template draws it. */
+export interface LeagueView {
+  readonly id: number;
+  readonly group: MatchListGroup;
+  readonly flag: string;
+  readonly countryName: string;
+  readonly name: string;
+  /** The full country and league name when one of them was cut for display; else null. */
+  readonly title: string | null;
+  readonly pinned: boolean;
+  readonly favorite: boolean;
+  readonly rows: readonly MatchRowView[];
+}
+
+/** What turning the shown leagues into panels needs. */
+export interface LeagueViewInput {
+  readonly fixturesShow: readonly MatchListGroup[];
+  readonly paesi: readonly Country[];
+  readonly previous: readonly LeagueView[];
+  readonly rowViews: RowViewCache;
+  readonly now: number;
+  readonly searched: ReadonlySet<Participant>;
+  readonly countryNames: ReadonlyMap<number, string>;
+  readonly leaguePinned: Readonly<Record<number, boolean>>;
+  readonly leagueFavorites: Readonly<Record<number, boolean>>;
+  readonly matchFavorites: Readonly<Record<string, boolean>>;
+  /** The match last opened, marked on wide screens. */
+  readonly selected: IdLike | undefined;
+  /** Whether the screen is small (no row carries a selection mark there). */
+  readonly small: boolean;
+  /** A row's link address; null for an id no link can carry. */
+  href(match: MatchRow): string | null;
+}
+
+/**
+ * The previous panel when it shows the same thing, else the new one: every pass copies the
+ * league records, and a panel (with its pin button) handed a fresh copy would be drawn again.
+ */
+export function sameLeagueView(previous: LeagueView | undefined, next: LeagueView): LeagueView {
+  if (
+    !previous ||
+    previous.flag !== next.flag ||
+    previous.countryName !== next.countryName ||
+    previous.name !== next.name ||
+    previous.title !== next.title ||
+    previous.pinned !== next.pinned ||
+    previous.favorite !== next.favorite ||
+    previous.group.image_path !== next.group.image_path ||
+    previous.group.country_id !== next.group.country_id ||
+    previous.rows.length !== next.rows.length ||
+    previous.rows.some((row, i) => row !== next.rows[i])
+  ) {
+    return next;
+  }
+  return previous;
+}
+
+/** The panels of the shown leagues, reusing every panel and row whose content stayed. */
+export function buildLeagueViews(input: LeagueViewInput): LeagueView[] {
+  const flags = new Map<string, string>();
+  for (const country of input.paesi) {
+    if (country?.image_path && !flags.has(String(country.id)))
+      flags.set(String(country.id), country.image_path);
+  }
+  const before = new Map(input.previous.map((view) => [view.id, view]));
+  return input.fixturesShow.map((group): LeagueView => {
+    const pinned = !!input.leaguePinned[group.id];
+    const country = displayName((input.countryNames.get(group.id) ?? '').toUpperCase());
+    const league = displayName(group.name);
+    const cut = country.title !== null || league.title !== null;
+    return sameLeagueView(before.get(group.id), {
+      id: group.id,
+      group,
+      flag: flags.get(String(group.country_id)) ?? group.image_path ?? '',
+      countryName: country.name,
+      name: league.name,
+      title: cut ? `${country.title ?? country.name}: ${league.title ?? league.name}` : null,
+      pinned,
+      favorite: !!input.leagueFavorites[group.id],
+      rows: group.partite.map((match) =>
+        input.rowViews.view(match, {
+          now: input.now,
+          searched: input.searched,
+          href: input.href(match),
+          favorite: !!input.matchFavorites[String(match.ID_fixtures)],
+          pinnedLeague: pinned,
+          selected: !input.small && sameId(match.ID_fixtures, input.selected),
+        }),
+      ),
+    });
+  });
+}

@@ -1,0 +1,107 @@
+import { DestroyRef, inject } from '@angular/core';
+import { Subscription } from 'rxjs';
+import { EventService } from '../core/events/event.service';
+import { WebsocketLiveService } from '../core/live/websocket-live.service';
+import { MatchListGroup } from '../core/models';
+import { StateService } from '../core/overlay/state.service';
+import { DettaglioPartitaService } from '../core/state/dettaglio-partita.service';
+import { handleLiveMessage } from './live-message';
+import { LiveReloadTracker } from './live-reload-tracker';
+
+/** What the live wiring reads from the list and tells it. */
+export interface LiveUpdatesHost {
+  /** Whether the list's date is today: another day takes no live message. */
+  readonly isToday: boolean;
+  /** Whether the list holds the reply of the date on screen (not another day's, nor none). */
+  readonly holdsDay: boolean;
+  readonly fixtures: MatchListGroup[];
+  /** Provider `id` of the open match. */
+  readonly openMatchId: number | undefined;
+  /** `ID_fixtures` of the stored favourite matches. */
+  favoriteMatchIds(): Set<string>;
+  /** The day with the message merged in. */
+  applyLiveLeagues(leagues: MatchListGroup[]): void;
+  /** Reloads the day quietly. */
+  reloadQuietly(): void;
+  refresh(): void;
+}
+
+/**
+ * The list's side of the `live` channel: while the list shows today, each message is merged
+ * into the day, laid over the open match, turned into event highlights and notices, and may
+ * ask for a quiet reload of the day. Built inside the list's injection context; the
+ * subscription ends with the list at the latest.
+ */
+export class ListLiveUpdates {
+  private readonly webSocketService = inject(WebsocketLiveService);
+  private readonly eventService = inject(EventService);
+  private readonly stateService = inject(StateService);
+  private readonly dettaglioPartitaService = inject(DettaglioPartitaService);
+
+  /**
+   * The element count and the match ids of the previous message, all the list keeps of it.
+   * It outlives a stop and a new start, so coming back to today compares with the last
+   * message seen.
+   */
+  readonly tracker = new LiveReloadTracker();
+  /** Favourite-match events already announced with a notice. */
+  private readonly notifiedEvents = new Set<string>();
+  /** The subscription to the channel while the list shows today. */
+  subscription: Subscription | undefined;
+
+  constructor(private readonly host: LiveUpdatesHost) {
+    inject(DestroyRef).onDestroy(() => this.stop());
+  }
+
+  /** Starts merging the channel into the list; a second call changes nothing. */
+  start(): void {
+    if (this.subscription) return;
+    this.subscription = this.webSocketService.getMessages().subscribe({
+      next: (text) => this.onMessage(text),
+      error: (error: unknown) => console.error(error),
+      complete: () => console.log('complete'),
+    });
+  }
+
+  /** Stops merging. The channel itself stays open for the whole page. */
+  stop(): void {
+    this.subscription?.unsubscribe();
+    this.subscription = undefined;
+  }
+
+  /**
+   * One message: merge it into the day, update the open match, highlight fresh events, and
+   * reload the day quietly when the live set changed.
+   */
+  private onMessage(text: string): void {
+    const host = this.host;
+    // A date step waits 300 ms before it applies; the day shown meanwhile is no longer today's.
+    if (!host.isToday) return;
+    // Until today's reply is in, the list holds another day's records (or none): nothing is
+    // merged into them, shown or opened, but the message still counts for the quiet reload.
+    const dayHeld = host.holdsDay;
+    try {
+      const outcome = handleLiveMessage(text, dayHeld ? host.fixtures : [], this.tracker, {
+        wording: this.eventService,
+        openMatchId: host.openMatchId,
+        favouriteIds: host.favoriteMatchIds(),
+        // Statistics reach the match page through their own channel; highlights are the list's.
+        updateOpenMatch: (row) =>
+          this.dettaglioPartitaService.updateData(row, [
+            'statistics',
+            'localHighlight',
+            'visitorHighlight',
+          ]),
+        notifiedEvents: this.notifiedEvents,
+        notify: (notice) => this.stateService.triggerOverlay(notice),
+      });
+      if (!outcome) return;
+      if (dayHeld) host.applyLiveLeagues(outcome.leagues);
+      if (outcome.reload) host.reloadQuietly();
+      host.refresh();
+    } catch (error) {
+      // One bad message must not end the listening: the next one is merged as usual.
+      console.error(error);
+    }
+  }
+}

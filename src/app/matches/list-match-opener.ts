@@ -1,0 +1,197 @@
+import { DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntil } from 'rxjs';
+import { FixtureService } from '../core/api/fixture.service';
+import { IdLike, MatchDetail, MatchListGroup, MatchRow } from '../core/models';
+import { ApiCancelService } from '../core/state/api-cancel.service';
+import { DettaglioCampionatoService } from '../core/state/dettaglio-campionato.service';
+import { DettaglioNazioniService } from '../core/state/dettaglio-nazioni.service';
+import { DettaglioPartitaAnteprimaService } from '../core/state/dettaglio-partita-anteprima.service';
+import { DettaglioPartitaService } from '../core/state/dettaglio-partita.service';
+import { KeyQuoteService } from '../core/state/key-quote.service';
+import { DocumentService } from '../core/ui/document.service';
+import { defaultTabForState } from './default-tab';
+import { ListUrl } from './list-url';
+import { isLinkableId } from './match-url';
+import { sameId } from './same-id';
+
+/** What `openMatch` needs to know about the match and its league. */
+export interface OpenMatchRequest {
+  match: MatchRow | null | undefined;
+  country: { id: number; image_path?: string };
+  campionato_name: string;
+  /** Navigate also on small screens (a row chosen by the visitor). */
+  openMobile?: boolean;
+}
+
+/** The list's open-match fields, which the opener reads and writes. */
+export interface MatchOpenerHost {
+  matchSelected: IdLike | undefined;
+  selectedPartitaUrl: string;
+  dettaglioPartita: MatchDetail | undefined;
+  previousPartitaData: MatchRow | MatchDetail | undefined;
+  readonly openMatchId: number | undefined;
+  readonly dataPartite: string;
+  /** Rebuilds the rows (selection and links changed). */
+  buildViews(): void;
+  refresh(): void;
+}
+
+/** Whether a reply of `FixturesFast/id` is a match record at all. */
+export function isMatchRecord(value: unknown): value is MatchDetail {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The first shown match that can be opened (a row with a bad id is skipped), with its league. */
+export function firstOpenable(
+  leagues: readonly MatchListGroup[],
+): { match: MatchRow; group: MatchListGroup } | undefined {
+  for (const group of leagues) {
+    const match = group.partite.find((row) => row && isLinkableId(row.ID_fixtures));
+    if (match) return { match, group };
+  }
+  return undefined;
+}
+
+/**
+ * Opening a match from the list: the open-match holders, the record request, the navigation
+ * to the match page, and the open match's part of a reloaded day. Built inside the list's
+ * injection context.
+ */
+export class ListMatchOpener {
+  private readonly fixtureService = inject(FixtureService);
+  private readonly dettaglioPartitaService = inject(DettaglioPartitaService);
+  private readonly dettaglioPartitaAnteprimaService = inject(DettaglioPartitaAnteprimaService);
+  private readonly dettaglioCampionatoService = inject(DettaglioCampionatoService);
+  private readonly dettaglioNazioniService = inject(DettaglioNazioniService);
+  private readonly keyQuoteService = inject(KeyQuoteService);
+  private readonly apiCancelService = inject(ApiCancelService);
+  private readonly documentService = inject(DocumentService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  constructor(
+    private readonly host: MatchOpenerHost,
+    private readonly url: ListUrl,
+  ) {}
+
+  /**
+   * Makes the match the open one. `fromUrl`: the address already names it (a link, the
+   * browser's history), so its tab stays and no navigation follows unless it names no tab.
+   */
+  activate(
+    { match, country, campionato_name, openMobile = false }: OpenMatchRequest,
+    fromUrl: boolean,
+  ): void {
+    const host = this.host;
+    // A row whose id no address can carry is shown, but never opened.
+    if (!match || !isLinkableId(match.ID_fixtures)) return;
+    const shown = { selected: host.matchSelected, tab: host.selectedPartitaUrl };
+    host.matchSelected = match.ID_fixtures;
+    const isNew = !sameId(host.previousPartitaData?.id, match.id);
+    if (isNew) {
+      host.selectedPartitaUrl = defaultTabForState(match.state_id);
+      if (host.previousPartitaData) this.apiCancelService.cancelRequests();
+      host.previousPartitaData = match;
+      // The previous match's record must not be taken for this one while its own loads.
+      host.dettaglioPartita = undefined;
+      this.dettaglioPartitaService.setData({ loading: true, data: match }, [
+        'trends',
+        'statistics',
+        'events',
+      ]);
+      this.dettaglioPartitaAnteprimaService.reset();
+      this.loadRecord(match.id);
+    }
+    this.dettaglioCampionatoService.setData(campionato_name);
+    this.dettaglioNazioniService.setData({
+      country_id: country.id,
+      image_path: country.image_path,
+    });
+
+    const urlTab = this.url.tabPath();
+    const commands = () => this.url.matchCommands(match.ID_fixtures, host.selectedPartitaUrl);
+    if (fromUrl) {
+      if (urlTab) host.selectedPartitaUrl = urlTab;
+      else this.url.openMatchPage(commands(), host.dataPartite, true);
+    } else if (!this.documentService.isSm || openMobile) {
+      // A match already on screen is not navigated to again: that would undo a tab just chosen.
+      if (isNew || !sameId(this.url.matchId(), match.ID_fixtures)) {
+        this.url.openMatchPage(commands(), host.dataPartite);
+      }
+    } else if (isNew && sameId(this.url.matchId(), match.ID_fixtures)) {
+      // Not navigating: the tab stays the one the address shows.
+      host.selectedPartitaUrl = urlTab ?? '';
+    }
+    // The rows show the selection and link to the tab; re-opening the open match (after every
+    // live message) changes neither, so the rows are left as they are.
+    if (!sameId(shown.selected, host.matchSelected) || shown.tab !== host.selectedPartitaUrl) {
+      host.buildViews();
+    }
+    host.refresh();
+  }
+
+  /** Opens the match the address names, keeping the tab the address shows. */
+  openFromUrl(match: MatchRow, group: MatchListGroup): void {
+    this.activate(
+      {
+        match,
+        country: { id: group.country_id, image_path: group.image_path },
+        campionato_name: group.name,
+      },
+      true,
+    );
+  }
+
+  /**
+   * A reloaded day carries the open match's latest row: it goes to the match page over the
+   * record the page holds, so a reload never takes the page back to an older score.
+   */
+  updateFromDay(groups: MatchListGroup[]): void {
+    const host = this.host;
+    const openId = host.openMatchId;
+    const record = host.dettaglioPartita;
+    if (openId === undefined || !record || !sameId(record.id, openId)) return;
+    for (const group of groups) {
+      for (const row of group?.partite ?? []) {
+        if (!sameId(row?.id, openId)) continue;
+        // Statistics come from the full record and the statistics channel only.
+        const fresh = this.dettaglioPartitaService.removeKeys(row, [
+          'statistics',
+          'localHighlight',
+          'visitorHighlight',
+        ]);
+        host.dettaglioPartita = { ...record, ...fresh };
+        this.dettaglioPartitaService.updateData(fresh, ['statistics']);
+        return;
+      }
+    }
+  }
+
+  /** Publishes that no match is open any more (the list goes away). */
+  close(): void {
+    this.dettaglioPartitaService.setData({ loading: false });
+  }
+
+  private loadRecord(id: number): void {
+    this.fixtureService
+      .getLiveStatistics(String(id))
+      .pipe(takeUntil(this.apiCancelService.getCancelSignal()), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (record: unknown) => {
+          if (!sameId(this.host.openMatchId, id)) return;
+          // Only a record is the open match; anything else is a failed load: the row stays
+          // and nothing asks again until the match is opened anew.
+          if (!isMatchRecord(record)) {
+            console.error('Unexpected match record', record);
+            return;
+          }
+          this.host.dettaglioPartita = record;
+          this.host.previousPartitaData = record;
+          this.dettaglioPartitaService.setData({ loading: false, data: record });
+          this.keyQuoteService.setData();
+        },
+        // The page keeps the row, marked as loading; opening the match again retries.
+        error: (error: unknown) => console.error(error),
+      });
+  }
+}
