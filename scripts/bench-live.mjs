@@ -6,9 +6,11 @@
 //
 //   node scripts/bench-live.mjs [http://127.0.0.1:3100]
 //
-// One message is handled as in the page, minus the DOM: frame decoding (Base64 + inflate for a
-// compressed frame), the channel's check of the list, the merge with open match, highlights and
-// reload decision, the filter pass on the first page of leagues, and the row views.
+// One message is handled as in the page, minus the DOM, in two parts timed apart: the frame
+// worker's (decoding, Base64 + inflate for a compressed frame, parsing, the channel's check of the
+// list, the delta against the previous frame) and the main thread's (rebuilding the records from
+// the delta, the merge with open match, highlights and reload decision, the prepared day patched,
+// the filter pass on the first page of leagues, and the row views).
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -25,8 +27,9 @@ const HEAP_LATE = 2000;
 // Bundled with esbuild (shipped with the Angular build tools) so that Node runs the TypeScript
 // sources as they are; none of them needs Angular.
 const ENTRY = `
-export { decodeFrame } from './src/app/core/live/frame-decoding';
-export { parseFrameJson, readRecordList } from './src/app/core/live/live-records';
+export { answerFrame } from './src/app/core/live/live-frame-protocol';
+export { FrameDeltaDecoder, FrameDeltaEncoder, keyByField } from './src/app/core/live/live-frame-delta';
+export { patchPreparedDay } from './src/app/matches/live-prepared-day';
 export { handleLiveMessage } from './src/app/matches/live-message';
 export { LiveReloadTracker } from './src/app/matches/live-reload-tracker';
 export { filtraPartite, prepareDay } from './src/app/matches/match-filter';
@@ -48,11 +51,15 @@ async function bundle(dir) {
   return outfile;
 }
 
-const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
-const isBase64 = (text) => text.length > 0 && text.length % 4 === 0 && BASE64.test(text);
+/** The day's rows a message names: 300 of them, spread evenly over the day. */
+export function pickMessageRows(day) {
+  const all = day.flatMap((league) => league.partite ?? []);
+  const step = Math.max(1, Math.floor(all.length / ROWS_PER_MESSAGE));
+  return all.filter((_, i) => i % step === 0).slice(0, ROWS_PER_MESSAGE);
+}
 
 /** Message `n`: 300 of the day's rows in the second half, score and minute moving with `n`. */
-function makeMessage(rows, n) {
+export function makeMessage(rows, n) {
   const elements = rows.map((row, i) => {
     const minute = 46 + ((n + i) % 44);
     const home =
@@ -122,8 +129,7 @@ async function child(codeFile, dayFile) {
   const { readFileSync } = await import('node:fs');
   const day = JSON.parse(readFileSync(dayFile, 'utf8'));
   const all = day.flatMap((league) => league.partite ?? []);
-  const step = Math.max(1, Math.floor(all.length / ROWS_PER_MESSAGE));
-  const rows = all.filter((_, i) => i % step === 0).slice(0, ROWS_PER_MESSAGE);
+  const rows = pickMessageRows(day);
   const wording = {
     getEventMessage: (e) => (e.type_id === 14 ? 'Goal' : 'Cartellino giallo'),
     getColorMessage: () => 'event-red',
@@ -145,13 +151,29 @@ async function child(codeFile, dayFile) {
     notify: () => notices++,
   };
 
-  // One message as the page handles it, from the socket's text to the row views.
+  let encoder;
+  let decoder;
+  let prepared;
+  const startDay = () => {
+    fixtures = day;
+    prepared = code.prepareDay(fixtures, []);
+    encoder = new code.FrameDeltaEncoder(code.keyByField('ID_fixtures'));
+    decoder = new code.FrameDeltaDecoder(code.keyByField('ID_fixtures'));
+  };
+  startDay();
+
+  // One message as the page handles it, from the socket's text to the row views: the worker's
+  // part, then the main thread's. Returns the time of each.
   function handle(frame) {
-    const text = code.decodeFrame(frame, isBase64);
-    const { records } = code.readRecordList(code.parseFrameJson(text));
-    const outcome = code.handleLiveMessage(JSON.stringify(records), fixtures, tracker, ctx);
+    let start = performance.now();
+    const reply = code.answerFrame(encoder, frame);
+    const offThread = performance.now() - start;
+    start = performance.now();
+    const records = decoder.decode(JSON.parse(reply.delta));
+    const outcome = code.handleLiveMessage(records, fixtures, tracker, ctx);
+    code.patchPreparedDay(prepared, outcome.replaced);
     fixtures = outcome.leagues;
-    const pass = code.filtraPartite(code.prepareDay(fixtures, []), {
+    const pass = code.filtraPartite(prepared, {
       filter: 'TUTTE',
       now: Date.now(),
       search: '',
@@ -165,27 +187,30 @@ async function child(codeFile, dayFile) {
         views.view(match, {
           now,
           searched: pass.searched,
-          link: [],
+          href: '',
           favorite: false,
           pinnedLeague: false,
           selected: false,
         });
       }
     }
+    return { offThread, main: performance.now() - start };
   }
 
   const plain = [];
   const compressed = [];
+  const worker = { plain: [], compressed: [] };
   for (let n = 0; n < 20; n++) handle(makeMessage(rows, n)); // warm-up
   for (let n = 0; n < TIMED_MESSAGES; n++) {
-    const text = makeMessage(rows, n);
-    const zipped = deflateSync(Buffer.from(text)).toString('base64');
-    let start = performance.now();
-    handle(text);
-    plain.push(performance.now() - start);
-    start = performance.now();
-    handle(zipped);
-    compressed.push(performance.now() - start);
+    // Two different messages, so that the compressed one also moves every row.
+    const text = makeMessage(rows, 2 * n);
+    const zipped = deflateSync(Buffer.from(makeMessage(rows, 2 * n + 1))).toString('base64');
+    let times = handle(text);
+    plain.push(times.main);
+    worker.plain.push(times.offThread);
+    times = handle(zipped);
+    compressed.push(times.main);
+    worker.compressed.push(times.offThread);
   }
 
   const heap = () => {
@@ -193,7 +218,7 @@ async function child(codeFile, dayFile) {
     globalThis.gc();
     return process.memoryUsage().heapUsed;
   };
-  fixtures = day;
+  startDay();
   let handled = 0;
   const runTo = (count) => {
     for (; handled < count; handled++) {
@@ -216,6 +241,7 @@ async function child(codeFile, dayFile) {
       zippedBytes: deflateSync(Buffer.from(makeMessage(rows, 0))).toString('base64').length,
       plain,
       compressed,
+      worker,
       early,
       late,
       open: open?.id ?? null,
@@ -266,12 +292,11 @@ export async function benchLive({ origin = 'http://127.0.0.1:3100', log = consol
     log(
       `live message, ${r.rows} partial rows into ${r.dayRows} matches in ${r.leagues} leagues (${(r.frameBytes / 1024).toFixed(0)} kB plain, ${(r.zippedBytes / 1024).toFixed(0)} kB compressed):`,
     );
-    log(
-      `  plain frame:      median ${ms(median(r.plain))}, p95 ${ms(percentile(r.plain, 0.95))} over ${r.plain.length} messages`,
-    );
-    log(
-      `  compressed frame: median ${ms(median(r.compressed))}, p95 ${ms(percentile(r.compressed, 0.95))} over ${r.compressed.length} messages`,
-    );
+    for (const form of ['plain', 'compressed']) {
+      log(
+        `  ${`${form} frame:`.padEnd(18)}main thread median ${ms(median(r[form]))}, p95 ${ms(percentile(r[form], 0.95))}; frame worker median ${ms(median(r.worker[form]))} (off the main thread); over ${r[form].length} messages`,
+      );
+    }
     log(
       `  heap after ${HEAP_EARLY} messages: ${mb(r.early)}; after ${HEAP_LATE}: ${mb(r.late)} (${r.late >= r.early ? '+' : ''}${mb(r.late - r.early)})`,
     );

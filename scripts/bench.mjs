@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // Speed figures of the home page on the big sample day: time to the first match rows, the cost of
 // one filter pass, the JavaScript the home route loads, and the cost of the live channel
-// (scripts/bench-live.mjs), and the match page's header and live score (scripts/bench-match-page.mjs).
-// Prints figures; judges nothing.
+// (scripts/bench-live.mjs in Node, scripts/bench-live-page.mjs in the page), and the match page's
+// header and live score (scripts/bench-match-page.mjs). Prints figures; judges nothing.
 //
 //   node scripts/bench.mjs            builds production first
 //   VELMORA_SKIP_BUILD=1 node scripts/bench.mjs
@@ -18,6 +18,7 @@ import { benchStandings } from './bench-standings.mjs';
 import { benchMatchPage } from './bench-match-page.mjs';
 import { benchStart } from './bench-start.mjs';
 import { benchLeague } from './bench-league.mjs';
+import { benchLivePage } from './bench-live-page.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const distDir = resolve(root, process.env.BENCH_STATIC ?? 'dist/velmora/browser');
@@ -191,8 +192,10 @@ async function main() {
     await (await import('./bench-trend.mjs')).benchTrend({ log });
     await (await import('./bench-side-lists.mjs')).benchSideLists({ origin, log, browser });
     await benchMatchPage({ origin, log, browser });
+    await (await import('./bench-lineups.mjs')).benchLineups({ origin, log, browser });
     await benchStart({ origin, distDir, log, browser });
     await benchLeague({ origin, browser, log });
+    await benchLivePage({ origin, browser, log });
     await (await import('./bench-team.mjs')).benchTeam({ origin, log, browser });
   } finally {
     await browser.close();

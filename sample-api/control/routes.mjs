@@ -3,6 +3,7 @@
 import { HttpError, badRequest, notFound, readJsonBody, sendJson } from '../lib/http.mjs';
 import { CHANNELS } from '../live/hub.mjs';
 import { worldToday } from './world-today.mjs';
+import { handleRawFrames } from './raw-frames.mjs';
 
 const channelOf = (body) => {
   if (body.type === undefined || body.type === null) return null;
@@ -33,6 +34,7 @@ export async function handleControl(req, res, pathname, app) {
       throw error;
     }
   };
+  if (await handleRawFrames(req, res, pathname, app)) return true;
   switch (pathname) {
     case '/control/delay':
       await post((body) => wrap(() => (control.addDelay(body), {})));

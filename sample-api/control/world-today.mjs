@@ -4,6 +4,7 @@ import { matchView } from '../world/records.mjs';
 import { STATE, isEnded, isLive } from '../world/match-clock.mjs';
 import { worldSearch } from './world-search.mjs';
 import { teamOdditiesToday } from '../world/team-oddities.mjs';
+import { nightFixtures } from '../world/lineup-quirks.mjs';
 import { leaguePagesToday } from '../world/league-pages.mjs';
 
 const EXTRA_STATES = new Set([STATE.PAUSE, STATE.FIRST_EXTRA_TIME, STATE.EXTRA_TIME_HALFTIME, STATE.SECOND_EXTRA_TIME, STATE.PENALTIES_PAUSE, STATE.PENALTIES]);
@@ -53,6 +54,13 @@ export function worldToday(world, nowMs) {
     cupReturnLeg: brief(find((e) => cupReturn(e) && isEnded(e.view.state)) ?? find(cupReturn)),
     groupMatch: brief(find((e) => e.f.groupId !== 0)),
     multiStageLeague: multiStage(),
+    // The night division's first four matches of the day (finished from about 02:00).
+    ...Object.fromEntries(
+      ['lineupsMatch', 'lineupsPlainMatch', 'lineupsShortMatch', 'noLineupsMatch'].map((key, i) => {
+        const f = nightFixtures(world, day)[i];
+        return [key, brief(f ? { f } : null)];
+      }),
+    ),
     ...worldSearch(world),
     ...teamOdditiesToday(world, brief),
     leaguePages: leaguePagesToday(world),

@@ -7,6 +7,7 @@ import { WEATHER } from './names.mjs';
 import { EVENT } from './match-plan.mjs';
 import { STATE, stateAt, periodsAt, goalsAt, shootoutAt, isEnded } from './match-clock.mjs';
 import { statisticsAt, trendsAt } from './match-stats.mjs';
+import { lineupQuirkOf, strangerIdOf } from './lineup-quirks.mjs';
 
 const SIDES = ['home', 'away'];
 const CARD_TYPES = new Set([83, 84, 85]);
@@ -260,7 +261,7 @@ function detailFields(w, view, byId, ids, started) {
     scoresAndata = scoresOf(legView, sideIds(legParticipants)).filter((s) => s.description === 'CURRENT');
     aggregate = firstLeg.tieKey;
   }
-  const lineupsShown = plan && elapsed >= -3600 && !plan.special;
+  const lineupsShown = plan && elapsed >= -3600 && !plan.special && lineupQuirkOf(w, f) !== 'none';
   const round = f.roundId ? f.ls.rounds.find((r) => r.id === f.roundId) : null;
   return {
     ID_leagues: f.league.ID_leagues,
@@ -308,6 +309,7 @@ function lineupsOf(w, view, ids) {
     const goals = new Map();
     const yellows = new Map();
     const involvement = new Map();
+    const cameOn = new Set();
     for (const e of plan.events) {
       if (e.at > elapsed || !e.player) continue;
       if ((e.type === EVENT.GOAL || e.type === EVENT.PENALTY) && e.side === side) goals.set(e.player.player_id, (goals.get(e.player.player_id) ?? 0) + 1);
@@ -315,13 +317,15 @@ function lineupsOf(w, view, ids) {
       const bonus = e.type === EVENT.GOAL || e.type === EVENT.PENALTY ? 0.9 : e.type === EVENT.YELLOW ? -0.3 : e.type === EVENT.RED || e.type === EVENT.YELLOW_RED ? -1.2 : 0;
       involvement.set(e.player.player_id, (involvement.get(e.player.player_id) ?? 0) + bonus);
       if (e.related && e.type === EVENT.GOAL) involvement.set(e.related.player_id, (involvement.get(e.related.player_id) ?? 0) + 0.5);
+      if (e.type === EVENT.SUBSTITUTION && e.side === side) cameOn.add(e.player.player_id);
     }
     const entry = (p, typeId, position) => {
       const rng = new Rng('rating', f.id, p.player_id);
       const details = [];
       if (started) {
         const rating = Math.max(4.5, Math.min(9.9, 6.1 + (p.quality - 1) * 1.2 + rng.float(-0.6, 0.7) + (involvement.get(p.player_id) ?? 0)));
-        if (typeId === 11) details.push({ id: p.player_id * 10 + 1, type_id: 118, value: { average: Math.round(rating * 100) / 100 } });
+        // Substitutes are rated once they have played.
+        if (typeId === 11 || cameOn.has(p.player_id)) details.push({ id: p.player_id * 10 + 1, type_id: 118, value: { average: Math.round(rating * 100) / 100 } });
         details.push({ id: p.player_id * 10 + 2, type_id: 52, value: { total: goals.get(p.player_id) ?? 0 } });
         details.push({ id: p.player_id * 10 + 3, type_id: 84, value: { total: yellows.get(p.player_id) ?? 0 } });
       }
@@ -339,7 +343,15 @@ function lineupsOf(w, view, ids) {
         details,
       };
     };
-    starters.forEach((p, i) => out.push(entry(p, 11, i + 1)));
+    const quirk = lineupQuirkOf(w, f);
+    // lineupsShortMatch: the home side names ten starters only.
+    const named = quirk === 'short' && side === 'home' ? starters.slice(0, -1) : starters;
+    named.forEach((p, i) => out.push(entry(p, 11, i + 1)));
+    // lineupsPlainMatch: the away centre-forward is not in the away squad.
+    if (quirk === 'plain' && side === 'away') {
+      const last = out[out.length - 1];
+      last.player_id = strangerIdOf(last.player_id);
+    }
     bench.forEach((p, i) => out.push(entry(p, 12, 12 + i)));
   }
   return out;

@@ -1,20 +1,9 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { isBase64 } from './live/base64-text';
 
-const BASE64_PATTERN = /^[A-Za-z0-9+/]+={0,2}$/;
-
-/**
- * The Base64 test of the live channels: a non-empty text whose length is a multiple of 4, made
- * of Base64 letters followed by at most two "=". JSON frames start with "[" or "{" and fail it.
- */
-export function isBase64(text: unknown): boolean {
-  return (
-    typeof text === 'string' &&
-    text.length > 0 &&
-    text.length % 4 === 0 &&
-    BASE64_PATTERN.test(text)
-  );
-}
+// The test lives beside the live channels, whose frame reader runs without Angular.
+export { isBase64 };
 
 /**
  * The path segment that follows "/<name>/" in an address, up to the next "/", "?" or "#";

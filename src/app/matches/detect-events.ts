@@ -1,5 +1,5 @@
 import { EventHighlight, MatchEvent, MatchRow, Participant, Period } from '../core/models';
-import { idKey } from './live-merge';
+import { copyRecord, idKey, withField } from './live-merge';
 
 /**
  * The highlight beside a team while its latest event is fresh: it appears in the minute of the
@@ -83,8 +83,10 @@ export function detectEvents(
   if (reference - minute >= 1) return { side, highlight: null, overlay: null };
   if (event.type_id === null || event.type_id === undefined || reference < minute) return null;
 
-  const message = wording.getEventMessage({ ...event }) ?? '';
-  const colorClass = wording.getColorMessage({ ...event }) ?? '';
+  // The wording lower-cases the event's `addition` in place: it reads a copy when there is one.
+  const copy = typeof event.addition === 'string' ? copyRecord(event) : event;
+  const message = wording.getEventMessage(copy) ?? '';
+  const colorClass = wording.getColorMessage(copy) ?? '';
   // An event the site has no words for would give a notice made of the team's name alone.
   const overlay =
     isFavourite && message !== '' ? `${participant.name ?? ''}${message.toUpperCase()}` : null;
@@ -114,7 +116,7 @@ export function highlightMatchEvent(
     current.colorClass === highlight.colorClass
   )
     return row;
-  return { ...row, [side]: highlight };
+  return withField(row, side, highlight);
 }
 
 function findParticipant(

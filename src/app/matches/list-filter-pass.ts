@@ -1,6 +1,7 @@
-import { Country, MatchListGroup, Participant } from '../core/models';
+import { Country, MatchListGroup, MatchRow, Participant } from '../core/models';
 import { StorageKeys } from '../core/storage/storage-keys';
 import { FavouriteStore, filtroPreferiti } from './favourites';
+import { patchPreparedDay } from './live-prepared-day';
 import {
   FilterKey,
   FilterResult,
@@ -65,6 +66,20 @@ export class ListFilterPass {
     recordPass(start);
     this.last = result;
     return result;
+  }
+
+  /**
+   * A live message replaced rows of `previous`, giving `next`: the prepared day takes them in
+   * place, so no message sorts the day again (a reply or a storage write still does).
+   */
+  followLiveMerge(
+    previous: MatchListGroup[],
+    next: MatchListGroup[],
+    replaced: ReadonlyMap<MatchRow, MatchRow>,
+  ): void {
+    if (this.preparedFrom?.fixtures !== previous) return;
+    patchPreparedDay(this.prepared, replaced);
+    this.preparedFrom = { ...this.preparedFrom, fixtures: next };
   }
 
   private day(fixtures: MatchListGroup[], paesi: Country[]): PreparedDay {

@@ -2,10 +2,12 @@ import { DestroyRef, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { EventService } from '../core/events/event.service';
 import { WebsocketLiveService } from '../core/live/websocket-live.service';
-import { MatchListGroup } from '../core/models';
+import { LiveRecord } from '../core/live/live-records';
+import { MatchListGroup, MatchRow } from '../core/models';
 import { StateService } from '../core/overlay/state.service';
 import { DettaglioPartitaService } from '../core/state/dettaglio-partita.service';
 import { handleLiveMessage } from './live-message';
+import { LiveReloadThrottle } from './live-reload-throttle';
 import { LiveReloadTracker } from './live-reload-tracker';
 
 /** What the live wiring reads from the list and tells it. */
@@ -19,9 +21,9 @@ export interface LiveUpdatesHost {
   readonly openMatchId: number | undefined;
   /** `ID_fixtures` of the stored favourite matches. */
   favoriteMatchIds(): Set<string>;
-  /** The day with the message merged in. */
-  applyLiveLeagues(leagues: MatchListGroup[]): void;
-  /** Reloads the day quietly. */
+  /** The day with the message merged in, and the rows it replaced with their successors. */
+  applyLiveLeagues(leagues: MatchListGroup[], replaced: ReadonlyMap<MatchRow, MatchRow>): void;
+  /** Reloads the day quietly; the list reports its end through `reloadLanded()`. */
   reloadQuietly(): void;
   refresh(): void;
 }
@@ -48,16 +50,28 @@ export class ListLiveUpdates {
   private readonly notifiedEvents = new Set<string>();
   /** The subscription to the channel while the list shows today. */
   subscription: Subscription | undefined;
+  /** One quiet reload at a time, and not more often than every few seconds. */
+  private readonly reloads: LiveReloadThrottle;
 
   constructor(private readonly host: LiveUpdatesHost) {
-    inject(DestroyRef).onDestroy(() => this.stop());
+    this.reloads = new LiveReloadThrottle({ start: () => host.reloadQuietly() });
+    inject(DestroyRef).onDestroy(() => {
+      this.stop();
+      this.reloads.cancel();
+    });
+  }
+
+  /** A day's reply or failure landed: a quiet reload under way is over. */
+  reloadLanded(): void {
+    this.reloads.finished();
   }
 
   /** Starts merging the channel into the list; a second call changes nothing. */
   start(): void {
     if (this.subscription) return;
-    this.subscription = this.webSocketService.getMessages().subscribe({
-      next: (text) => this.onMessage(text),
+    // The parsed stream: each frame is parsed once (off the main thread where it can be).
+    this.subscription = this.webSocketService.getParsedMessages().subscribe({
+      next: (elements) => this.onMessage(elements),
       error: (error: unknown) => console.error(error),
       complete: () => console.log('complete'),
     });
@@ -67,13 +81,15 @@ export class ListLiveUpdates {
   stop(): void {
     this.subscription?.unsubscribe();
     this.subscription = undefined;
+    // Another day is shown: a reload of today held for later is of no use.
+    this.reloads.cancel();
   }
 
   /**
    * One message: merge it into the day, update the open match, highlight fresh events, and
    * reload the day quietly when the live set changed.
    */
-  private onMessage(text: string): void {
+  private onMessage(elements: readonly LiveRecord[]): void {
     const host = this.host;
     // A date step waits 300 ms before it applies; the day shown meanwhile is no longer today's.
     if (!host.isToday) return;
@@ -81,7 +97,7 @@ export class ListLiveUpdates {
     // merged into them, shown or opened, but the message still counts for the quiet reload.
     const dayHeld = host.holdsDay;
     try {
-      const outcome = handleLiveMessage(text, dayHeld ? host.fixtures : [], this.tracker, {
+      const outcome = handleLiveMessage(elements, dayHeld ? host.fixtures : [], this.tracker, {
         wording: this.eventService,
         openMatchId: host.openMatchId,
         favouriteIds: host.favoriteMatchIds(),
@@ -96,8 +112,8 @@ export class ListLiveUpdates {
         notify: (notice) => this.stateService.triggerOverlay(notice),
       });
       if (!outcome) return;
-      if (dayHeld) host.applyLiveLeagues(outcome.leagues);
-      if (outcome.reload) host.reloadQuietly();
+      if (dayHeld) host.applyLiveLeagues(outcome.leagues, outcome.replaced);
+      if (outcome.reload) this.reloads.request();
       host.refresh();
     } catch (error) {
       // One bad message must not end the listening: the next one is merged as usual.

@@ -17,6 +17,8 @@ export interface LiveMergeResult {
   leagues: MatchListGroup[];
   /** Every row that had an element in the message, as placed in `leagues`. */
   merged: MatchRow[];
+  /** Each row the message replaced, with the row that took its place. */
+  replaced: Map<MatchRow, MatchRow>;
   /** Elements in the message, known ids or not: the silent reload compares this count. */
   elementCount: number;
 }
@@ -95,64 +97,143 @@ function isRecord(value: unknown): value is LiveElement {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The first element for each `ID_fixtures`; later duplicates are ignored. */
-function indexElements(elements: readonly unknown[]): Map<string, LiveElement> {
-  const byId = new Map<string, LiveElement>();
-  for (const element of elements) {
-    if (!isRecord(element)) continue;
-    const key = idKey(element['ID_fixtures']);
-    if (key !== null && !byId.has(key)) byId.set(key, element);
+/**
+ * Where the rows of a day's leagues sit, by `ID_fixtures` as text: league and row index, and the
+ * row's own id (to notice positions that no longer hold).
+ */
+type RowPositions = Map<string, [number, number, unknown][]>;
+
+/**
+ * The positions of each day's rows, worked out once per reply: a merge puts every row back in
+ * its place, so the leagues it returns share the positions of the leagues it was given.
+ */
+const POSITIONS = new WeakMap<readonly MatchListGroup[], RowPositions>();
+
+function positionsOf(leagues: readonly MatchListGroup[], fresh = false): RowPositions {
+  let positions = fresh ? undefined : POSITIONS.get(leagues);
+  if (!positions) {
+    positions = new Map();
+    for (let l = 0; l < leagues.length; l++) {
+      const rows = leagues[l]?.partite;
+      if (!Array.isArray(rows)) continue;
+      for (let r = 0; r < rows.length; r++) {
+        const id = rows[r]?.ID_fixtures;
+        const key = idKey(id);
+        if (key === null) continue;
+        const spots = positions.get(key);
+        if (spots) spots.push([l, r, id]);
+        else positions.set(key, [[l, r, id]]);
+      }
+    }
+    POSITIONS.set(leagues, positions);
   }
-  return byId;
+  return positions;
+}
+
+/** The rows with this key, found through the positions (worked out again if they are stale). */
+function rowsAt(
+  leagues: readonly MatchListGroup[],
+  positions: RowPositions,
+  key: string,
+): [number, number, unknown][] | undefined {
+  const spots = positions.get(key);
+  if (!spots) return undefined;
+  for (const [l, r, id] of spots) {
+    const row = leagues[l]?.partite?.[r];
+    if (!row || row.ID_fixtures !== id) return positionsOf(leagues, true).get(key);
+  }
+  return spots;
 }
 
 /**
  * Merges one live message into the day's leagues. Leagues and rows are never changed in place:
  * a row that the message changes is replaced by a new record, and so is its league; all other
- * rows and leagues are the same objects as before. Frames are not changed either.
+ * rows and leagues are the same objects as before. Frames are not changed either. Rows are
+ * found through their positions, so a message costs its own elements, not the whole day.
+ *
+ * A row whose element cannot be merged (a field of a shape nothing expects makes the hook
+ * throw) stays as it was; the other rows of the message are merged all the same.
  */
 export function mergeLiveMessage(
   leagues: readonly MatchListGroup[],
   elements: readonly unknown[],
   onMerged?: MergedRowHook,
 ): LiveMergeResult {
-  const byId = indexElements(elements);
+  let positions = positionsOf(leagues);
   const merged: MatchRow[] = [];
-  let result: MatchListGroup[] | null = null;
+  const replaced = new Map<MatchRow, MatchRow>();
+  const newRows = new Map<number, MatchRow[]>();
+  const seen = new Set<string>();
 
-  for (let l = 0; l < leagues.length; l++) {
-    const league = leagues[l];
-    const rows = league?.partite;
-    let newRows: MatchRow[] | null = null;
-    if (byId.size > 0 && Array.isArray(rows)) {
-      for (let r = 0; r < rows.length; r++) {
-        const row = rows[r];
-        if (!row) continue;
-        const key = idKey(row.ID_fixtures);
-        const element = key === null ? undefined : byId.get(key);
-        if (!element) continue;
-        let next = mergeRow(row, element);
+  for (const element of elements) {
+    if (!isRecord(element)) continue;
+    const key = idKey(element['ID_fixtures']);
+    // The first element with an id is the one merged.
+    if (key === null || seen.has(key)) continue;
+    seen.add(key);
+    const spots = rowsAt(leagues, positions, key);
+    if (!spots) continue;
+    positions = POSITIONS.get(leagues) ?? positions;
+    for (const [l, r] of spots) {
+      const row = leagues[l].partite[r];
+      let next: MatchRow;
+      try {
+        next = mergeRow(row, element);
         if (onMerged) next = onMerged(next, row);
-        merged.push(next);
-        if (next !== row) {
-          newRows ??= rows.slice();
-          newRows[r] = next;
-        }
+      } catch (error) {
+        console.error(`Live element for ${key} not merged: `, error);
+        continue;
       }
-    }
-    if (newRows) {
-      result ??= leagues.slice(0, l);
-      result.push({ ...league, partite: newRows });
-    } else if (result) {
-      result.push(league);
+      merged.push(next);
+      if (next === row) continue;
+      let rows = newRows.get(l);
+      if (!rows) {
+        rows = leagues[l].partite.slice();
+        newRows.set(l, rows);
+      }
+      rows[r] = next;
+      replaced.set(row, next);
     }
   }
 
-  return {
-    leagues: result ?? (leagues as MatchListGroup[]),
-    merged,
-    elementCount: elements.length,
-  };
+  let result = leagues as MatchListGroup[];
+  if (newRows.size > 0) {
+    result = leagues.slice();
+    for (const [l, rows] of newRows) result[l] = withField(leagues[l], 'partite', rows);
+    POSITIONS.set(result, positions);
+  }
+  return { leagues: result, merged, replaced, elementCount: elements.length };
+}
+
+/**
+ * Lists that the open-match holder orders in place: the row keeps its own copy of them, so the
+ * frame (which every reader of the channel shares) is never reordered.
+ */
+const OWN_COPY_FIELDS: ReadonlySet<string> = new Set(['period', 'detailed_periods']);
+
+/**
+ * The frame value each copy the merge made was taken from. A value that repeats from one frame
+ * to the next is the same object (frames arrive as deltas), so a row holding a copy of it is
+ * known to be unchanged without comparing the two.
+ */
+const COPIED_FROM = new WeakMap<object, unknown>();
+
+/** Whether the row's value reads the same as the frame's. */
+function sameAsFrame(current: unknown, value: unknown, compare = sameValue): boolean {
+  if (current === value) return true;
+  if (typeof current !== 'object' || current === null) return false;
+  if (COPIED_FROM.get(current) === value) return true;
+  if (!compare(current, value)) return false;
+  // Equal: later frames repeating this value need no comparison.
+  if (typeof value === 'object' && value !== null) COPIED_FROM.set(current, value);
+  return true;
+}
+
+function ownCopy(key: string, value: unknown): unknown {
+  if (!OWN_COPY_FIELDS.has(key) || !Array.isArray(value)) return value;
+  const copy = value.slice();
+  COPIED_FROM.set(copy, value);
+  return copy;
 }
 
 /**
@@ -161,12 +242,8 @@ export function mergeLiveMessage(
  */
 export function mergeRow(row: MatchRow, element: LiveElement): MatchRow {
   if (isStaleState(element['state_id'], row.state_id)) {
-    if (!('period' in element) || sameValue(row.period, element['period'])) return row;
-    const period = element['period'];
-    return {
-      ...row,
-      period: Array.isArray(period) ? period.slice() : (period as MatchRow['period']),
-    };
+    if (!('period' in element) || sameAsFrame(row.period, element['period'])) return row;
+    return withField(row, 'period', ownCopy('period', element['period']) as MatchRow['period']);
   }
 
   let changes: [string, unknown][] | null = null;
@@ -175,16 +252,48 @@ export function mergeRow(row: MatchRow, element: LiveElement): MatchRow {
     // The row was found by this id, so it is the same; keep the row's own spelling of it.
     if (key === 'ID_fixtures') continue;
     const current = (row as Record<string, unknown>)[key];
-    let value = element[key];
-    if (key === 'participants') value = withRowMarks(value, row.participants);
-    if (sameValue(current, value)) continue;
-    (changes ??= []).push([key, value]);
+    const value = element[key];
+    if (key === 'participants') {
+      if (sameAsFrame(current, value, sameParticipants)) continue;
+      const marked = withRowMarks(value, row.participants);
+      if (marked !== value && typeof marked === 'object' && marked !== null)
+        COPIED_FROM.set(marked, value);
+      (changes ??= []).push([key, marked]);
+      continue;
+    }
+    if (sameAsFrame(current, value)) continue;
+    (changes ??= []).push([key, ownCopy(key, value)]);
   }
   if (!changes) return row;
 
-  const next: Record<string, unknown> = { ...row };
+  const next = copyRecord(row) as Record<string, unknown>;
   for (const [key, value] of changes) next[key] = value;
   return next as MatchRow;
+}
+
+/** The row's participants and the frame's read alike, the client's search mark aside. */
+function sameParticipants(current: unknown, value: unknown): boolean {
+  if (!Array.isArray(current) || !Array.isArray(value) || current.length !== value.length)
+    return sameValue(current, value);
+  for (let i = 0; i < current.length; i++) {
+    const mine: unknown = current[i];
+    const theirs: unknown = value[i];
+    if (!isRecord(mine) || !isRecord(theirs)) {
+      if (!sameValue(mine, theirs)) return false;
+      continue;
+    }
+    let count = 0;
+    for (const key of Object.keys(theirs)) {
+      if (key === CLIENT_PARTICIPANT_FIELD) continue;
+      count++;
+      if (!Object.prototype.hasOwnProperty.call(mine, key) || !sameValue(mine[key], theirs[key]))
+        return false;
+    }
+    let own = 0;
+    for (const key of Object.keys(mine)) if (key !== CLIENT_PARTICIPANT_FIELD) own++;
+    if (own !== count) return false;
+  }
+  return true;
 }
 
 /**
@@ -193,6 +302,7 @@ export function mergeRow(row: MatchRow, element: LiveElement): MatchRow {
  */
 function withRowMarks(value: unknown, own: readonly Participant[] | undefined): unknown {
   if (!Array.isArray(value)) return value;
+  const mine = Array.isArray(own) ? own : [];
   return value.map((participant: unknown) => {
     if (!isRecord(participant)) return participant;
     const copy: Record<string, unknown> = {};
@@ -200,13 +310,37 @@ function withRowMarks(value: unknown, own: readonly Participant[] | undefined): 
       if (key === CLIENT_PARTICIPANT_FIELD || UNSAFE_KEYS.has(key)) continue;
       copy[key] = participant[key];
     }
-    const mine = own?.find(
+    const match = mine.find(
       (p) => p && idKey(p.id) !== null && idKey(p.id) === idKey(participant['id']),
     );
-    if (mine && CLIENT_PARTICIPANT_FIELD in mine)
-      copy[CLIENT_PARTICIPANT_FIELD] = mine[CLIENT_PARTICIPANT_FIELD];
+    if (match && CLIENT_PARTICIPANT_FIELD in match)
+      copy[CLIENT_PARTICIPANT_FIELD] = match[CLIENT_PARTICIPANT_FIELD];
     return copy;
   });
+}
+
+/**
+ * A shallow copy of a record. Object spread is compiled to a slow loop in this build; a record
+ * that carries a "__proto__" field of its own (JSON can) is copied field by field so that the
+ * field stays a field and never becomes the copy's prototype.
+ */
+export function copyRecord<T extends object>(record: T): T {
+  const source = record as Record<string, unknown>;
+  const keys = Object.keys(source);
+  const copy: Record<string, unknown> = {};
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
+    if (key === '__proto__') return Object.fromEntries(Object.entries(source)) as T;
+    copy[key] = source[key];
+  }
+  return copy as T;
+}
+
+/** A copy of the record with one field set. */
+export function withField<T extends object, K extends keyof T>(record: T, key: K, value: T[K]): T {
+  const copy = copyRecord(record);
+  copy[key] = value;
+  return copy;
 }
 
 /** Structural equality of JSON values; records compare by their own keys, in any order. */

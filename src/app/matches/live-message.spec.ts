@@ -1,6 +1,7 @@
 import { MatchListGroup, MatchRow } from '../core/models';
 import { MatchStatus as S } from '../core/match-state/match-status';
 import { EventService } from '../core/events/event.service';
+import { DettaglioPartitaService } from '../core/state/dettaglio-partita.service';
 import { handleLiveMessage, LiveMessageContext } from './live-message';
 import { LiveReloadTracker } from './live-reload-tracker';
 import { leagueGroup, matchRow, participant } from './testing/fixtures';
@@ -64,10 +65,18 @@ describe('handleLiveMessage', () => {
     const { ctx, notices, day, tracker } = setup(null, [1]);
     let leagues = day;
     for (let i = 0; i < 4; i++) {
-      leagues = handleLiveMessage(JSON.stringify([{ ID_fixtures: 1, ...GOAL_AT_30 }]), leagues, tracker, ctx)!.leagues;
+      leagues = handleLiveMessage(
+        JSON.stringify([{ ID_fixtures: 1, ...GOAL_AT_30 }]),
+        leagues,
+        tracker,
+        ctx,
+      )!.leagues;
     }
     expect(notices).toEqual(['RomaGOAL']);
-    expect(leagues[0].partite[0].localHighlight).toEqual({ message: 'Goal', colorClass: 'event-red' });
+    expect(leagues[0].partite[0].localHighlight).toEqual({
+      message: 'Goal',
+      colorClass: 'event-red',
+    });
   });
 
   it('publishes nothing while no match is open, and nothing for other matches', () => {
@@ -100,5 +109,59 @@ describe('handleLiveMessage', () => {
     expect(handleLiveMessage(JSON.stringify([{ ID_fixtures: 1 }]), day, tracker, ctx)?.reload).toBe(
       true,
     );
+  });
+});
+
+describe('handleLiveMessage and the open match', () => {
+  it('an element equal to the row still republishes the open match, and keeps every identity', () => {
+    const { ctx, opened, day, tracker } = setup(501);
+    const same = JSON.parse(JSON.stringify(day[0].partite[0]));
+    const out = handleLiveMessage([same], day, tracker, ctx)!;
+    expect(out.leagues).toBe(day);
+    expect(out.replaced.size).toBe(0);
+    // So a full record that arrived meanwhile with older values is put right again.
+    expect(opened).toEqual([day[0].partite[0]]);
+  });
+
+  it.each([
+    ['participants as a record', { participants: {} }],
+    ['period as a text', { period: 'x' }],
+    ['both', { participants: {}, period: 'x', detailed_periods: 7 }],
+  ])('a malformed open match (%s) costs no other element', (_case, bad) => {
+    const { ctx, day, tracker } = setup(501);
+    const holder = new DettaglioPartitaService();
+    holder.setData({ loading: false, data: day[0].partite[0] });
+    ctx.updateOpenMatch = (r) => holder.updateData(r, ['statistics']);
+    const out = handleLiveMessage(
+      [
+        { ID_fixtures: 1, ...bad },
+        { ID_fixtures: 2, localteam_goals: 3 },
+      ],
+      day,
+      tracker,
+      ctx,
+    )!;
+    expect(out.leagues[0].partite[1].localteam_goals).toBe(3);
+    expect(holder.getValue().data).toMatchObject(bad);
+  });
+
+  it('an element whose handling throws stays out; the others are merged', () => {
+    const { ctx, day, tracker } = setup(501);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    ctx.updateOpenMatch = () => {
+      throw new TypeError('x.sort is not a function');
+    };
+    const out = handleLiveMessage(
+      [
+        { ID_fixtures: 1, localteam_goals: 5 },
+        { ID_fixtures: 2, localteam_goals: 3 },
+      ],
+      day,
+      tracker,
+      ctx,
+    )!;
+    expect(out.leagues[0].partite[0]).toBe(day[0].partite[0]);
+    expect(out.leagues[0].partite[1].localteam_goals).toBe(3);
+    expect(console.error).toHaveBeenCalled();
   });
 });

@@ -28,28 +28,32 @@ export interface LiveMessageOutcome {
   leagues: MatchListGroup[];
   /** Rows that the message named, as placed. */
   merged: MatchRow[];
+  /** Each row the message replaced, with the row that took its place. */
+  replaced: Map<MatchRow, MatchRow>;
   /** The live set changed (in size or in which matches it holds): reload the day quietly. */
   reload: boolean;
 }
 
 /**
  * One message of the `live` channel, start to end except for the view: merge, open match,
- * highlights and notices, and the reload decision. A text that is not a JSON list is skipped
- * (null) and leaves everything, the element count included, as it was.
+ * highlights and notices, and the reload decision. The message is its parsed elements, or its
+ * text; a text that is not a JSON list is skipped (null) and leaves everything, the element
+ * count included, as it was.
  */
 export function handleLiveMessage(
-  text: unknown,
+  message: unknown,
   leagues: readonly MatchListGroup[],
   tracker: LiveReloadTracker,
   ctx: LiveMessageContext,
 ): LiveMessageOutcome | null {
-  const elements = parseLiveMessage(text);
+  const elements = Array.isArray(message) ? message : parseLiveMessage(message);
   if (!elements) return null;
 
   const openKey = idKey(ctx.openMatchId);
-  const result = mergeLiveMessage(leagues, elements, (row, previous) => {
-    // A row the message left as it was has nothing new for the open match either.
-    if (openKey !== null && row !== previous && idKey(row.id) === openKey) ctx.updateOpenMatch(row);
+  const result = mergeLiveMessage(leagues, elements, (row) => {
+    // Every element of the open match goes to it, changed or not: the full record that the
+    // match page received meanwhile may be older than what the list already shows.
+    if (openKey !== null && idKey(row.id) === openKey) ctx.updateOpenMatch(row);
     const detection = detectEvents(
       row,
       ctx.wording,
@@ -63,6 +67,7 @@ export function handleLiveMessage(
   return {
     leagues: result.leagues,
     merged: result.merged,
+    replaced: result.replaced,
     reload: tracker.observe(elements),
   };
 }

@@ -2,7 +2,9 @@ import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { Observable, Subject } from 'rxjs';
+import { EMPTY, Observable, Subject, mergeMap, of } from 'rxjs';
+import { LiveRecord } from '../core/live/live-records';
+import { readRecordFrame } from '../core/live/record-frame';
 import { FixtureService } from '../core/api/fixture.service';
 import { WebsocketLiveService } from '../core/live/websocket-live.service';
 import { MatchListGroup, MatchRow } from '../core/models';
@@ -28,6 +30,19 @@ class FakeLiveService {
   readonly frames = new Subject<string>();
   /** Subscriptions currently open on the channel. */
   listeners = 0;
+  /** Frames parsed as the channel reads them: a frame it would drop never arrives. */
+  getParsedMessages(): Observable<readonly LiveRecord[]> {
+    return this.getMessages().pipe(
+      mergeMap((text) => {
+        try {
+          const reading = readRecordFrame(text);
+          return reading.kind === 'records' ? of(reading.records) : EMPTY;
+        } catch {
+          return EMPTY;
+        }
+      }),
+    );
+  }
   getMessages(): Observable<string> {
     return new Observable<string>((subscriber) => {
       this.listeners++;
@@ -120,6 +135,28 @@ describe('MatchesComponent and the live channel', () => {
     live.frames.next(JSON.stringify([{ ID_fixtures: 5001 }]));
     expect(api.dayRequests.map((r) => r.date)).toEqual([TODAY, TODAY]);
     expect(list.progressPartite).toBe(false);
+  });
+
+  it('a message equal to the row still puts an older open-match record right', async () => {
+    const list = await start();
+    const goal = JSON.stringify([{ ID_fixtures: 5001, localteam_goals: 2 }]);
+    live.frames.next(goal);
+    expect(holder.getValue().data?.localteam_goals).toBe(2);
+    // The full record of the match arrives late, with the score before the goal.
+    holder.setData({
+      loading: false,
+      data: { ...list.fixtures[0].partite[0], localteam_goals: 0 },
+    });
+    live.frames.next(goal);
+    expect(holder.getValue().data?.localteam_goals).toBe(2);
+  });
+
+  it('a flapping live set asks for the day once while a quiet reload is under way', async () => {
+    await start();
+    const one = JSON.stringify([{ ID_fixtures: 5001 }]);
+    const two = JSON.stringify([{ ID_fixtures: 5001 }, { ID_fixtures: 5002 }]);
+    for (let i = 0; i < 40; i++) live.frames.next(i % 2 ? two : one);
+    expect(api.dayRequests.map((r) => r.date)).toEqual([TODAY, TODAY]);
   });
 
   it('listens only while the list shows today, once, and never after it is gone', async () => {

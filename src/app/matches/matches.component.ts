@@ -339,6 +339,7 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
 
   /** Applies a day's reply: the prefetched one, a first load or any reload. */
   applyDayReply(reply: MatchListGroup[], date: string = this.dataPartite): void {
+    this.live.reloadLanded();
     this.fixtures = reply;
     this.fixturesDate = date;
     this.loader.remember(date, reply);
@@ -360,6 +361,7 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
    * the list keeps showing that it is loading and tries the day again a little later.
    */
   endFailedLoad(date: string): void {
+    this.live.reloadLanded();
     if (this.fixturesDate === date) {
       this.progressPartite = false;
     } else {
@@ -550,8 +552,12 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
     this.live.stop();
   }
 
-  /** A live message merged into the day held: the shown leagues and the open match follow. */
-  applyLiveLeagues(leagues: MatchListGroup[]): void {
+  /**
+   * A live message merged into the day held: the shown leagues and the open match follow. The
+   * prepared day takes the replaced rows in place, so no message sorts the day again.
+   */
+  applyLiveLeagues(leagues: MatchListGroup[], replaced: ReadonlyMap<MatchRow, MatchRow>): void {
+    this.pass.followLiveMerge(this.fixtures, leagues, replaced);
     this.fixtures = leagues;
     this.loader.remember(this.dataPartite, leagues);
     this.updatePartite(this.fixtures, true);

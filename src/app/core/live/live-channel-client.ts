@@ -121,6 +121,24 @@ export abstract class LiveChannelClient<T> implements OnDestroy {
    */
   protected readonly readsUnheardFrames: boolean = false;
 
+  /**
+   * Lets a subclass take a frame before it is decoded here (to read it elsewhere); true when
+   * it did, and the frame is then none of this class's business.
+   */
+  protected takeFrame(_data: unknown): boolean {
+    return false;
+  }
+
+  /** Whether anyone reads this channel (a subclass may offer more than one stream). */
+  protected hasReaders(): boolean {
+    return this.messagesObserved();
+  }
+
+  /** Whether anyone reads `getMessages()`. */
+  protected messagesObserved(): boolean {
+    return this.messages.observed;
+  }
+
   protected reportDropped(reason: unknown): void {
     console.warn(`Live frame dropped (${this.channel}): `, reason);
   }
@@ -155,7 +173,10 @@ export abstract class LiveChannelClient<T> implements OnDestroy {
   }
 
   private onFrame(data: unknown): void {
-    if (!this.readsUnheardFrames && !this.messages.observed) {
+    if (!this.readsUnheardFrames && !this.hasReaders()) {
+      return;
+    }
+    if (this.takeFrame(data)) {
       return;
     }
     let message: T | undefined;

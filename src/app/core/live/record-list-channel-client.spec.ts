@@ -136,3 +136,98 @@ describe.each([
     expect(ended).not.toHaveBeenCalled();
   });
 });
+
+describe('the parsed stream of the live channel', () => {
+  let fake: ReturnType<typeof fakeSockets>;
+  let client: WebsocketLiveService;
+  let parsed: (readonly Record<string, unknown>[])[];
+
+  beforeEach(async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    fake = fakeSockets();
+    TestBed.configureTestingModule({
+      providers: [{ provide: WEB_SOCKET_CTOR, useValue: fake.ctor }],
+    });
+    client = TestBed.inject(WebsocketLiveService);
+    parsed = [];
+    client.getParsedMessages().subscribe((records) => parsed.push(records));
+    const opened = client.connect(client.channelUrl);
+    fake.last().open();
+    await opened;
+  });
+
+  afterEach(() => {
+    TestBed.resetTestingModule();
+    vi.restoreAllMocks();
+  });
+
+  const mark = { message: 'GOL', colorClass: 'event-green' };
+  // [case, frame, records handed on (null: the frame is dropped)]
+  const frames: [string, string, unknown[] | null][] = [
+    ['a plain list', '[{"ID_fixtures":1,"state_id":22}]', [{ ID_fixtures: 1, state_id: 22 }]],
+    ['a compressed list', compressFrame('[{"ID_fixtures":2}]'), [{ ID_fixtures: 2 }]],
+    [
+      'client-only keys on the record',
+      JSON.stringify([{ ID_fixtures: 3, localHighlight: mark, visitorHighlight: mark }]),
+      [{ ID_fixtures: 3 }],
+    ],
+    [
+      'a search mark on a participant',
+      JSON.stringify([
+        { ID_fixtures: 4, participants: [{ id: 10, searchCorrespondence: true }, { id: 11 }] },
+      ]),
+      [{ ID_fixtures: 4, participants: [{ id: 10 }, { id: 11 }] }],
+    ],
+    [
+      'a "__proto__" key, kept a plain field',
+      '[{"ID_fixtures":5,"__proto__":{"polluted":true}}]',
+      [JSON.parse('{"ID_fixtures":5,"__proto__":{"polluted":true}}')],
+    ],
+    ['elements that are not records', '[7,{"ID_fixtures":6},null]', [{ ID_fixtures: 6 }]],
+    ['a record instead of a list', '{"ID_fixtures":7}', null],
+    ['a text', '"hello"', null],
+    ['a ping answer', '{"typeStatus":"ok"}', null],
+    ['invalid JSON', '[{"ID_fixtures":', null],
+  ];
+
+  it.each(frames)('%s', (_case, frame, expected) => {
+    fake.last().receive(frame);
+    if (expected === null) {
+      expect(parsed).toEqual([]);
+      return;
+    }
+    expect(parsed).toHaveLength(1);
+    expect(parsed[0]).toEqual(expected);
+    for (const record of parsed[0]) {
+      expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
+    }
+    expect(({} as Record<string, unknown>)['polluted']).toBeUndefined();
+  });
+
+  it('parses each frame once for every reader, text and parsed alike, and skips stringifying', () => {
+    const texts: string[] = [];
+    const second: unknown[] = [];
+    client.getMessages().subscribe((text) => texts.push(text));
+    client.getParsedMessages().subscribe((records) => second.push(records));
+    const parse = vi.spyOn(JSON, 'parse');
+    const stringify = vi.spyOn(JSON, 'stringify');
+    fake.last().receive('[{"ID_fixtures":8}]');
+    expect(parse).toHaveBeenCalledTimes(1);
+    expect(stringify).not.toHaveBeenCalled();
+    expect(texts).toEqual(['[{"ID_fixtures":8}]']);
+    // Both parsed readers share the one parsed list.
+    expect(second[0]).toBe(parsed[0]);
+  });
+
+  it('keeps records without client-only fields as they were parsed, not copied', () => {
+    fake
+      .last()
+      .receive(
+        '[{"ID_fixtures":9,"participants":[{"id":1}]},{"ID_fixtures":10,"localHighlight":null}]',
+      );
+    const [first, second] = parsed[0];
+    expect(first).toEqual({ ID_fixtures: 9, participants: [{ id: 1 }] });
+    expect(second).toEqual({ ID_fixtures: 10 });
+  });
+});

@@ -24,20 +24,28 @@ export function minutesSince(unixSeconds: number, now: number = Date.now()): num
   return minutesSinceMs(unixSeconds * 1000, now);
 }
 
-/** Orders periods in place by `counts_from`, smallest first; periods without it go last. */
+/**
+ * Orders periods in place by `counts_from`, smallest first; periods without it go last. Anything
+ * but a list (a live frame may carry `period: "x"`) is left as it is.
+ */
 export function sortPeriodsByCountsFrom(periods: Period[] | null | undefined): void {
-  periods?.sort((a, b) => {
-    const x = a.counts_from;
-    const y = b.counts_from;
+  if (!Array.isArray(periods)) return;
+  periods.sort((a, b) => {
+    const x = a?.counts_from;
+    const y = b?.counts_from;
     if (x == null || y == null) return (x == null ? 1 : 0) - (y == null ? 1 : 0);
     return x - y;
   });
 }
 
-/** Orders participants in place with the home team first; records without `meta` count as not home. */
+/**
+ * Orders participants in place with the home team first; records without `meta` count as not
+ * home. Anything but a list is left as it is.
+ */
 export function sortParticipantsHomeFirst(participants: Participant[] | null | undefined): void {
+  if (!Array.isArray(participants)) return;
   const rank = (p: Participant | null | undefined) => (p?.meta?.location === 'home' ? 0 : 1);
-  participants?.sort((a, b) => rank(a) - rank(b));
+  participants.sort((a, b) => rank(a) - rank(b));
 }
 
 export const MatchRecordHelpers = {

@@ -1,8 +1,10 @@
 import { Route } from '@angular/router';
-import { MatchTabPlaceholderComponent } from '../match-tab-placeholder.component';
 
-/** The lineups page of the information tab; a placeholder until it is built. */
+/** The lineups page of the information tab. */
 export const FORMAZIONI_ROUTE: Route = {
   path: 'formazioni',
-  component: MatchTabPlaceholderComponent,
+  loadComponent: () =>
+    import('./section-partita-formazioni.component').then(
+      (m) => m.SectionPartitaFormazioniComponent,
+    ),
 };

@@ -1,0 +1,118 @@
+import {
+  applyChanges,
+  diff,
+  FrameDeltaDecoder,
+  FrameDeltaEncoder,
+  keyByField,
+} from './live-frame-delta';
+import { LiveRecord } from './live-records';
+
+/** Sends frames through an encoder and a decoder, with a structured clone between them. */
+function pipe() {
+  const encoder = new FrameDeltaEncoder(keyByField('ID_fixtures'));
+  const decoder = new FrameDeltaDecoder(keyByField('ID_fixtures'));
+  return (records: LiveRecord[]) => {
+    const delta = JSON.parse(JSON.stringify(encoder.encode(records)));
+    return { delta, records: decoder.decode(delta) };
+  };
+}
+
+const teams = [
+  { id: 10, name: 'Roma', image_path: '/img/team/10.svg', meta: { location: 'home' } },
+  { id: 11, name: 'Lazio', image_path: '/img/team/11.svg', meta: { location: 'away' } },
+];
+const row = (id: number, minute: number, extra: LiveRecord = {}): LiveRecord => ({
+  ID_fixtures: id,
+  state_id: 22,
+  participants: teams,
+  period: [{ id: 1, minutes: minute }],
+  ...extra,
+});
+
+describe('live frame deltas', () => {
+  // Each case: frames in order; every frame must come out equal to what went in.
+  const sequences: [string, LiveRecord[][]][] = [
+    [
+      'a minute moving',
+      [
+        [row(1, 60), row(2, 10)],
+        [row(1, 61), row(2, 10)],
+      ],
+    ],
+    ['a field that goes away', [[row(1, 60, { events: [] })], [row(1, 61)]]],
+    ['a new field', [[row(1, 60)], [row(1, 60, { localteam_goals: 1 })]]],
+    [
+      'a match that leaves and comes back',
+      [[row(1, 1), row(2, 1)], [row(2, 2)], [row(1, 3), row(2, 3)]],
+    ],
+    [
+      'two records with one id',
+      [
+        [row(1, 5), row(1, 6)],
+        [row(1, 5), row(1, 7)],
+      ],
+    ],
+    ['records without an id', [[{ state_id: 3 }, { ID_fixtures: null }], [{ state_id: 4 }]]],
+    ['text and number ids of one match', [[row(1, 5)], [{ ...row(1, 6), ID_fixtures: '1' }]]],
+    [
+      'a "__proto__" field',
+      [
+        [JSON.parse('{"ID_fixtures":1,"__proto__":{"x":1}}')],
+        [JSON.parse('{"ID_fixtures":1,"__proto__":{"x":2}}')],
+      ],
+    ],
+    ['an empty frame between others', [[row(1, 1)], [], [row(1, 2)]]],
+  ];
+
+  it.each(sequences)('%s: every frame comes out as it went in', (_case, frames) => {
+    const send = pipe();
+    for (const frame of frames) {
+      const { records } = send(frame);
+      expect(records).toEqual(frame);
+      for (const record of records) {
+        expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
+      }
+    }
+    expect(({} as Record<string, unknown>)['x']).toBeUndefined();
+  });
+
+  it('sends only what changed, down to a field of a list item, and keeps the rest', () => {
+    const send = pipe();
+    const first = send([row(1, 60, { events: [] }), row(2, 10)]);
+    const second = send([row(1, 61), row(2, 10)]);
+    expect(second.delta.entries).toEqual([
+      { key: '1', set: [['period', 0, 'minutes', 61]], unset: [['events']] },
+      { key: '2' },
+    ]);
+    const [moved, still] = second.records;
+    expect(moved['participants']).toBe(first.records[0]['participants']);
+    expect(moved['period']).not.toBe(first.records[0]['period']);
+    // A record that did not change at all is the previous record itself.
+    expect(still).toBe(first.records[1]);
+  });
+
+  it.each([
+    ['a list that grows', { a: [1, 2] }, { a: [1, 2, 3] }],
+    ['a record that becomes a list', { a: { b: 1 } }, { a: [1] }],
+    ['a number that becomes null', { a: 3 }, { a: null }],
+    ['nested records', { a: { b: { c: 1, d: 2 } } }, { a: { b: { c: 1, d: 3 }, e: [] } }],
+    ['two changes under one list', { p: [{ m: 1 }, { m: 2 }] }, { p: [{ m: 5 }, { m: 6 }] }],
+    ['a field that goes away inside a list item', { p: [{ m: 1, x: 2 }] }, { p: [{ m: 1 }] }],
+  ])('%s: the changes rebuild the new record, the old one untouched', (_case, before, after) => {
+    const set: unknown[][] = [];
+    const unset: unknown[][] = [];
+    const frozen = structuredClone(before);
+    diff(before, after, [], set, unset);
+    expect(applyChanges(before, set, unset)).toEqual(after);
+    expect(before).toEqual(frozen);
+  });
+
+  it('refuses a delta that names a record the decoder never saw', () => {
+    const encoder = new FrameDeltaEncoder(keyByField('ID_fixtures'));
+    encoder.encode([row(1, 1)]);
+    const delta = encoder.encode([row(1, 2)]);
+    expect(() => new FrameDeltaDecoder(keyByField('ID_fixtures')).decode(delta)).toThrow(
+      /unknown record/,
+    );
+  });
+});

@@ -1,0 +1,215 @@
+import { LiveRecord } from './live-records';
+
+/**
+ * Frames read off the main thread travel back as deltas. Most of a live frame repeats the one
+ * before it (team names, pictures, kick-off times); only a few fields of each match move. The
+ * reader that parses frames (`FrameDeltaEncoder`) keeps each record of the previous frame and
+ * sends, for a record whose key it saw there, only what changed, down to the field of a list
+ * item (the minute of the second period); the main thread (`FrameDeltaDecoder`) keeps the
+ * records it rebuilt from the previous delta and lays the changes over them. Both sides see
+ * every frame in the same order, so they hold the same previous records, and the main thread
+ * gets back records equal to the frame's, whose unchanged fields are the very values of the
+ * previous frame (cheap to compare).
+ */
+
+/**
+ * One change inside a record: the path to a value (field names and list indexes) followed by
+ * the new value, as in `["period", 1, "minutes", 47]`.
+ */
+export type PathChange = readonly unknown[];
+
+/** One record of a frame: whole, or as the changes to the record with the same key before. */
+export type DeltaEntry =
+  | { readonly whole: LiveRecord }
+  | {
+      readonly key: string;
+      /** Changed values; absent when the record is the same as before. */
+      readonly set?: readonly PathChange[];
+      /** Paths of fields that went away. */
+      readonly unset?: readonly (readonly unknown[])[];
+    };
+
+export interface FrameDelta {
+  readonly entries: readonly DeltaEntry[];
+}
+
+/** The key of a record (its id read as text), or null when it has none. */
+export type RecordKey = (record: LiveRecord) => string | null;
+
+/** Keys records by one field, read as text: 12 and "12" are the same match. */
+export function keyByField(field: string): RecordKey {
+  return (record) => {
+    const id = record[field];
+    if (typeof id === 'string') return id === '' ? null : id;
+    return typeof id === 'number' ? String(id) : null;
+  };
+}
+
+/** Parsing side: turns each frame's records into a delta against the previous frame. */
+export class FrameDeltaEncoder {
+  private previous = new Map<string, LiveRecord>();
+
+  constructor(private readonly keyOf: RecordKey) {}
+
+  encode(records: readonly LiveRecord[]): FrameDelta {
+    const next = new Map<string, LiveRecord>();
+    const entries = records.map((record): DeltaEntry => {
+      const key = this.keyOf(record);
+      // Records without a key and repeats of a key within the frame always go whole.
+      if (key === null || next.has(key)) return { whole: record };
+      next.set(key, record);
+      const before = this.previous.get(key);
+      if (!before) return { whole: record };
+      const set: unknown[][] = [];
+      const unset: unknown[][] = [];
+      diff(before, record, [], set, unset);
+      if (unset.length > 0) return { key, set, unset };
+      return set.length > 0 ? { key, set } : { key };
+    });
+    this.previous = next;
+    return { entries };
+  }
+}
+
+/** Main-thread side: rebuilds each frame's records from its delta. */
+export class FrameDeltaDecoder {
+  private previous = new Map<string, LiveRecord>();
+
+  constructor(private readonly keyOf: RecordKey) {}
+
+  /** The frame's records. Throws when a delta names a record this side does not hold. */
+  decode(delta: FrameDelta): LiveRecord[] {
+    const next = new Map<string, LiveRecord>();
+    const records = delta.entries.map((entry) => {
+      let record: LiveRecord;
+      if ('whole' in entry) {
+        record = entry.whole;
+      } else {
+        const before = this.previous.get(entry.key);
+        if (!before) throw new Error(`live frame delta names an unknown record (${entry.key})`);
+        record = entry.set || entry.unset ? applyChanges(before, entry.set, entry.unset) : before;
+      }
+      const key = this.keyOf(record);
+      if (key !== null && !next.has(key)) next.set(key, record);
+      return record;
+    });
+    this.previous = next;
+    return records;
+  }
+}
+
+/**
+ * Collects how `after` differs from `before`: a value of another kind, or a list of another
+ * length, is set whole; lists of the same length and records are followed item by item.
+ */
+export function diff(
+  before: unknown,
+  after: unknown,
+  path: unknown[],
+  set: unknown[][],
+  unset: unknown[][],
+): void {
+  if (before === after) return;
+  if (Array.isArray(before) && Array.isArray(after)) {
+    if (before.length !== after.length) {
+      set.push([...path, after]);
+      return;
+    }
+    for (let i = 0; i < after.length; i++) {
+      path.push(i);
+      diff(before[i], after[i], path, set, unset);
+      path.pop();
+    }
+    return;
+  }
+  if (isRecord(before) && isRecord(after)) {
+    for (const field of Object.keys(after)) {
+      path.push(field);
+      if (hasOwn(before, field)) diff(before[field], after[field], path, set, unset);
+      else set.push([...path, after[field]]);
+      path.pop();
+    }
+    for (const field of Object.keys(before)) {
+      if (!hasOwn(after, field)) unset.push([...path, field]);
+    }
+    return;
+  }
+  set.push([...path, after]);
+}
+
+/**
+ * `before` with the changes laid over it: new lists and records along the changed paths, the
+ * very same values everywhere else.
+ */
+export function applyChanges(
+  before: LiveRecord,
+  set: readonly PathChange[] = [],
+  unset: readonly (readonly unknown[])[] = [],
+): LiveRecord {
+  const root = cloneRecord(before);
+  const copies = new Set<unknown>([root]);
+  // The list or record that holds the end of `path`, copied along the way.
+  const holder = (path: readonly unknown[], end: number): Record<string | number, unknown> => {
+    let node = root as Record<string | number, unknown>;
+    for (let i = 0; i < end; i++) {
+      const step = path[i] as string | number;
+      let child = node[step];
+      if (!copies.has(child)) {
+        if (Array.isArray(child)) child = child.slice();
+        else if (isRecord(child)) child = cloneRecord(child);
+        else throw new Error('live frame delta: a path through a value that holds nothing');
+        copies.add(child);
+        setField(node, step, child);
+      }
+      node = child as Record<string | number, unknown>;
+    }
+    return node;
+  };
+  for (const change of set) {
+    const end = change.length - 2;
+    setField(holder(change, end), change[end] as string | number, change[end + 1]);
+  }
+  for (const path of unset) {
+    const end = path.length - 1;
+    delete holder(path, end)[path[end] as string | number];
+  }
+  return root;
+}
+
+function isRecord(value: unknown): value is LiveRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A shallow copy; a "__proto__" field from the wire stays a plain field of the copy. */
+function cloneRecord(record: LiveRecord): LiveRecord {
+  // Field by field: Object.assign gets slow on records that are themselves copies.
+  const fields = Object.keys(record);
+  const copy: LiveRecord = {};
+  for (let i = 0; i < fields.length; i++) {
+    const field = fields[i];
+    if (field === '__proto__') return Object.fromEntries(Object.entries(record));
+    copy[field] = record[field];
+  }
+  return copy;
+}
+
+function setField(
+  record: Record<string | number, unknown>,
+  field: string | number,
+  value: unknown,
+): void {
+  if (field === '__proto__') {
+    Object.defineProperty(record, field, {
+      value,
+      writable: true,
+      enumerable: true,
+      configurable: true,
+    });
+  } else {
+    record[field] = value;
+  }
+}
+
+function hasOwn(record: LiveRecord, field: string): boolean {
+  return Object.prototype.hasOwnProperty.call(record, field);
+}

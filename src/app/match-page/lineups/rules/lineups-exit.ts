@@ -1,0 +1,22 @@
+import { MatchDetailState } from '../../../core/models';
+import { extractDataFromUrl } from '../../../matches/match-url';
+
+/**
+ * Where the lineups page goes when its match shows no lineups: the information tab of the same
+ * match, under `calcio` or (when the address lacks it) `preferiti`. Null to stay: while the
+ * match still loads (the list's row has no lineups yet), while it has lineups, at an address
+ * that is not a lineups or players page, or without a record id.
+ */
+export function lineupsExitCommands(
+  url: string,
+  state: MatchDetailState | null | undefined,
+  hasLineups: boolean,
+): string[] | null {
+  if (hasLineups || !state || state.loading) return null;
+  const page = extractDataFromUrl(url) ?? '';
+  if (!page.includes('formazioni') && !page.includes('giocatori')) return null;
+  const record = state.data;
+  if (!record || record.id === undefined || record.id === null) return null;
+  const section = url.includes('calcio') ? 'calcio' : 'preferiti';
+  return [`/${section}`, 'partite', String(record.ID_fixtures), 'informazioni'];
+}

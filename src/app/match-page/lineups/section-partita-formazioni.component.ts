@@ -1,0 +1,97 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  afterNextRender,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { combineLatest } from 'rxjs';
+import { MatchDetailState } from '../../core/models';
+import { DettaglioPaesiService } from '../../core/state/dettaglio-paesi.service';
+import { DettaglioPartitaService } from '../../core/state/dettaglio-partita.service';
+import { PlayerAwayService } from '../../core/state/player-away.service';
+import { PlayerHomeService } from '../../core/state/player-home.service';
+import { markPageLoaded } from '../../core/ui/page-loaded';
+import { FormazioneCampoComponent } from './field/formazione-campo.component';
+import { lineupsExitCommands } from './rules/lineups-exit';
+import { LineupsPageView, lineupsPageView } from './rules/lineups-page-view';
+import { StatisticheFormazioniComponent } from './statistics/statistiche-formazioni.component';
+import { SectionPartitaGiocatoriComponent } from './tables/section-partita-giocatori.component';
+import { TabelleFormazioniComponent } from './tables/tabelle-formazioni.component';
+
+/** The page records each recomputation in the page's timeline under this name, for the bench. */
+export const LINEUPS_RECOMPUTE_MEASURE = 'velmora:lineups-recompute';
+
+function recordRecompute(start: number): void {
+  try {
+    performance.clearMeasures(LINEUPS_RECOMPUTE_MEASURE);
+    performance.measure(LINEUPS_RECOMPUTE_MEASURE, { start, end: performance.now() });
+  } catch {
+    // The timeline is a diagnostic aid only.
+  }
+}
+
+/**
+ * The lineups page of the information tab: both crests with the average starter ratings, the
+ * formation field, the lineup statistics, the substitutions and the player tables. It requests
+ * nothing; it combines the open match, both squads and the country list.
+ */
+@Component({
+  selector: 'app-section-partita-formazioni',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    TranslatePipe,
+    FormazioneCampoComponent,
+    StatisticheFormazioniComponent,
+    TabelleFormazioniComponent,
+    SectionPartitaGiocatoriComponent,
+  ],
+  templateUrl: './section-partita-formazioni.component.html',
+  styleUrl: './section-partita-formazioni.component.scss',
+})
+export class SectionPartitaFormazioniComponent {
+  private readonly dettaglioPartitaService = inject(DettaglioPartitaService);
+  private readonly playerHomeService = inject(PlayerHomeService);
+  private readonly playerAwayService = inject(PlayerAwayService);
+  private readonly paesiService = inject(DettaglioPaesiService);
+  private readonly router = inject(Router);
+
+  protected readonly view = signal<LineupsPageView>(lineupsPageView(null, null, null, null));
+
+  constructor() {
+    combineLatest([
+      this.dettaglioPartitaService.getData(),
+      this.playerHomeService.getData(),
+      this.playerAwayService.getData(),
+      this.paesiService.getData(),
+    ])
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe(([state, home, away, countries]) => {
+        const start = performance.now();
+        const view = lineupsPageView(state?.data, home, away, countries);
+        this.view.set(view);
+        this.leaveWithoutLineups(state, view.renderFormazione);
+        recordRecompute(start);
+      });
+    afterNextRender(() => markPageLoaded());
+  }
+
+  /**
+   * Goes to the information tab's default page when the match has no lineups. Only on a loaded
+   * record: the list first publishes its day row, which never carries lineups, and leaving on
+   * it would bounce every link to (or reload of) a lineups page to the preview.
+   */
+  private leaveWithoutLineups(state: MatchDetailState, hasLineups: boolean): void {
+    const navigation = this.router.currentNavigation();
+    // While this page's own route is being entered, the router's address is still the old one.
+    const url = navigation
+      ? this.router.serializeUrl(navigation.finalUrl ?? navigation.extractedUrl)
+      : this.router.url;
+    const commands = lineupsExitCommands(url, state, hasLineups);
+    if (commands) void this.router.navigate(commands, { queryParamsHandling: 'preserve' });
+  }
+}

@@ -1,0 +1,54 @@
+import { MatchRow } from '../core/models';
+import { homeFirst, PreparedDay } from './match-filter';
+
+type PreparedMatch = PreparedDay['leagues'][number]['matches'][number];
+
+/**
+ * Lays the rows a live message replaced into the prepared day, in place and without sorting:
+ * the matches keep their places in their leagues and the league orders worked out so far stay
+ * valid. A live message moves scores, states and clocks; the order by kick-off, name, country
+ * and pins is worked out again when a reply or a storage write brings a new day or new pins.
+ * Only the search texts of a replaced row are worked out again (a frame may rename a team).
+ */
+export function patchPreparedDay(
+  day: PreparedDay,
+  replaced: ReadonlyMap<MatchRow, MatchRow>,
+): void {
+  if (replaced.size === 0) return;
+  const places = placesOf(day);
+  for (const [row, next] of replaced) {
+    const place = places.get(row);
+    if (!place) continue;
+    (day.leagues[place[0]].matches as PreparedMatch[])[place[1]] = prepared(next);
+    places.delete(row);
+    places.set(next, place);
+  }
+}
+
+/** Where each row sits in a prepared day (league, match), kept up to date by the patches. */
+const PLACES = new WeakMap<PreparedDay, Map<MatchRow, [number, number]>>();
+
+function placesOf(day: PreparedDay): Map<MatchRow, [number, number]> {
+  let places = PLACES.get(day);
+  if (!places) {
+    places = new Map();
+    day.leagues.forEach((league, l) =>
+      league.matches.forEach((entry, m) => places!.set(entry.match, [l, m])),
+    );
+    PLACES.set(day, places);
+  }
+  return places;
+}
+
+function prepared(match: MatchRow): PreparedMatch {
+  const [home, away] = homeFirst(match.participants);
+  return { match, home, away, homeLower: lower(home?.name), awayLower: lower(away?.name) };
+}
+
+function lower(text: unknown): string {
+  return typeof text === 'string'
+    ? text.toLowerCase()
+    : text == null
+      ? ''
+      : String(text).toLowerCase();
+}
