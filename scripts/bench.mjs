@@ -199,6 +199,7 @@ async function main() {
     await benchLeague({ origin, browser, log });
     await benchLivePage({ origin, browser, log });
     await (await import('./bench-preview.mjs')).benchPreview({ origin, log, browser });
+    await (await import('./bench-team.mjs')).benchTeam({ origin, log, browser });
   } finally {
     await browser.close();
     await server.stop();

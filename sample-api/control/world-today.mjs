@@ -3,6 +3,7 @@
 import { matchView } from '../world/records.mjs';
 import { STATE, isEnded, isLive } from '../world/match-clock.mjs';
 import { worldSearch } from './world-search.mjs';
+import { teamOdditiesToday } from '../world/team-oddities.mjs';
 import { nightFixtures } from '../world/lineup-quirks.mjs';
 import { previewCases } from '../world/preview-cases.mjs';
 import { oddsMatchOf } from '../world/odds.mjs';
@@ -68,6 +69,7 @@ export function worldToday(world, nowMs) {
     ...worldSearch(world),
     // Finished matches of an earlier day, each showing one case of the statistics tab.
     ...Object.fromEntries(Object.entries(showcaseFixtures(world.calendar)).map(([name, f]) => [name, brief({ f })])),
+    ...teamOdditiesToday(world, brief),
     leaguePages: leaguePagesToday(world),
     leagues: {
       domestic: world.catalog.leagues.find((l) => l.kind === 'league').id,

@@ -5,6 +5,7 @@ import { badRequest, notFound } from '../lib/http.mjs';
 import { parseYmd, dayNumberOf } from '../lib/dates.mjs';
 import { seasonFixture, matchView } from '../world/records.mjs';
 import { teamFixtures } from '../world/history.mjs';
+import { teamOddities } from '../world/team-oddities.mjs';
 import { isEnded, isLive } from '../world/match-clock.mjs';
 import { withPreviewCase } from '../world/preview-cases.mjs';
 
@@ -51,7 +52,7 @@ export function registerFixtures(router) {
 
   router.get('FixturesByTeam/id/:id/:filter/:selector/:year', ({ w, params, now }) => {
     const team = w.catalog.teamById.get(idParam(params.id));
-    if (!team || (team.bigDay && !w.bigDayOn)) return [];
+    if (!team || (team.bigDay && !w.bigDayOn) || team.id === teamOddities(w).noFixturesTeamId) return [];
     const year = String(params.year);
     const played = params.selector === 'old';
     const list = teamFixtures(w, team, now)
@@ -63,7 +64,7 @@ export function registerFixtures(router) {
 
   router.get('getYearFixByTeam/id/:id', ({ w, params, now }) => {
     const team = w.catalog.teamById.get(idParam(params.id));
-    if (!team || (team.bigDay && !w.bigDayOn)) return [];
+    if (!team || (team.bigDay && !w.bigDayOn) || team.id === teamOddities(w).noFixturesTeamId) return [];
     const years = new Set(teamFixtures(w, team, now).map((f) => Number(f.date.slice(0, 4))));
     // the current year first (the app's default), then the others, newest first
     const current = new Date(now).getFullYear();

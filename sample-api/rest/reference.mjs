@@ -5,6 +5,7 @@ import { idParam } from '../lib/router.mjs';
 import { plainText } from '../world/names.mjs';
 import { countryRecord, teamRecord, venueRecord, seasonFixture } from '../world/records.mjs';
 import { missingPictureVenue } from '../world/preview-cases.mjs';
+import { teamOddities } from '../world/team-oddities.mjs';
 
 function seasonRecord(meta) {
   const { startDay, endDay, k, ...fields } = meta;
@@ -82,7 +83,9 @@ export function registerReference(router) {
     const team = visibleTeam(w, idParam(params.id));
     if (!team) return [];
     const seasons = w.calendar.seasonsOfTeam(team).map((ls) => ({ league_id: ls.league.id, season_id: ls.season.id, is_current: ls.season.k === 0 }));
-    return [teamRecord(w, team, { seasons })];
+    const record = teamRecord(w, team, { seasons });
+    if (team.id === teamOddities(w).noVenueTeamId) delete record.venue_id;
+    return [record];
   });
 
   router.get('getPlayerFromTeamSeason/:team/:season', ({ w, params }) => {
@@ -97,6 +100,7 @@ export function registerReference(router) {
     const id = idParam(params.id);
     const team = w.catalog.teams[id - 10000];
     if (!team || team.venue.id !== id) return [];
+    if (id === teamOddities(w).bareVenueId) return [{ ...venueRecord(team), capacity: 0, image_path: null }];
     // One of today's venues names a picture that is not there.
     return [id === missingPictureVenue(w) ? { ...venueRecord(team), image_path: `/img/venue/missing-${id}.svg` } : venueRecord(team)];
   });

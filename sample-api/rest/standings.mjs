@@ -3,6 +3,7 @@
 import { idParam } from '../lib/router.mjs';
 import { standingRows, formaEntry } from '../world/standings.mjs';
 import { teamFixtures } from '../world/history.mjs';
+import { teamOddities } from '../world/team-oddities.mjs';
 
 /** Form rows: the standing rows with each club's past matches, most recent first. */
 function formaRows(w, rows, matchesOf) {
@@ -60,7 +61,8 @@ export function registerStandings(router) {
     if (!f) return [];
     const { home, away } = w.results.sides(f);
     const out = [];
-    for (const team of [home, away]) {
+    const withoutHome = f === teamOddities(w).noFormaHomeFixture;
+    for (const team of withoutHome ? [away] : [home, away]) {
       const ls = f.league.kind === 'cup' ? homeLeagueSeason(w, team) : f.ls;
       const rows = ls ? standingRows(w, ls, now) : [];
       const row = rows.find((r) => r.team_id === team.id);

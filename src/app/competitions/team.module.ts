@@ -1,9 +1,10 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { SharedModule } from '../core/shared.module';
-import { SubPagePlaceholderComponent } from './sub-page-placeholder.component';
-import { TeamComponent } from './team.component';
+import { ClassificaSharedModule } from '../standings/classifica-shared.module';
+import { SectionCalendarioTeam1Component } from './team/section-calendario-team1.component';
+import { SectionClassificheTeamComponent } from './team/section-classifiche-team.component';
+import { TeamComponent } from './team/team.component';
 
 const routes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: '/calcio/partite' },
@@ -12,15 +13,16 @@ const routes: Routes = [
     component: TeamComponent,
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'risultati' },
-      { path: 'risultati', component: SubPagePlaceholderComponent },
-      { path: 'calendario', component: SubPagePlaceholderComponent },
-      { path: 'classifica', component: SubPagePlaceholderComponent },
+      { path: 'calendario', component: SectionCalendarioTeam1Component },
+      { path: 'risultati', component: SectionCalendarioTeam1Component },
+      // Its links carry the matrix parameter `teamdIDStanding`.
+      { path: 'classifica', component: SectionClassificheTeamComponent },
     ],
   },
 ];
 
-/** The team pages under `<section>/team`. */
+/** The team pages under `calcio/team`: results, calendar and standings of one team. */
 @NgModule({
-  imports: [CommonModule, RouterModule.forChild(routes), SharedModule],
+  imports: [RouterModule.forChild(routes), ClassificaSharedModule, SharedModule],
 })
 export class TeamModule {}

@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { SharedModule } from '../core/shared.module';
-import { MatchTabPlaceholderComponent } from '../match-page/match-tab-placeholder.component';
+import { ClassificaConfrontoModule } from './classifica-confronto.module';
 import { ClassificaSharedModule } from './classifica-shared.module';
-import { SectionClassificaComponent } from './section-classifica.component';
+import { SectionClassificaConfrontoComponent } from './section-classifica-confronto.component';
 import { SectionClassificaFormaComponent } from './section-classifica-forma.component';
+import { SectionClassificaComponent } from './section-classifica.component';
 
+// The `:numero` segments are read by no screen: both addresses show the same section.
 const routes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'classifica' },
   { path: 'classifica', component: SectionClassificaComponent },
@@ -17,18 +17,17 @@ const routes: Routes = [
       { path: ':numero', component: SectionClassificaFormaComponent },
     ],
   },
-  // The two-team comparison comes with the team pages.
   {
     path: 'confronto',
     children: [
-      { path: '', component: MatchTabPlaceholderComponent },
-      { path: ':numero', component: MatchTabPlaceholderComponent },
+      { path: '', component: SectionClassificaConfrontoComponent },
+      { path: ':numero', component: SectionClassificaConfrontoComponent },
     ],
   },
 ];
 
 /** The match page's standings tab (`classifica`): season, form and two-team comparison. */
 @NgModule({
-  imports: [CommonModule, RouterModule.forChild(routes), SharedModule, ClassificaSharedModule],
+  imports: [RouterModule.forChild(routes), ClassificaSharedModule, ClassificaConfrontoModule],
 })
 export class ClassificaModule {}

@@ -12,9 +12,12 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription, filter } from 'rxjs';
+import { Subscription, filter, takeUntil } from 'rxjs';
 import { FixtureService } from '../core/api/fixture.service';
+import { WebsocketLiveService } from '../core/live/websocket-live.service';
+import { WebsocketStandingService } from '../core/live/websocket-standing.service';
 import { MatchDetail } from '../core/models';
+import { ApiCancelService } from '../core/state/api-cancel.service';
 import { isLiveState } from '../core/match-state/match-state-rules';
 import { DettaglioPartitaService } from '../core/state/dettaglio-partita.service';
 import { DettaglioStadingService } from '../core/state/dettaglio-stading.service';
@@ -23,7 +26,16 @@ import { markPageLoaded } from '../core/ui/page-loaded';
 import { ClassificaCasaComponent } from './classifica-casa.component';
 import { ClassificaFuoriComponent } from './classifica-fuori.component';
 import { ClassificaTotaleComponent } from './classifica-totale.component';
+import { CustomToggleComponent } from './custom-toggle.component';
 import { IDStandingService } from './id-standing.service';
+import {
+  LiveMatchRecord,
+  incomingRows,
+  liveMark,
+  markLiveRows,
+  mergeLiveRows,
+  recountGoals,
+} from './live-standings';
 import { getLastStanding } from './standing-computations';
 import { handleStanding } from './standing-grouping';
 import { StandingList, StandingRow } from './standing-row';
@@ -50,6 +62,7 @@ function notFinished(flag: unknown): boolean {
     ClassificaTotaleComponent,
     ClassificaCasaComponent,
     ClassificaFuoriComponent,
+    CustomToggleComponent,
   ],
   templateUrl: './section-classifica.component.html',
   styleUrl: './standings-controls.scss',
@@ -62,6 +75,9 @@ export class SectionClassificaComponent {
   private readonly idStandingService = inject(IDStandingService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly document = inject(DOCUMENT);
+  private readonly websocketStandingService = inject(WebsocketStandingService);
+  private readonly websocketLiveService = inject(WebsocketLiveService);
+  private readonly apiCancelService = inject(ApiCancelService);
 
   protected readonly sections: readonly StandingTableKind[] = ['TOTALE', 'CASA', 'FUORI'];
 
@@ -99,6 +115,13 @@ export class SectionClassificaComponent {
   });
 
   private standingsRequest: Subscription | null = null;
+  private liveStandingsRequest: Subscription | null = null;
+  /** The match channel, read only while live mode is on. */
+  private liveSubscription: Subscription | null = null;
+  /** The standings channel: one subscription for the section's life, from the first LIVE on. */
+  private standingSubscription: Subscription | null = null;
+  /** The last match-channel message, so that rows just replaced get their marks again. */
+  private lastLiveMessage: LiveMatchRecord[] | null = null;
 
   constructor() {
     this.getTeamIdFromUrl();
@@ -152,19 +175,91 @@ export class SectionClassificaComponent {
     return handleStanding(rows).rows;
   }
 
-  /** Live mode on shows the overall table; off stops following the live channels. */
+  /** Live mode on shows the overall table and follows the live channels; off stops the match channel. */
   toggle(on: boolean): void {
     this.isLive.set(on);
     if (on) {
       this.changeSection('TOTALE');
+      this.startWebSocket();
     } else {
       this.stopWebSocket();
     }
   }
 
-  /** Ends the live channels' reading; nothing is read until live mode is offered. */
+  startWebSocket(): void {
+    this.liveSubscription?.unsubscribe();
+    this.liveSubscription = this.websocketLiveService
+      .getMessages()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((text) => {
+        let parsed: unknown;
+        try {
+          parsed = JSON.parse(text);
+        } catch {
+          return;
+        }
+        if (!Array.isArray(parsed)) return;
+        this.lastLiveMessage = parsed as LiveMatchRecord[];
+        this.updateLiveFixtures(this.lastLiveMessage);
+      });
+    this.standingSubscription ??= this.websocketStandingService
+      .getMessages()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((batch) => this.handleLiveStanding(batch as unknown as StandingRow[]));
+  }
+
+  /** Ends the match channel; marks already written stay on their rows. */
   stopWebSocket(): void {
-    // The live standings are not followed yet; nothing to end.
+    this.lastLiveMessage = null;
+    this.liveSubscription?.unsubscribe();
+    this.liveSubscription = null;
+  }
+
+  /** A standings batch or the live standings reply: merge, then mark again. */
+  handleLiveStanding(rows: StandingRow[] | null | undefined): void {
+    if (!Array.isArray(rows) || rows.length === 0) return;
+    this.updateSocketStanding(incomingRows(rows));
+    if (this.lastLiveMessage) this.updateLiveFixtures(this.lastLiveMessage);
+  }
+
+  updateSocketStanding(rows: StandingRow[]): void {
+    this.liveStandingData.set(mergeLiveRows(this.liveStandingData(), rows));
+  }
+
+  updateLiveFixtures(matches: LiveMatchRecord[] | null | undefined): void {
+    if (!Array.isArray(matches) || matches.length === 0 || !this.isLive()) return;
+    this.liveStandingData.set(
+      markLiveRows(this.liveStandingData(), matches, this.dettaglioPartita()),
+    );
+  }
+
+  updateGoals<M extends LiveMatchRecord>(match: M): M {
+    return recountGoals(match);
+  }
+
+  updateStanding(match: LiveMatchRecord | null | undefined): void {
+    if (!match || !this.isLive()) return;
+    this.liveStandingData.set(
+      markLiveRows(this.liveStandingData(), [match], this.dettaglioPartita()),
+    );
+  }
+
+  liveTeamStanding(row: StandingRow, match: LiveMatchRecord): StandingRow {
+    if (!this.isLive()) return row;
+    const mark = liveMark(row, match, this.dettaglioPartita());
+    return mark ? { ...row, live: mark } : row;
+  }
+
+  /** The live standings of the matches under way; ends with the section or another match. */
+  private requestLiveStandings(): void {
+    this.liveStandingsRequest?.unsubscribe();
+    this.liveStandingsRequest = this.fixtureService
+      .getLiveStandings<StandingRow>()
+      .pipe(takeUntil(this.apiCancelService.getCancelSignal()), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => this.handleLiveStanding(reply),
+        error: () => undefined,
+      });
   }
 
   private takeStandings(value: LoadingEnvelope<StandingRow[]> | null): void {
@@ -181,6 +276,7 @@ export class SectionClassificaComponent {
       );
       this.toggle(false);
       this.liveStandingData.set(rows);
+      this.requestLiveStandings();
     } else {
       // The section's own request is under way: the tables show the progress bar meanwhile.
       this.isLoading.set(true);

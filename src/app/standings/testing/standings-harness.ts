@@ -5,6 +5,8 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, finalize } from 'rxjs';
 import { FixtureService } from '../../core/api/fixture.service';
+import { WebsocketLiveService } from '../../core/live/websocket-live.service';
+import { WebsocketStandingService } from '../../core/live/websocket-standing.service';
 import { SectionClassificaFormaComponent } from '../section-classifica-forma.component';
 import { SectionClassificaComponent } from '../section-classifica.component';
 
@@ -19,10 +21,37 @@ export interface PendingRequest {
   abandoned: boolean;
 }
 
+/** The two live channels as the live standings read them, fed by the test. */
+@Injectable()
+export class FakeLiveChannels {
+  readonly standings = new Subject<unknown[]>();
+  readonly live = new Subject<string>();
+  /** Subscriptions ever made to each channel. */
+  standingsSubscriptions = 0;
+  liveSubscriptions = 0;
+
+  readonly standingService = {
+    getMessages: () =>
+      new Observable<unknown[]>((subscriber) => {
+        this.standingsSubscriptions++;
+        return this.standings.subscribe(subscriber);
+      }),
+  };
+  readonly liveService = {
+    getMessages: () =>
+      new Observable<string>((subscriber) => {
+        this.liveSubscriptions++;
+        return this.live.subscribe(subscriber);
+      }),
+  };
+}
+
 @Injectable()
 export class FakeStandingsApi {
   season?: number = 77;
   readonly requests: PendingRequest[] = [];
+  /** The live standings requests, kept apart from the season requests. */
+  readonly liveRequests: PendingRequest[] = [];
 
   getStandings(season?: unknown): Observable<unknown[]> {
     return this.track(`Standings/seasonId/${season ?? this.season}`);
@@ -32,9 +61,13 @@ export class FakeStandingsApi {
     return this.track(`StandingsForma/seasonId/${season ?? this.season}`);
   }
 
-  private track(path: string): Observable<unknown[]> {
+  getLiveStandings(): Observable<unknown[]> {
+    return this.track('standingslive', this.liveRequests);
+  }
+
+  private track(path: string, log = this.requests): Observable<unknown[]> {
     const pending: PendingRequest = { path, reply: new Subject(), abandoned: false };
-    this.requests.push(pending);
+    log.push(pending);
     let done = false;
     return new Observable<unknown[]>((subscriber) => {
       const sub = pending.reply.subscribe((value) => {
@@ -94,6 +127,15 @@ export async function mountStandings(url: string, language: 'it' | 'en' = 'it') 
       provideTranslateService(),
       FakeStandingsApi,
       { provide: FixtureService, useExisting: FakeStandingsApi },
+      FakeLiveChannels,
+      {
+        provide: WebsocketStandingService,
+        useFactory: () => TestBed.inject(FakeLiveChannels).standingService,
+      },
+      {
+        provide: WebsocketLiveService,
+        useFactory: () => TestBed.inject(FakeLiveChannels).liveService,
+      },
     ],
   });
   const translate = TestBed.inject(TranslateService);
@@ -102,11 +144,13 @@ export async function mountStandings(url: string, language: 'it' | 'en' = 'it') 
   const harness = await RouterTestingHarness.create();
   await harness.navigateByUrl(url);
   const api = TestBed.inject(FakeStandingsApi);
+  const channels = TestBed.inject(FakeLiveChannels);
   const page = harness.routeNativeElement as HTMLElement;
   const settle = () => harness.fixture.whenStable();
   return {
     harness,
     api,
+    channels,
     page,
     settle,
     async click(selector: string) {

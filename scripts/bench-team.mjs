@@ -1,0 +1,191 @@
+#!/usr/bin/env node
+// Cost of the team page, the live standings and the comparison:
+// - in Node, on their own code: a 20-row `classifica` batch merged into the live copy plus a
+//   `live` recount that marks the two teams; a team's results (about 60 fixtures) cut, enriched
+//   and grouped for 5 and, after one "show more", 10 rows; one comparison choice (cut and both
+//   panels' figures);
+// - in the browser (when scripts/bench.mjs hands one over): a team's results tab from navigation
+//   to its rows painted, and one "show more" click to the next rows painted.
+// Used by scripts/bench.mjs; also runs alone (Node figures only):
+//
+//   node scripts/bench-team.mjs
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+const root = resolve(import.meta.dirname, '..');
+const RUNS = 400;
+
+const ENTRY = `
+export { incomingRows, mergeLiveRows, markLiveRows } from './src/app/standings/live-standings';
+export { teamFixtureGroups, leagueMap } from './src/app/competitions/team/team-fixture';
+export { buildLeagueChoices, comparisonMatchCounts, cutComparison, orderByEntryCount, selectOnly } from './src/app/standings/comparison-choices';
+export { getStanding } from './src/app/standings/standing-computations';
+`;
+
+async function bundle(dir) {
+  const esbuild = await import('esbuild');
+  const outfile = join(dir, 'team-code.mjs');
+  await esbuild.build({
+    stdin: { contents: ENTRY, resolveDir: root, loader: 'ts', sourcefile: 'bench-team-entry.ts' },
+    bundle: true,
+    platform: 'node',
+    format: 'esm',
+    target: 'node20',
+    outfile,
+    logLevel: 'error',
+  });
+  return outfile;
+}
+
+function time(fn) {
+  for (let i = 0; i < 50; i++) fn(i);
+  const samples = [];
+  for (let i = 0; i < RUNS; i++) {
+    const start = performance.now();
+    fn(i);
+    samples.push(performance.now() - start);
+  }
+  samples.sort((a, b) => a - b);
+  const at = (q) => samples[Math.min(samples.length - 1, Math.floor(q * samples.length))];
+  return `median ${at(0.5).toFixed(3)} ms, p95 ${at(0.95).toFixed(3)} ms`;
+}
+
+async function sampleData() {
+  const { createSampleApi } = await import(pathToFileURL(join(root, 'sample-api/app.mjs')).href);
+  const api = createSampleApi({});
+  await api.listen(0, '127.0.0.1');
+  try {
+    const origin = `http://127.0.0.1:${api.server.address().port}`;
+    const auth = `Basic ${Buffer.from('velmora:sample-only-password').toString('base64')}`;
+    const get = async (path) => {
+      const res = await fetch(`${origin}/api/${path}`, { headers: { Authorization: auth } });
+      if (!res.ok) throw new Error(`${path} answered ${res.status}`);
+      return res.json();
+    };
+    const today = await (await fetch(`${origin}/control/world/today`)).json();
+    const m = today.scheduledMatch;
+    const standings = await get(`Standings/seasonId/${m.season_id}`);
+    const leagues = await get('Leagues');
+    const years = await get(`getYearFixByTeam/id/${m.localteam_id}`);
+    let fixtures = [];
+    for (const { anno } of years) {
+      fixtures = fixtures.concat(
+        await get(`FixturesByTeam/id/${m.localteam_id}/tutte/old/${anno}`),
+      );
+    }
+    const comparison = await get(`StandingsFormaTotalT/${m.ID_fixtures}`);
+    const match = await get(`FixturesFast/id/${m.id}`);
+    return { m, standings, leagues, fixtures: fixtures.slice(0, 60), comparison, match };
+  } finally {
+    await api.close();
+  }
+}
+
+async function browserFigures({ origin, log, browser }) {
+  const today = await (await fetch(`${origin}/control/world/today`)).json();
+  const teamId = today.scheduledMatch.localteam_id;
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  await context.addInitScript(() => localStorage.setItem('cookieAccepted', 'true'));
+  const page = await context.newPage();
+  try {
+    const start = Date.now();
+    await page.goto(`${origin}/calcio/team/${teamId}/risultati`);
+    await page
+      .locator('app-section-calendario-team1 .fixture-row')
+      .first()
+      .waitFor({ timeout: 60_000 });
+    const toRows = Date.now() - start;
+    const more = await page.evaluate(async () => {
+      const button = document.querySelector('app-section-calendario-team1 .show-more');
+      const before = document.querySelectorAll('app-section-calendario-team1 .fixture-row').length;
+      const t0 = performance.now();
+      button.click();
+      await new Promise((resolve) => {
+        const check = () =>
+          document.querySelectorAll('app-section-calendario-team1 .fixture-row').length > before
+            ? requestAnimationFrame(() => resolve())
+            : requestAnimationFrame(check);
+        check();
+      });
+      return performance.now() - t0;
+    });
+    log(
+      `team results tab: navigation to fixture rows painted ${toRows} ms; one "show more" to the next rows painted ${more.toFixed(1)} ms`,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+export async function benchTeam({ log = console.log, origin, browser } = {}) {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-team-'));
+  try {
+    const code = await import(pathToFileURL(await bundle(dir)).href);
+    const { m, standings, leagues, fixtures, comparison, match } = await sampleData();
+    const held = code.incomingRows(standings.slice(0, 20));
+    const batch = held.map((row) => ({ ...row, position: row.position }));
+    const frame = JSON.stringify([
+      {
+        localteam_id: m.localteam_id,
+        visitorteam_id: m.visitorteam_id,
+        events: [
+          { type_id: 14, participant_id: m.localteam_id },
+          { type_id: 15, participant_id: m.visitorteam_id },
+          { type_id: 19, participant_id: m.localteam_id },
+        ],
+      },
+    ]);
+    log(
+      `live standings: ${batch.length}-row classifica batch merged + live recount and marks: ${time(
+        () => {
+          const merged = code.mergeLiveRows(held, code.incomingRows(batch));
+          code.markLiveRows(merged, JSON.parse(frame), match);
+        },
+      )}`,
+    );
+    const map = code.leagueMap(leagues);
+    log(
+      `team results (${fixtures.length} fixtures): cut, enrich, group for 5 rows: ${time(() => code.teamFixtureGroups(fixtures, map, 'old', 5))}`,
+    );
+    log(
+      `team results: after one "show more" (10 rows): ${time(() => code.teamFixtureGroups(fixtures, map, 'old', 10))}`,
+    );
+    const ordered = code.orderByEntryCount(comparison);
+    const { home, away } = code.buildLeagueChoices(ordered, match);
+    const counts = code.comparisonMatchCounts();
+    log(
+      `comparison choice (${comparison.length} rows, ${comparison.reduce((n, r) => n + (r.partite?.length ?? 0), 0)} matches): cut + both panels: ${time(
+        (i) => {
+          const chosen = code.selectOnly(counts, i % 7);
+          const cut = code.cutComparison(
+            ordered,
+            match,
+            { leagues: home, counts: chosen },
+            { leagues: away, counts },
+          );
+          for (const type of ['TOTALE', 'CASA']) {
+            code.getStanding({
+              standing: cut,
+              type,
+              season_id: match.season_id,
+              dettaglioPartita: match,
+              totalOrHomOrAway: type === 'TOTALE' ? 'total' : 'home',
+            });
+          }
+        },
+      )}`,
+    );
+    if (origin && browser) await browserFigures({ origin, log, browser });
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  benchTeam().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,389 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import { Meta, Title } from '@angular/platform-browser';
+import { NavigationEnd, Router, RouterLink, RouterOutlet } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import {
+  EMPTY,
+  Observable,
+  Subject,
+  catchError,
+  filter,
+  forkJoin,
+  merge,
+  map,
+  of,
+  startWith,
+  switchMap,
+  tap,
+} from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { FixtureService } from '../../core/api/fixture.service';
+import { League, Team, Venue } from '../../core/models';
+import { CountryByIdPipe } from '../../core/pipes/country-by-id.pipe';
+import { CampionatoService } from '../../core/state/campionato.service';
+import { DetailSelection } from '../../core/state/detail-selection';
+import { DettaglioPaesiService } from '../../core/state/dettaglio-paesi.service';
+import { DettaglioStadingFormaService } from '../../core/state/dettaglio-stading-forma.service';
+import { DettaglioStadingService } from '../../core/state/dettaglio-stading.service';
+import { LeaguesService } from '../../core/state/leagues.service';
+import { RankingType } from '../../core/state/ranking-type';
+import { TeamsService } from '../../core/state/teams.service';
+import { PinnedTeam } from '../../core/storage/pinned-team';
+import { StorageKeys } from '../../core/storage/storage-keys';
+import { StorageService } from '../../core/storage/storage.service';
+import { UtilityService } from '../../core/utility.service';
+import { PinComponent } from '../../shell/pin/pin.component';
+import { extractDataFromUrl } from '../../shell/football/extract-data-from-url';
+import { IDStandingService } from '../../standings/id-standing.service';
+import { CalendarService } from './calendar.service';
+import { PlayersTeamService } from './players-team.service';
+import { TeamFixture } from './team-fixture';
+import { TeamMetaTag, teamMetaTags, teamTitle } from './team-meta-tags';
+import { teamSeasonId } from './team-season';
+import { TeamSeasonStateService } from './team-season-state.service';
+
+export type TeamSection = 'Risultati' | 'Calendario';
+
+export interface TeamYear {
+  anno: number | string;
+}
+
+const WHOLE_NUMBER = /^\d+$/;
+
+/** A venue figure or "-" when absent, empty or zero. */
+function orDash(value: unknown): string {
+  return value == null || value === '' || value === 0 || value === '0' ? '-' : String(value);
+}
+
+/**
+ * The team page shell: the team of the address with its venue, country and pin, the tabs, the
+ * year select and the routed tab. It chooses the season whose standings the page shows and
+ * publishes the open tab's fixtures in `CalendarService`. Everything it loads belongs to the
+ * team of the address: a new team id resets the fields and abandons the earlier team's replies.
+ */
+@Component({
+  selector: 'app-team',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [RouterOutlet, RouterLink, FormsModule, TranslatePipe, PinComponent, CountryByIdPipe],
+  templateUrl: './team.component.html',
+  styleUrl: './team.component.scss',
+})
+export class TeamComponent {
+  private readonly router = inject(Router);
+  private readonly utility = inject(UtilityService);
+  private readonly fixtureService = inject(FixtureService);
+  private readonly campionatoService = inject(CampionatoService);
+  private readonly leaguesService = inject(LeaguesService);
+  private readonly teamsService = inject(TeamsService);
+  private readonly idStandingService = inject(IDStandingService);
+  private readonly calendarService = inject(CalendarService);
+  private readonly playersTeamService = inject(PlayersTeamService);
+  private readonly stadingService = inject(DettaglioStadingService);
+  private readonly stadingFormaService = inject(DettaglioStadingFormaService);
+  private readonly seasonState = inject(TeamSeasonStateService);
+  private readonly storageService = inject(StorageService);
+  private readonly title = inject(Title);
+  private readonly meta = inject(Meta);
+
+  readonly teamId = signal<string | undefined>(undefined);
+  readonly selectedUrl = signal<string | null>(null);
+  readonly teamData = signal<Team | undefined>(undefined);
+  readonly venue = signal<Venue | undefined>(undefined);
+  readonly paesi = toSignal(inject(DettaglioPaesiService).getData(), { initialValue: null });
+  readonly leagueaData = signal<League[] | undefined>(undefined);
+  readonly yearsFixtures = signal<TeamYear[] | undefined>(undefined);
+  readonly yearFixture = signal<TeamYear['anno'] | undefined>(undefined);
+  readonly newFixtures = signal<TeamFixture[] | undefined>(undefined);
+  readonly oldFixtures = signal<TeamFixture[] | undefined>(undefined);
+  readonly section = signal<TeamSection>('Calendario');
+  readonly typeRanking = toSignal(this.teamsService.getTypeRanking(), {
+    initialValue: 'normal' as RankingType,
+  });
+  readonly teamdIDStanding = signal<number | undefined>(undefined);
+
+  /** Whether both fixture replies of the newest request are in (or there was nothing to ask). */
+  private readonly fixturesSettled = signal(false);
+  private readonly address = signal(this.router.url);
+  /** Each team's load sequence; switching ends the earlier one and all its follow-ups. */
+  private readonly teamLoads = new Subject<string>();
+  /** Fixture requests of the current team; a newer selection or year abandons older ones. */
+  private readonly fixtureRequests = new Subject<Observable<void>>();
+
+  private readonly pinnedTeams = toSignal(
+    this.storageService.getCookieChangeObservable().pipe(
+      startWith(null),
+      map(() => this.storageService.getItem<unknown>(StorageKeys.pinnedTeams)),
+    ),
+    { initialValue: null },
+  );
+
+  protected readonly venueView = computed(() => {
+    const v = this.venue();
+    if (!v) return null;
+    return {
+      name: v.name ?? '',
+      picture: v.image_path || 'assets/img/stadium.webp',
+      placeholder: !v.image_path,
+      lines: [
+        { key: 'STADIO', value: orDash(v.name) },
+        { key: 'CAPACIT', value: orDash(v.capacity) },
+        { key: 'SUPERFICIE', value: orDash(v.surface) },
+        { key: 'CITT', value: orDash(v.city_name) },
+      ],
+    };
+  });
+
+  protected readonly onResults = computed(() => this.address().includes('/risultati'));
+  protected readonly onCalendar = computed(() => this.address().includes('/calendario'));
+  protected readonly onStandings = computed(() => this.address().includes('classifica'));
+  protected readonly showRankingToggle = computed(() => this.address().includes('/classifica'));
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    this.teamLoads
+      .pipe(
+        switchMap((id) => this.loadSequence(id)),
+        takeUntilDestroyed(),
+      )
+      .subscribe();
+    this.fixtureRequests
+      .pipe(
+        switchMap((request) => request),
+        takeUntilDestroyed(),
+      )
+      .subscribe();
+
+    this.router.events
+      .pipe(
+        filter((e) => e instanceof NavigationEnd),
+        startWith(null),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.followAddress());
+    destroyRef.onDestroy(() => this.seasonState.decided.set(false));
+  }
+
+  /** True when the team's `id` is among the stored pinned teams. */
+  get isPinned(): boolean {
+    return this.pinned();
+  }
+  protected readonly pinned = computed(() => {
+    const team = this.teamData();
+    const list = this.pinnedTeams();
+    return !!team && Array.isArray(list) && list.some((entry: PinnedTeam) => entry?.id === team.id);
+  });
+
+  extractIdFromUrl(name: string): string | null {
+    return this.utility.extractIdFromUrl(name);
+  }
+
+  extractDataFromUrl(): string | null {
+    const id = this.extractIdFromUrl('team');
+    return id == null ? null : extractDataFromUrl(this.router.url, 'team');
+  }
+
+  /** The tab the page opens on: the calendar only on `calendario`, else the results. */
+  private defaultSection(): TeamSection {
+    return this.selectedUrl() === 'calendario' ? 'Calendario' : 'Risultati';
+  }
+
+  private followAddress(): void {
+    this.address.set(this.router.url);
+    const id = this.extractIdFromUrl('team');
+    if (id !== this.teamId()) {
+      this.teamId.set(id ?? undefined);
+      this.selectedUrl.set(this.extractDataFromUrl());
+      if (id == null || !WHOLE_NUMBER.test(id)) {
+        // Nothing to load for an address id that is not a team id.
+        this.teamLoads.next('');
+        void this.router.navigate(['/calcio/partite']);
+        return;
+      }
+      this.teamLoads.next(id);
+    } else {
+      this.selectedUrl.set(this.extractDataFromUrl());
+    }
+  }
+
+  private resetTeam(): void {
+    this.teamData.set(undefined);
+    this.venue.set(undefined);
+    this.leagueaData.set(undefined);
+    this.yearsFixtures.set(undefined);
+    this.yearFixture.set(undefined);
+    this.newFixtures.set(undefined);
+    this.oldFixtures.set(undefined);
+    this.teamdIDStanding.set(undefined);
+    this.fixturesSettled.set(false);
+    this.seasonState.decided.set(false);
+    this.fixtureRequests.next(EMPTY);
+  }
+
+  /** Everything the page loads for team `id`; it ends when another team opens or the page closes. */
+  private loadSequence(id: string): Observable<unknown> {
+    this.resetTeam();
+    if (id === '') return EMPTY;
+    const team$ = this.fixtureService.getTeam(id).pipe(
+      catchError(() => EMPTY),
+      switchMap((reply) => {
+        if (!Array.isArray(reply) || reply.length === 0) return EMPTY;
+        const team = reply[0];
+        this.teamData.set(team);
+        const venue$ =
+          team.venue_id == null
+            ? EMPTY
+            : this.fixtureService.getVenuesById(team.venue_id).pipe(
+                tap((venues) => {
+                  if (Array.isArray(venues) && venues.length > 0) this.venue.set(venues[0]);
+                }),
+                catchError(() => EMPTY),
+              );
+        const leagues$ = this.leaguesService.getData().pipe(
+          filter((leagues) => leagues != null),
+          tap((leagues) => {
+            this.leagueaData.set(leagues);
+            this.changeSection(this.defaultSection());
+            this.campionatoService.setData({ tipo: 'team', data: reply });
+          }),
+        );
+        return merge(venue$, leagues$);
+      }),
+    );
+    const years$ = this.fixtureService.getYearFixByTeam<TeamYear>(id).pipe(
+      catchError(() => EMPTY),
+      switchMap((years) => {
+        const list = Array.isArray(years) ? years : [];
+        this.yearsFixtures.set(list);
+        this.yearFixture.set(list[0]?.anno);
+        return this.campionatoService.getData();
+      }),
+      tap((selection) => this.fixtureRequests.next(this.seasonAndFixtures(selection))),
+    );
+    return merge(team$, years$);
+  }
+
+  /** The season step and the fixture step for one selection value. */
+  private seasonAndFixtures(selection: DetailSelection | null): Observable<void> {
+    const team = this.teamData();
+    const leagues = this.leagueaData();
+    if (selection == null || !team || !Array.isArray(leagues) || leagues.length === 0) {
+      // Not yet this team's own selection: nothing is known about its fixtures.
+      return EMPTY;
+    }
+    this.seasonStep(team, leagues);
+    const year = this.yearFixture();
+    if (year == null) {
+      // No years: nothing to ask, and the list is empty.
+      this.takeFixtures([], [], true);
+      return EMPTY;
+    }
+    let failures = 0;
+    const ask = (selector: 'new' | 'old', label: string) =>
+      this.fixtureService.getFixturesByTeam<TeamFixture>(team.id, 'tutte', selector, year).pipe(
+        catchError((error) => {
+          console.error(`Error fetching ${label} fixtures`, error);
+          failures++;
+          return of([] as TeamFixture[]);
+        }),
+      );
+    return forkJoin([ask('new', 'new'), ask('old', 'old')]).pipe(
+      map(([upcoming, past]) => this.takeFixtures(upcoming, past, failures < 2)),
+      catchError((error) => {
+        console.error('Error in subscription', error);
+        return EMPTY;
+      }),
+    );
+  }
+
+  private takeFixtures(upcoming: TeamFixture[], past: TeamFixture[], settled: boolean): void {
+    this.newFixtures.set(Array.isArray(upcoming) ? upcoming : []);
+    this.oldFixtures.set(Array.isArray(past) ? past : []);
+    this.fixturesSettled.set(settled);
+    this.changeSection(this.defaultSection());
+  }
+
+  /** Chooses and publishes the season whose standings the page shows. */
+  private seasonStep(team: Team, leagues: League[]): void {
+    const seasonId = teamSeasonId(team, leagues);
+    this.fixtureService.season = seasonId;
+    this.teamsService.setSeasonId(seasonId == null ? '' : String(seasonId));
+    const standingId = Number(team.ID_teams);
+    this.teamdIDStanding.set(standingId);
+    this.idStandingService.setData({ data: standingId });
+    // Both standings sections then ask for this season instead of showing another page's rows.
+    this.stadingService.setData({ isLoading: true });
+    this.stadingFormaService.setData({ isLoading: true });
+    this.seasonState.decided.set(true);
+    this.playersTeamService.setData({ isLoading: true });
+    this.updateMetaTags(
+      teamMetaTags(team, { siteUrl: environment.siteUrl, appUrl: this.router.url }),
+    );
+    this.calendarService.setData({
+      isLoading: true,
+      data: [],
+      sorting: this.defaultSection() === 'Calendario' ? 'new' : 'old',
+    });
+  }
+
+  changeSection(section: TeamSection): void {
+    this.section.set(section);
+    const upcoming = this.newFixtures();
+    const past = this.oldFixtures();
+    const anyFixture =
+      (Array.isArray(upcoming) && upcoming.length > 0) || (Array.isArray(past) && past.length > 0);
+    this.calendarService.setData({
+      isLoading: !anyFixture && !this.fixturesSettled(),
+      data: section === 'Calendario' ? upcoming : past,
+      sorting: section === 'Calendario' ? 'new' : 'old',
+    });
+  }
+
+  /** Called by the year select after it stored the chosen year: reloads the past fixtures. */
+  onYearChange(): void {
+    const team = this.teamData();
+    const year = this.yearFixture();
+    if (!team || year == null) return;
+    this.calendarService.setData({ isLoading: true, data: [], sorting: 'old' });
+    this.fixtureRequests.next(
+      this.fixtureService.getFixturesByTeam<TeamFixture>(team.id, 'tutte', 'old', year).pipe(
+        map((past) => {
+          this.oldFixtures.set(Array.isArray(past) ? past : []);
+          this.changeSection(this.defaultSection());
+        }),
+        // The list stays loading on a failure.
+        catchError(() => EMPTY),
+      ),
+    );
+  }
+
+  protected chooseYear(value: string): void {
+    const chosen = this.yearsFixtures()?.find((y) => String(y.anno) === value);
+    this.yearFixture.set(chosen?.anno ?? value);
+    this.onYearChange();
+  }
+
+  changeRanking(type: RankingType): void {
+    this.teamsService.setTypeRanking(type);
+  }
+
+  updateMetaTags(tags: TeamMetaTag[]): void {
+    const team = this.teamData();
+    this.title.setTitle(teamTitle(team?.name));
+    for (const { by, key, content } of tags) {
+      this.meta.updateTag({ [by]: key, content }, `${by}='${key}'`);
+    }
+  }
+
+  protected yearText(year: TeamYear): string {
+    return String(year.anno);
+  }
+}
