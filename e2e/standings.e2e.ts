@@ -73,7 +73,7 @@ test.describe('standings tab of a match', () => {
     const m = await match('groupMatch');
     await openStandings(page, m);
     const titles = section(page).locator('.group-title');
-    expect(await titles.count()).toBeGreaterThan(1);
+    await expect(titles.nth(1)).toBeVisible();
     const texts = await titles.allTextContents();
     expect([...texts].sort((a, b) => a.localeCompare(b))).toEqual(texts);
     expect(await tables(page).count()).toBe(texts.length);

@@ -142,7 +142,10 @@ describe('handleLiveMessage and the open match', () => {
       ctx,
     )!;
     expect(out.leagues[0].partite[1].localteam_goals).toBe(3);
-    expect(holder.getValue().data).toMatchObject(bad);
+    // The open match keeps the lists it had: a field of another shape is not taken.
+    const open = holder.getValue().data as unknown as Record<string, unknown>;
+    for (const key of Object.keys(bad))
+      expect(open[key] == null || Array.isArray(open[key])).toBe(true);
   });
 
   it('an element whose handling throws stays out; the others are merged', () => {

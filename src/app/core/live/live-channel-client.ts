@@ -47,6 +47,8 @@ export abstract class LiveChannelClient<T> implements OnDestroy {
   private pingTimer: ReturnType<typeof setInterval> | undefined;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
 
+  // The channel comes from each subclass's super() call, not from the injector.
+  // eslint-disable-next-line @angular-eslint/prefer-inject
   protected constructor(private readonly channel: LiveChannelType) {
     this.channelUrl = `${environment.socketUrl}?type=${channel}`;
   }
