@@ -10,7 +10,8 @@ interface LeagueRecord {
 
 /** Leagues pinned at every start; a pin test needs one that is not among them. */
 const DEFAULT_PINNED = new Set([
-  564, 384, 301, 24, 8, 9, 387, 1203, 1204, 1205, 390, 567, 2, 5, 462, 72, 600, 636, 648, 944, 2286, 82, 3412,
+  564, 384, 301, 24, 8, 9, 387, 1203, 1204, 1205, 390, 567, 2, 5, 462, 72, 600, 636, 648, 944, 2286,
+  82, 3412,
 ]);
 
 async function leagues(page: Page): Promise<LeagueRecord[]> {
@@ -26,14 +27,19 @@ async function unpinnedLeague(page: Page): Promise<LeagueRecord> {
 
 /** One translation table of the build, as the page loads it. */
 function table(code: string): Record<string, string> {
-  return JSON.parse(readFileSync(`public/assets/i18n/${code}.json`, 'utf8')) as Record<string, string>;
+  return JSON.parse(readFileSync(`public/assets/i18n/${code}.json`, 'utf8')) as Record<
+    string,
+    string
+  >;
 }
 
 const header = (page: Page) => page.locator('.app-header');
 const languageToggle = (page: Page) => page.locator('.app-language-toggle');
 
 test.describe('root layout', () => {
-  test('the language menu switches every text at once and the choice survives a reload', async ({ page }) => {
+  test('the language menu switches every text at once and the choice survives a reload', async ({
+    page,
+  }) => {
     await page.goto('/calcio/partite');
     await waitForApp(page);
     await expect(languageToggle(page)).toContainText('Italiano');
@@ -52,7 +58,9 @@ test.describe('root layout', () => {
     await expect(page.locator('.app-footer-title')).toHaveText('Information and Contacts');
     await expect(page.locator('.app-footer-links')).toContainText('Terms and Conditions');
     await expect(page.locator('.app-language-list')).toHaveCount(0);
-    expect(await page.evaluate(() => (window as unknown as { stillHere?: boolean }).stillHere)).toBe(true);
+    expect(
+      await page.evaluate(() => (window as unknown as { stillHere?: boolean }).stillHere),
+    ).toBe(true);
     expect(await page.evaluate(() => localStorage.getItem('app-language'))).toBe('en');
 
     await page.reload();
@@ -78,7 +86,9 @@ test.describe('root layout', () => {
     { width: 800, narrow: true, phone: false },
     { width: 1200, narrow: false, phone: false },
   ]) {
-    test(`at ${width} px the header, drawer and sidebar follow the screen size`, async ({ page }) => {
+    test(`at ${width} px the header, drawer and sidebar follow the screen size`, async ({
+      page,
+    }) => {
       await page.setViewportSize({ width, height: 800 });
       await page.goto('/calcio/partite');
       await waitForApp(page);
@@ -96,7 +106,9 @@ test.describe('root layout', () => {
         await expect(button).toHaveAccessibleName(/\S/);
       }
       // Nothing spills out sideways.
-      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+        width,
+      );
       await expect(drawer).toBeHidden();
       if (narrow) {
         await expect(menu).toBeVisible();
@@ -145,7 +157,10 @@ test.describe('root layout', () => {
   test('the section links mark the open section and carry the day', async ({ page }) => {
     await page.goto('/calcio/partite');
     await waitForApp(page);
-    const [football, favourites] = [page.locator('.app-section-link').nth(0), page.locator('.app-section-link').nth(1)];
+    const [football, favourites] = [
+      page.locator('.app-section-link').nth(0),
+      page.locator('.app-section-link').nth(1),
+    ];
     await expect(football).toHaveClass(/sportActive/);
     await expect(football).not.toHaveAttribute('href');
     await expect(favourites).toHaveAttribute('href', /^\/preferiti\?data=\d{4}-\d{2}-\d{2}$/);
@@ -185,14 +200,21 @@ test.describe('root layout', () => {
     await pin.click();
     await expect(page.locator('.overlay-message')).toHaveText('Aggiunto campionato ai seguiti');
     await expect(pin.locator('.pin-icon')).toHaveClass(/material-icons/);
-    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('pinnedLeagues') ?? '[]'))).toContain(league.id);
+    expect(
+      await page.evaluate(() => JSON.parse(localStorage.getItem('pinnedLeagues') ?? '[]')),
+    ).toContain(league.id);
     // The page did not move to anything the pin sits in.
     await expect(page).toHaveURL(new RegExp(`/calcio/campionati/${league.ID_leagues}/risultati$`));
 
     await page.reload();
     await waitForApp(page);
-    await expect(page.locator('app-league app-pin button.pin .pin-icon')).toHaveClass(/material-icons/);
-    await expect(page.locator('app-league app-pin button.pin')).toHaveAttribute('aria-label', 'Rimuovi campionato ai seguiti');
+    await expect(page.locator('app-league app-pin button.pin .pin-icon')).toHaveClass(
+      /material-icons/,
+    );
+    await expect(page.locator('app-league app-pin button.pin')).toHaveAttribute(
+      'aria-label',
+      'Rimuovi campionato ai seguiti',
+    );
   });
 
   test('the site starts afresh once midnight has passed', async ({ page }) => {
@@ -205,9 +227,12 @@ test.describe('root layout', () => {
 
     const rootLoads: string[] = [];
     page.on('request', (req) => {
-      if (req.isNavigationRequest() && new URL(req.url()).pathname === '/') rootLoads.push(req.url());
+      if (req.isNavigationRequest() && new URL(req.url()).pathname === '/')
+        rootLoads.push(req.url());
     });
-    const reload = page.waitForRequest((req) => req.isNavigationRequest() && new URL(req.url()).pathname === '/');
+    const reload = page.waitForRequest(
+      (req) => req.isNavigationRequest() && new URL(req.url()).pathname === '/',
+    );
     const now = await page.evaluate(() => Date.now());
     expect(now).toBeLessThan(midnight - 3000);
     await page.clock.runFor(midnight - now - 2000);

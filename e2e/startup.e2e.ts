@@ -52,7 +52,13 @@ test.describe('start-up', () => {
     await expect(page.locator('app-root')).toBeEmpty();
   });
 
-  for (const path of ['/no/such/page', '/calcio/no/such', '/preferiti/nothing-here', '/calcio/campionati', '/calcio/team']) {
+  for (const path of [
+    '/no/such/page',
+    '/calcio/no/such',
+    '/preferiti/nothing-here',
+    '/calcio/campionati',
+    '/calcio/team',
+  ]) {
     test(`the unknown path ${path} leads to the match list`, async ({ page }) => {
       await page.goto(path);
       await waitForApp(page);
@@ -60,7 +66,9 @@ test.describe('start-up', () => {
     });
   }
 
-  test('a browser without "Windows" in its user agent keeps its own scroll bars', async ({ page }) => {
+  test('a browser without "Windows" in its user agent keeps its own scroll bars', async ({
+    page,
+  }) => {
     await page.goto('/');
     await waitForApp(page);
     await expect(page.locator('body')).not.toHaveClass(/\bcustom-scrollbar\b/);
@@ -68,7 +76,10 @@ test.describe('start-up', () => {
 });
 
 test.describe('start-up on Windows', () => {
-  test.use({ userAgent: 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0 Safari/537.36' });
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0 Safari/537.36',
+  });
 
   test('the body carries the scroll-bar hook', async ({ page }) => {
     await page.goto('/');

@@ -6,7 +6,15 @@ import http from 'node:http';
 import crypto from 'node:crypto';
 import { World } from './world/world.mjs';
 import { buildApiRouter } from './rest/index.mjs';
-import { HttpError, answerPreflight, applyCors, baseUrlOf, sendBody, sendError, sendJson } from './lib/http.mjs';
+import {
+  HttpError,
+  answerPreflight,
+  applyCors,
+  baseUrlOf,
+  sendBody,
+  sendError,
+  sendJson,
+} from './lib/http.mjs';
 import { imageFor } from './media/images.mjs';
 import { ControlState } from './control/state.mjs';
 import { handleControl } from './control/routes.mjs';
@@ -24,7 +32,9 @@ export const DEFAULTS = {
 
 /** JSON text with every "/img/..." picture path made absolute for the caller's host. */
 export function serializeFor(value, baseUrl) {
-  return JSON.stringify(value, (key, v) => (typeof v === 'string' && v.startsWith('/img/') ? baseUrl + v : v));
+  return JSON.stringify(value, (key, v) =>
+    typeof v === 'string' && v.startsWith('/img/') ? baseUrl + v : v,
+  );
 }
 
 function sameSecret(given, expected) {
@@ -49,12 +59,22 @@ export function createSampleApi(options = {}) {
   const expectedAuth = `Basic ${Buffer.from(`${settings.user}:${settings.password}`, 'utf8').toString('base64')}`;
   const serveStatic = settings.staticDir ? createStaticHandler(settings.staticDir) : null;
   const fallbackBase = `http://${settings.host}:${settings.port}`;
-  const hub = new LiveHub({ world, control, serialize: serializeFor, intervals: settings.liveIntervals });
+  const hub = new LiveHub({
+    world,
+    control,
+    serialize: serializeFor,
+    intervals: settings.liveIntervals,
+  });
   const app = { world, control, hub, overrides: new ReplyOverrides(control) };
 
   async function handleApi(req, res, rawPath, baseUrl) {
     const authorization = req.headers.authorization;
-    control.record({ method: req.method, path: rawPath, authorization: authorization !== undefined, time: Date.now() });
+    control.record({
+      method: req.method,
+      path: rawPath,
+      authorization: authorization !== undefined,
+      time: Date.now(),
+    });
     const delay = control.takeDelay(rawPath);
     if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
     const failure = control.takeFail(rawPath);
@@ -64,10 +84,14 @@ export function createSampleApi(options = {}) {
     }
     if (failure !== null) throw new HttpError(failure, 'injected failure');
     if (app.overrides.answer(req, res, rawPath)) return;
-    if (req.method !== 'GET' && req.method !== 'HEAD') throw new HttpError(405, 'method not allowed');
+    if (req.method !== 'GET' && req.method !== 'HEAD')
+      throw new HttpError(405, 'method not allowed');
     const found = router.match(rawPath);
     // A credential, when sent, must be right; without one only the start-up resources answer.
-    const authorized = authorization !== undefined ? sameSecret(authorization, expectedAuth) : Boolean(found?.route.open);
+    const authorized =
+      authorization !== undefined
+        ? sameSecret(authorization, expectedAuth)
+        : Boolean(found?.route.open);
     if (!authorized) throw new HttpError(401, 'unauthorized');
     if (!found) throw new HttpError(404, 'not found');
     const value = found.route.handler({ w: world, params: found.params, now: world.now(), req });
@@ -91,11 +115,15 @@ export function createSampleApi(options = {}) {
     if (req.method === 'OPTIONS') return answerPreflight(res);
     const baseUrl = baseUrlOf(req, fallbackBase);
     try {
-      if (pathname.startsWith('/api/')) return await handleApi(req, res, pathname.slice('/api/'.length), baseUrl);
+      if (pathname.startsWith('/api/'))
+        return await handleApi(req, res, pathname.slice('/api/'.length), baseUrl);
       if (pathname.startsWith('/img/')) {
-        const picture = req.method === 'GET' || req.method === 'HEAD' ? imageFor(world, pathname) : null;
+        const picture =
+          req.method === 'GET' || req.method === 'HEAD' ? imageFor(world, pathname) : null;
         if (!picture) throw new HttpError(404, 'no such picture');
-        return sendBody(req, res, 200, 'image/svg+xml', picture, { 'Cache-Control': 'public, max-age=86400' });
+        return sendBody(req, res, 200, 'image/svg+xml', picture, {
+          'Cache-Control': 'public, max-age=86400',
+        });
       }
       if (pathname.startsWith('/control/')) return await handleControl(req, res, pathname, app);
       if (handleStandIn(req, res, pathname)) return;

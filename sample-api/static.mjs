@@ -63,7 +63,8 @@ export function createStaticHandler(root) {
       send(req, res, file);
       return true;
     }
-    if (SERVER_PREFIXES.some((p) => pathname === p.replace(/\/$/, '') || pathname.startsWith(p))) return false;
+    if (SERVER_PREFIXES.some((p) => pathname === p.replace(/\/$/, '') || pathname.startsWith(p)))
+      return false;
     if (!fs.existsSync(index)) return false;
     send(req, res, index);
     return true;

@@ -18,7 +18,8 @@ function sampleApiOrigin(address) {
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const env = process.env;
-const pick = (name, fallback) => (env[name] !== undefined && env[name] !== '' ? env[name] : fallback);
+const pick = (name, fallback) =>
+  env[name] !== undefined && env[name] !== '' ? env[name] : fallback;
 
 let apiUrl = pick('VELMORA_API_URL', 'http://127.0.0.1:3100/api/');
 if (!apiUrl.endsWith('/')) apiUrl += '/';
@@ -39,9 +40,15 @@ const settings = {
   certifiedEmail: pick('VELMORA_CERTIFIED_EMAIL', 'velmora@pec.velmora.example'),
   creditsLine: pick('VELMORA_CREDITS_LINE', '© Velmora'),
   iosStoreUrl: pick('VELMORA_IOS_STORE_URL', sample ? `${sample}/stand-in/store/ios` : ''),
-  androidStoreUrl: pick('VELMORA_ANDROID_STORE_URL', sample ? `${sample}/stand-in/store/android` : ''),
+  androidStoreUrl: pick(
+    'VELMORA_ANDROID_STORE_URL',
+    sample ? `${sample}/stand-in/store/android` : '',
+  ),
   analyticsConfigUrl: pick('VELMORA_ANALYTICS_CONFIG_URL', ANALYTICS_CONFIG_PATH),
-  analyticsLibraryUrl: pick('VELMORA_ANALYTICS_LIBRARY_URL', sample ? `${sample}/stand-in/gtag/js` : ''),
+  analyticsLibraryUrl: pick(
+    'VELMORA_ANALYTICS_LIBRARY_URL',
+    sample ? `${sample}/stand-in/gtag/js` : '',
+  ),
   analyticsMeasurementId: pick('VELMORA_ANALYTICS_ID', sample ? 'G-SAMPLE0001' : ''),
   adsPublisherId: pick('VELMORA_ADS_PUBLISHER_ID', ''),
 };

@@ -22,7 +22,8 @@ export async function handleControl(req, res, pathname, app) {
   const post = async (fn) => {
     if (req.method !== 'POST') throw new HttpError(405, 'method not allowed');
     const body = await readJsonBody(req);
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) throw badRequest('body must be a JSON object');
+    if (typeof body !== 'object' || body === null || Array.isArray(body))
+      throw badRequest('body must be a JSON object');
     const result = fn(body);
     sendJson(req, res, 200, { ok: true, ...result });
   };

@@ -23,7 +23,8 @@ export class ControlState {
     let times = Infinity;
     if (body.times !== undefined && body.times !== null) {
       times = Number(body.times);
-      if (!Number.isFinite(times) || times < 0) throw new Error('times must be a number of at least 0');
+      if (!Number.isFinite(times) || times < 0)
+        throw new Error('times must be a number of at least 0');
       times = Math.floor(times);
     }
     return { path, times, ...extra };
@@ -36,7 +37,8 @@ export class ControlState {
 
   addFail(body) {
     const status = Number(body.status ?? 500);
-    if (!Number.isInteger(status) || (status !== 0 && (status < 400 || status > 599))) throw new Error('status must be 0 or 400-599');
+    if (!Number.isInteger(status) || (status !== 0 && (status < 400 || status > 599)))
+      throw new Error('status must be 0 or 400-599');
     this.fails.push(ControlState.rule(body, { status }));
   }
 

@@ -10,7 +10,14 @@ import { oddsMatchOf } from '../world/odds.mjs';
 import { showcaseFixtures } from '../world/showcase.mjs';
 import { leaguePagesToday } from '../world/league-pages.mjs';
 
-const EXTRA_STATES = new Set([STATE.PAUSE, STATE.FIRST_EXTRA_TIME, STATE.EXTRA_TIME_HALFTIME, STATE.SECOND_EXTRA_TIME, STATE.PENALTIES_PAUSE, STATE.PENALTIES]);
+const EXTRA_STATES = new Set([
+  STATE.PAUSE,
+  STATE.FIRST_EXTRA_TIME,
+  STATE.EXTRA_TIME_HALFTIME,
+  STATE.SECOND_EXTRA_TIME,
+  STATE.PENALTIES_PAUSE,
+  STATE.PENALTIES,
+]);
 
 export function worldToday(world, nowMs) {
   const day = world.todayDay(nowMs);
@@ -39,8 +46,14 @@ export function worldToday(world, nowMs) {
     if (!league) return null;
     const ls = world.calendar.season(league, 0);
     const running = ls.fixtures.filter((f) => f.stageId !== ls.stages[0].id);
-    const f = running.find((x) => x.day === day) ?? running.filter((x) => x.day < day).at(-1) ?? running[0];
-    return { id: league.id, ID_leagues: league.ID_leagues, season_id: ls.season.id, match: brief(f ? { f } : null) };
+    const f =
+      running.find((x) => x.day === day) ?? running.filter((x) => x.day < day).at(-1) ?? running[0];
+    return {
+      id: league.id,
+      ID_leagues: league.ID_leagues,
+      season_id: ls.season.id,
+      match: brief(f ? { f } : null),
+    };
   };
   const cupReturn = (entry) => entry.f.league.kind === 'cup' && entry.f.leg === '2/2';
   return {
@@ -48,12 +61,20 @@ export function worldToday(world, nowMs) {
     bigDay: world.bigDayOn,
     matches: views.length,
     live: views.filter((e) => isLive(e.view.state)).length,
-    liveMatch: brief(find((e) => e.view.state === STATE.FIRST_HALF || e.view.state === STATE.SECOND_HALF) ?? find((e) => isLive(e.view.state))),
+    liveMatch: brief(
+      find((e) => e.view.state === STATE.FIRST_HALF || e.view.state === STATE.SECOND_HALF) ??
+        find((e) => isLive(e.view.state)),
+    ),
     finishedMatch: brief(find((e) => e.view.state === STATE.FINAL)),
     firstHalfMatch: brief(find((e) => e.view.state === STATE.FIRST_HALF)),
-    scheduledMatch: brief(find((e) => e.view.state === STATE.SCHEDULED && e.f.league.kind === 'league') ?? find((e) => e.view.state === STATE.SCHEDULED)),
+    scheduledMatch: brief(
+      find((e) => e.view.state === STATE.SCHEDULED && e.f.league.kind === 'league') ??
+        find((e) => e.view.state === STATE.SCHEDULED),
+    ),
     extraTimeMatch: brief(find((e) => EXTRA_STATES.has(e.view.state))),
-    penaltiesMatch: brief(find((e) => e.view.state === STATE.AFTER_PENALTIES || e.view.state === STATE.PENALTIES)),
+    penaltiesMatch: brief(
+      find((e) => e.view.state === STATE.AFTER_PENALTIES || e.view.state === STATE.PENALTIES),
+    ),
     cupReturnLeg: brief(find((e) => cupReturn(e) && isEnded(e.view.state)) ?? find(cupReturn)),
     groupMatch: brief(find((e) => e.f.groupId !== 0)),
     multiStageLeague: multiStage(),
@@ -64,11 +85,15 @@ export function worldToday(world, nowMs) {
         return [key, brief(f ? { f } : null)];
       }),
     ),
-    previewCases: Object.fromEntries(Object.entries(previewCases(world, day)).map(([key, f]) => [key, brief(f ? { f } : null)])),
+    previewCases: Object.fromEntries(
+      Object.entries(previewCases(world, day)).map(([key, f]) => [key, brief(f ? { f } : null)]),
+    ),
     oddsMatch: brief(views.find((e) => e.f === oddsMatchOf(world, day)) ?? null),
     ...worldSearch(world),
     // Finished matches of an earlier day, each showing one case of the statistics tab.
-    ...Object.fromEntries(Object.entries(showcaseFixtures(world.calendar)).map(([name, f]) => [name, brief({ f })])),
+    ...Object.fromEntries(
+      Object.entries(showcaseFixtures(world.calendar)).map(([name, f]) => [name, brief({ f })]),
+    ),
     ...teamOdditiesToday(world, brief),
     leaguePages: leaguePagesToday(world),
     leagues: {

@@ -16,21 +16,24 @@ export function liveFrame(world, nowMs) {
  * match, and their full records would make each frame tens of megabytes.
  */
 export function statisticsFrame(world, nowMs) {
-  return world.liveFixtures(nowMs).filter((f) => f.league.kind !== 'big').map((f) => {
-    const full = world.row(f, nowMs, { detail: true });
-    return {
-      id: full.id,
-      ID_fixtures: full.ID_fixtures,
-      state_id: full.state_id,
-      localteam_goals: full.localteam_goals,
-      visitorteam_goals: full.visitorteam_goals,
-      scores: full.scores,
-      period: full.period,
-      detailed_periods: full.detailed_periods,
-      statistics: full.statistics,
-      trends: full.trends,
-    };
-  });
+  return world
+    .liveFixtures(nowMs)
+    .filter((f) => f.league.kind !== 'big')
+    .map((f) => {
+      const full = world.row(f, nowMs, { detail: true });
+      return {
+        id: full.id,
+        ID_fixtures: full.ID_fixtures,
+        state_id: full.state_id,
+        localteam_goals: full.localteam_goals,
+        visitorteam_goals: full.visitorteam_goals,
+        scores: full.scores,
+        period: full.period,
+        detailed_periods: full.detailed_periods,
+        statistics: full.statistics,
+        trends: full.trends,
+      };
+    });
 }
 
 /**
@@ -40,7 +43,8 @@ export function statisticsFrame(world, nowMs) {
 export function standingsBatch(world, nowMs, turn) {
   const seasons = new Map();
   for (const f of world.liveFixtures(nowMs)) {
-    if (f.league.kind === 'league' || f.league.kind === 'rolling' || f.league.kind === 'intl') seasons.set(f.ls.season.id, f.ls);
+    if (f.league.kind === 'league' || f.league.kind === 'rolling' || f.league.kind === 'intl')
+      seasons.set(f.ls.season.id, f.ls);
   }
   const list = [...seasons.values()].sort((a, b) => a.season.id - b.season.id);
   if (!list.length) return [];

@@ -81,7 +81,9 @@ export class LiveHub {
   }
 
   count(type) {
-    return type ? this.sockets.get(type).size : CHANNELS.reduce((n, t) => n + this.sockets.get(t).size, 0);
+    return type
+      ? this.sockets.get(type).size
+      : CHANNELS.reduce((n, t) => n + this.sockets.get(t).size, 0);
   }
 
   tick(type) {
@@ -132,7 +134,9 @@ export class LiveHub {
 
   /** Control: one frame now; a string goes out exactly as given. */
   push(type, frame, compressed) {
-    const targets = type ? [...(this.sockets.get(type) ?? [])] : CHANNELS.flatMap((t) => [...this.sockets.get(t)]);
+    const targets = type
+      ? [...(this.sockets.get(type) ?? [])]
+      : CHANNELS.flatMap((t) => [...this.sockets.get(t)]);
     if (typeof frame === 'string') {
       const text = compressed ? compressFrame(frame) : frame;
       for (const ws of targets) if (ws.readyState === ws.OPEN) ws.send(text);
@@ -144,7 +148,9 @@ export class LiveHub {
 
   /** Control: terminate the sockets of a channel (or all). */
   drop(type) {
-    const targets = type ? [...(this.sockets.get(type) ?? [])] : CHANNELS.flatMap((t) => [...this.sockets.get(t)]);
+    const targets = type
+      ? [...(this.sockets.get(type) ?? [])]
+      : CHANNELS.flatMap((t) => [...this.sockets.get(t)]);
     for (const ws of targets) ws.terminate();
     return targets.length;
   }

@@ -22,16 +22,20 @@ export function dateParam(text) {
 }
 
 export function registerFixtures(router) {
-  router.get('FixturesFast/date/:date/:filter', ({ w, params, now }) => {
-    const day = dateParam(params.date);
-    const keep = FILTERS[params.filter];
-    if (!keep) throw badRequest('unknown filter');
-    const groups = w.dayGroups(day, now);
-    if (params.filter === 'TUTTE') return groups;
-    return groups
-      .map((g) => ({ ...g, partite: g.partite.filter((m) => keep(m.state_id)) }))
-      .filter((g) => g.partite.length > 0);
-  }, { open: true });
+  router.get(
+    'FixturesFast/date/:date/:filter',
+    ({ w, params, now }) => {
+      const day = dateParam(params.date);
+      const keep = FILTERS[params.filter];
+      if (!keep) throw badRequest('unknown filter');
+      const groups = w.dayGroups(day, now);
+      if (params.filter === 'TUTTE') return groups;
+      return groups
+        .map((g) => ({ ...g, partite: g.partite.filter((m) => keep(m.state_id)) }))
+        .filter((g) => g.partite.length > 0);
+    },
+    { open: true },
+  );
 
   router.get('FixturesFast/id/:id', ({ w, params, now }) => {
     const f = w.fixtureById(idParam(params.id));
@@ -52,7 +56,8 @@ export function registerFixtures(router) {
 
   router.get('FixturesByTeam/id/:id/:filter/:selector/:year', ({ w, params, now }) => {
     const team = w.catalog.teamById.get(idParam(params.id));
-    if (!team || (team.bigDay && !w.bigDayOn) || team.id === teamOddities(w).noFixturesTeamId) return [];
+    if (!team || (team.bigDay && !w.bigDayOn) || team.id === teamOddities(w).noFixturesTeamId)
+      return [];
     const year = String(params.year);
     const played = params.selector === 'old';
     const list = teamFixtures(w, team, now)
@@ -64,10 +69,13 @@ export function registerFixtures(router) {
 
   router.get('getYearFixByTeam/id/:id', ({ w, params, now }) => {
     const team = w.catalog.teamById.get(idParam(params.id));
-    if (!team || (team.bigDay && !w.bigDayOn) || team.id === teamOddities(w).noFixturesTeamId) return [];
+    if (!team || (team.bigDay && !w.bigDayOn) || team.id === teamOddities(w).noFixturesTeamId)
+      return [];
     const years = new Set(teamFixtures(w, team, now).map((f) => Number(f.date.slice(0, 4))));
     // the current year first (the app's default), then the others, newest first
     const current = new Date(now).getFullYear();
-    return [...years].sort((a, b) => (a === current ? -1 : b === current ? 1 : b - a)).map((anno) => ({ anno }));
+    return [...years]
+      .sort((a, b) => (a === current ? -1 : b === current ? 1 : b - a))
+      .map((anno) => ({ anno }));
   });
 }

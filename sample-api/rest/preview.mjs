@@ -10,7 +10,16 @@ import { meetings, pastResults } from '../world/history.mjs';
 import { outcomePercentages, oneDecimalPercentages } from '../world/odds.mjs';
 import { injuredOneSidePair, neverMetPair, previewCaseOf } from '../world/preview-cases.mjs';
 
-const INJURIES = ['Hamstring Injury', 'Knee Injury', 'Ankle Injury', 'Muscle Injury', 'Groin Strain', 'Calf Injury', 'Illness', 'Suspended'];
+const INJURIES = [
+  'Hamstring Injury',
+  'Knee Injury',
+  'Ankle Injury',
+  'Muscle Injury',
+  'Groin Strain',
+  'Calf Injury',
+  'Illness',
+  'Suspended',
+];
 
 function teamParam(w, value, name) {
   const team = w.catalog.teamById.get(idParam(value, name));
@@ -53,29 +62,33 @@ export function registerPreview(router) {
     if (!f) throw notFound('no such match');
     const { home, away } = w.results.sides(f);
     const bookmaker = idParam(params.bookmaker, 'bookmaker');
-    if (previewCaseOf(w, f, now) === 'decimalPercentages') return { p1: 41.7, px: 29.1, p2: 29.2, id_bookmaker: bookmaker };
+    if (previewCaseOf(w, f, now) === 'decimalPercentages')
+      return { p1: 41.7, px: 29.1, p2: 29.2, id_bookmaker: bookmaker };
     if (f.id % 7 === 3) return oneDecimalPercentages(f.id, home, away, bookmaker);
     return outcomePercentages(f.id, home, away, bookmaker);
   });
 
-  router.get('fixturePreview/scontriDiretti/:home/:away/:date/ScontriDiretti', ({ w, params, now }) => {
-    const day = dateParam(params.date);
-    const home = teamParam(w, params.home, 'home');
-    const away = teamParam(w, params.away, 'away');
-    const met = neverMetPair(w, home.id, away.id, now) ? [] : meetings(w, home, away, day, now);
-    const list = met.map((f) => pastMatch(w, f, home.id, now));
-    const wins = list.filter((m) => m.risultato === 'W').length;
-    const draws = list.filter((m) => m.risultato === 'D').length;
-    const losses = list.length - wins - draws;
-    const pct = (n) => (list.length ? Math.round((n / list.length) * 100) : 0);
-    return {
-      n_incontri: list.length,
-      risultati: { [home.id]: wins, pareggi: draws, [away.id]: losses },
-      [home.id]: pct(wins),
-      pareggi: pct(draws),
-      [away.id]: list.length ? 100 - pct(wins) - pct(draws) : 0,
-    };
-  });
+  router.get(
+    'fixturePreview/scontriDiretti/:home/:away/:date/ScontriDiretti',
+    ({ w, params, now }) => {
+      const day = dateParam(params.date);
+      const home = teamParam(w, params.home, 'home');
+      const away = teamParam(w, params.away, 'away');
+      const met = neverMetPair(w, home.id, away.id, now) ? [] : meetings(w, home, away, day, now);
+      const list = met.map((f) => pastMatch(w, f, home.id, now));
+      const wins = list.filter((m) => m.risultato === 'W').length;
+      const draws = list.filter((m) => m.risultato === 'D').length;
+      const losses = list.length - wins - draws;
+      const pct = (n) => (list.length ? Math.round((n / list.length) * 100) : 0);
+      return {
+        n_incontri: list.length,
+        risultati: { [home.id]: wins, pareggi: draws, [away.id]: losses },
+        [home.id]: pct(wins),
+        pareggi: pct(draws),
+        [away.id]: list.length ? 100 - pct(wins) - pct(draws) : 0,
+      };
+    },
+  );
 
   router.get('ultimoIncontroCasa/:home/:away/:date/:league', ({ w, params, now }) => {
     const day = dateParam(params.date);
@@ -88,7 +101,9 @@ export function registerPreview(router) {
       .filter((m) => m.localteam_id === home.id);
     const last = atHome.find((m) => m.league_id === leagueId) ?? atHome[0];
     if (!last) return [];
-    return [{ ...last, localteam_score: last.localteam_goals, visitorteam_score: last.visitorteam_goals }];
+    return [
+      { ...last, localteam_score: last.localteam_goals, visitorteam_score: last.visitorteam_goals },
+    ];
   });
 
   router.get('injured/:home/:away/:season', ({ w, params, now }) => {
@@ -100,15 +115,26 @@ export function registerPreview(router) {
     for (const team of sides) {
       const rng = new Rng('injured', team.id, season);
       const squad = w.people.squad(team);
-      out[team.id] = rng.shuffle(squad).slice(0, rng.int(0, 3)).map((p) => ({
-        player_id: p.player_id,
-        team_id: team.id,
-        type: 'injury',
-        reason: rng.pick(INJURIES),
-        start_date: null,
-        end_date: null,
-        player: { data: { id: p.player_id, display_name: p.player.display_name, common_name: p.player.common_name, image_path: p.player.image_path, position_id: p.position_id } },
-      }));
+      out[team.id] = rng
+        .shuffle(squad)
+        .slice(0, rng.int(0, 3))
+        .map((p) => ({
+          player_id: p.player_id,
+          team_id: team.id,
+          type: 'injury',
+          reason: rng.pick(INJURIES),
+          start_date: null,
+          end_date: null,
+          player: {
+            data: {
+              id: p.player_id,
+              display_name: p.player.display_name,
+              common_name: p.player.common_name,
+              image_path: p.player.image_path,
+              position_id: p.position_id,
+            },
+          },
+        }));
     }
     return out;
   });
@@ -118,9 +144,15 @@ export function registerPreview(router) {
     const home = teamParam(w, params.home, 'home');
     const away = teamParam(w, params.away, 'away');
     return {
-      sq1: pastResults(w, home, day, now).slice(0, 30).map((f) => pastMatch(w, f, home.id, now)),
-      testa: (neverMetPair(w, home.id, away.id, now) ? [] : meetings(w, home, away, day, now)).slice(0, 30).map((f) => pastMatch(w, f, home.id, now)),
-      sq2: pastResults(w, away, day, now).slice(0, 30).map((f) => pastMatch(w, f, away.id, now)),
+      sq1: pastResults(w, home, day, now)
+        .slice(0, 30)
+        .map((f) => pastMatch(w, f, home.id, now)),
+      testa: (neverMetPair(w, home.id, away.id, now) ? [] : meetings(w, home, away, day, now))
+        .slice(0, 30)
+        .map((f) => pastMatch(w, f, home.id, now)),
+      sq2: pastResults(w, away, day, now)
+        .slice(0, 30)
+        .map((f) => pastMatch(w, f, away.id, now)),
     };
   });
 }

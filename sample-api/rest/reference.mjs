@@ -24,8 +24,12 @@ function stageRecord(w, ls, stage, nowMs, withFixtures) {
     ending_at: stage.ending_at,
     finished: stage.finished ?? ls.season.k > 0,
     is_current: ls.season.k === 0,
-    groups: ls.groups.filter((g) => g.stage_id === stage.id).map((g) => ({ id: g.id, name: g.name })),
-    partite: withFixtures ? ls.fixtures.filter((f) => f.stageId === stage.id).map((f) => seasonFixture(w, f, nowMs)) : [],
+    groups: ls.groups
+      .filter((g) => g.stage_id === stage.id)
+      .map((g) => ({ id: g.id, name: g.name })),
+    partite: withFixtures
+      ? ls.fixtures.filter((f) => f.stageId === stage.id).map((f) => seasonFixture(w, f, nowMs))
+      : [],
   };
 }
 
@@ -73,16 +77,31 @@ export function registerReference(router) {
     const ls = w.calendar.seasonById(Math.floor(id / 100));
     const round = ls?.rounds.find((r) => r.id === id);
     if (!round) return [];
-    return [{
-      id: round.id, name: round.name, league_id: ls.league.id, season_id: ls.season.id, stage_id: round.stage_id,
-      starting_at: round.starting_at, ending_at: round.ending_at, finished: round.ending_at < w.todayYmd(), is_current: false,
-    }];
+    return [
+      {
+        id: round.id,
+        name: round.name,
+        league_id: ls.league.id,
+        season_id: ls.season.id,
+        stage_id: round.stage_id,
+        starting_at: round.starting_at,
+        ending_at: round.ending_at,
+        finished: round.ending_at < w.todayYmd(),
+        is_current: false,
+      },
+    ];
   });
 
   router.get('Team/id/:id', ({ w, params }) => {
     const team = visibleTeam(w, idParam(params.id));
     if (!team) return [];
-    const seasons = w.calendar.seasonsOfTeam(team).map((ls) => ({ league_id: ls.league.id, season_id: ls.season.id, is_current: ls.season.k === 0 }));
+    const seasons = w.calendar
+      .seasonsOfTeam(team)
+      .map((ls) => ({
+        league_id: ls.league.id,
+        season_id: ls.season.id,
+        is_current: ls.season.k === 0,
+      }));
     const record = teamRecord(w, team, { seasons });
     if (team.id === teamOddities(w).noVenueTeamId) delete record.venue_id;
     return [record];
@@ -100,9 +119,14 @@ export function registerReference(router) {
     const id = idParam(params.id);
     const team = w.catalog.teams[id - 10000];
     if (!team || team.venue.id !== id) return [];
-    if (id === teamOddities(w).bareVenueId) return [{ ...venueRecord(team), capacity: 0, image_path: null }];
+    if (id === teamOddities(w).bareVenueId)
+      return [{ ...venueRecord(team), capacity: 0, image_path: null }];
     // One of today's venues names a picture that is not there.
-    return [id === missingPictureVenue(w) ? { ...venueRecord(team), image_path: `/img/venue/missing-${id}.svg` } : venueRecord(team)];
+    return [
+      id === missingPictureVenue(w)
+        ? { ...venueRecord(team), image_path: `/img/venue/missing-${id}.svg` }
+        : venueRecord(team),
+    ];
   });
 
   router.get('referees/:id', ({ w, params }) => {
@@ -118,7 +142,10 @@ export function registerReference(router) {
       .filter((t) => (!t.bigDay || w.bigDayOn) && matches(t.name))
       .slice(0, 25)
       .map((t) => teamRecord(w, t));
-    const leagues = w.leagues().filter((l) => matches(l.name) || matches(l.nameCountry)).slice(0, 15);
+    const leagues = w
+      .leagues()
+      .filter((l) => matches(l.name) || matches(l.nameCountry))
+      .slice(0, 15);
     return { teams, leagues };
   });
 }

@@ -25,7 +25,9 @@ function formaRows(w, rows, matchesOf) {
 
 /** The league whose table describes a club in a season (its domestic league for cups). */
 function homeLeagueSeason(w, team) {
-  const league = team.leagueIds.map((id) => w.catalog.leagueById.get(id)).find((l) => l.kind !== 'cup' && l.kind !== 'intl');
+  const league = team.leagueIds
+    .map((id) => w.catalog.leagueById.get(id))
+    .find((l) => l.kind !== 'cup' && l.kind !== 'intl');
   return league ? w.calendar.season(league, 0) : null;
 }
 
@@ -37,7 +39,8 @@ export function registerStandings(router) {
 
   router.get('standingslive', ({ w, now }) => {
     const seasons = new Map();
-    for (const f of w.liveFixtures(now)) if (f.league.kind !== 'cup') seasons.set(f.ls.season.id, f.ls);
+    for (const f of w.liveFixtures(now))
+      if (f.league.kind !== 'cup') seasons.set(f.ls.season.id, f.ls);
     return [...seasons.values()].flatMap((ls) => standingRows(w, ls, now, { withLive: true }));
   });
 

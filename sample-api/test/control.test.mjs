@@ -43,7 +43,12 @@ test('the request log keeps order and whether a credential was sent, never the h
   const log = (await s.control('requests')).body;
   assert.deepEqual(
     log.map((r) => [r.method, r.path, r.authorization]),
-    [['GET', 'Countries', false], ['GET', 'Leagues', false], ['GET', `FixturesFast/date/${date}/TUTTE`, false], ['GET', `FixturesFast/date/${date}/TUTTE`, true]],
+    [
+      ['GET', 'Countries', false],
+      ['GET', 'Leagues', false],
+      ['GET', `FixturesFast/date/${date}/TUTTE`, false],
+      ['GET', `FixturesFast/date/${date}/TUTTE`, true],
+    ],
   );
   assert.ok(!JSON.stringify(log).includes(AUTH.slice(6)));
   assert.ok(log.every((r) => typeof r.time === 'number'));
@@ -78,15 +83,23 @@ test('world/today names a search query and the leagues a first visit follows', a
   assert.match(searchQuery.text, /^[a-z]{4}$/);
   const { body } = await s.get(`search/${searchQuery.text}`);
   const names = body.teams.map((t) => t.name);
-  assert.ok(names.includes(searchQuery.beginsTeam.name) && names.includes(searchQuery.insideTeam.name));
+  assert.ok(
+    names.includes(searchQuery.beginsTeam.name) && names.includes(searchQuery.insideTeam.name),
+  );
   assert.ok(searchQuery.beginsTeam.name.toLowerCase().startsWith(searchQuery.text));
   assert.ok(!searchQuery.insideTeam.name.toLowerCase().startsWith(searchQuery.text));
 
   const { body: leagues } = await s.get('Leagues');
   const ids = leagues.map((l) => l.id);
   assert.equal(new Set(ids).size, ids.length, 'league ids stay unique');
-  assert.deepEqual(followedLeagues.map((l) => l.id), ids.filter((id) => followedLeagues.some((l) => l.id === id)));
+  assert.deepEqual(
+    followedLeagues.map((l) => l.id),
+    ids.filter((id) => followedLeagues.some((l) => l.id === id)),
+  );
   assert.ok(followedLeagues.length >= 3 && followedLeagues.some((l) => l.id === 3412));
   assert.notEqual(followedLeagues[0].id, 3412, 'the front league is not first in the list');
-  assert.ok(!followedLeagues.some((l) => l.id === ids[0]), 'the first league of the list is not pinned');
+  assert.ok(
+    !followedLeagues.some((l) => l.id === ids[0]),
+    'the first league of the list is not pinned',
+  );
 });

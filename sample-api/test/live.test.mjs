@@ -12,7 +12,8 @@ after(() => s.close());
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 const isCompressed = (text) => text.length > 0 && text.length % 4 === 0 && BASE64.test(text);
-const decode = (text) => (isCompressed(text) ? zlib.inflateSync(Buffer.from(text, 'base64')).toString('utf8') : text);
+const decode = (text) =>
+  isCompressed(text) ? zlib.inflateSync(Buffer.from(text, 'base64')).toString('utf8') : text;
 
 /** Opens a channel and collects its text frames. */
 function open(type) {
@@ -52,8 +53,12 @@ test('live frames are arrays of rows keyed by ID_fixtures; every third is compre
     const rows = JSON.parse(decode(text));
     assert.ok(Array.isArray(rows) && rows.length > 0);
     for (const row of rows) {
-      assert.ok(row.ID_fixtures && row.id && [2, 3, 4, 6, 9, 21, 22, 23, 25].includes(row.state_id));
-      assert.ok(Array.isArray(row.period) && Array.isArray(row.events) && Array.isArray(row.participants));
+      assert.ok(
+        row.ID_fixtures && row.id && [2, 3, 4, 6, 9, 21, 22, 23, 25].includes(row.state_id),
+      );
+      assert.ok(
+        Array.isArray(row.period) && Array.isArray(row.events) && Array.isArray(row.participants),
+      );
     }
   }
   live.ws.send('{"type":"ping"}');
@@ -67,7 +72,14 @@ test('the statistics channel carries statistics and trends by match id', async (
   await stats.opened;
   const records = JSON.parse(decode(await stats.next(() => true)));
   assert.ok(records.length > 0);
-  for (const r of records) assert.ok(r.id && Array.isArray(r.statistics) && Array.isArray(r.trends) && Array.isArray(r.period) && r.state_id);
+  for (const r of records)
+    assert.ok(
+      r.id &&
+        Array.isArray(r.statistics) &&
+        Array.isArray(r.trends) &&
+        Array.isArray(r.period) &&
+        r.state_id,
+    );
   stats.ws.close();
 });
 
@@ -83,7 +95,11 @@ test('standings rows arrive as single frames closed by the ping reply', async ()
     batch.push(value);
   }
   assert.ok(batch.length >= 10);
-  assert.ok(batch.every((row) => row.team_id && row.position && row.details && row.league_id === batch[0].league_id));
+  assert.ok(
+    batch.every(
+      (row) => row.team_id && row.position && row.details && row.league_id === batch[0].league_id,
+    ),
+  );
   table.ws.close();
 });
 

@@ -61,9 +61,16 @@ const RESOURCES = [
   ['versionAppIos', 'string'],
   ['versionApp', 'text'],
 ];
-const OPEN = new Set(['Countries', 'Leagues', 'FixturesFast/date/<date>/TUTTE', 'versionAppIos', 'versionApp']);
+const OPEN = new Set([
+  'Countries',
+  'Leagues',
+  'FixturesFast/date/<date>/TUTTE',
+  'versionAppIos',
+  'versionApp',
+]);
 
-const fill = (pattern) => pattern.replace(/<(\w+)>/g, (_, key) => (key === 'q' ? 'Real%20' : String(ids[key])));
+const fill = (pattern) =>
+  pattern.replace(/<(\w+)>/g, (_, key) => (key === 'q' ? 'Real%20' : String(ids[key])));
 
 test('every resource answers 200 with its shape, and only start-up resources skip the credential', async () => {
   for (const [pattern, shape] of RESOURCES) {
@@ -72,7 +79,8 @@ test('every resource answers 200 with its shape, and only start-up resources ski
     assert.equal(withAuth.status, 200, path);
     const body = withAuth.body;
     if (shape === 'list') assert.ok(Array.isArray(body), `${path} is a list`);
-    if (shape === 'record') assert.ok(body && typeof body === 'object' && !Array.isArray(body), `${path} is a record`);
+    if (shape === 'record')
+      assert.ok(body && typeof body === 'object' && !Array.isArray(body), `${path} is a record`);
     if (shape === 'string') assert.equal(typeof body, 'string', path);
     if (shape === 'text') assert.match(withAuth.headers.get('content-type'), /^text\/plain/, path);
     const without = await s.get(path, { auth: null });
@@ -83,7 +91,9 @@ test('every resource answers 200 with its shape, and only start-up resources ski
 
 test('a wrong credential is refused even on the start-up resources', async () => {
   for (const path of ['Countries', `FixturesFast/date/${ids.date}/TUTTE`, 'bookmaker']) {
-    const res = await s.get(path, { auth: `Basic ${Buffer.from('velmora:wrong').toString('base64')}` });
+    const res = await s.get(path, {
+      auth: `Basic ${Buffer.from('velmora:wrong').toString('base64')}`,
+    });
     assert.equal(res.status, 401, path);
   }
 });
@@ -91,7 +101,11 @@ test('a wrong credential is refused even on the start-up resources', async () =>
 test('CORS preflight and headers', async () => {
   const res = await fetch(`${s.base}/api/FixturesFast/id/1`, {
     method: 'OPTIONS',
-    headers: { Origin: 'http://localhost:4200', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization,content-type' },
+    headers: {
+      Origin: 'http://localhost:4200',
+      'Access-Control-Request-Method': 'GET',
+      'Access-Control-Request-Headers': 'authorization,content-type',
+    },
   });
   assert.equal(res.status, 204);
   assert.equal(res.headers.get('access-control-allow-origin'), '*');
@@ -122,22 +136,51 @@ test('the day list groups matches by league with the fields the list reads', asy
   const { body: groups } = await s.get(`FixturesFast/date/${ids.date}/TUTTE`);
   assert.ok(groups.length > 10);
   const group = groups[0];
-  for (const key of ['id', 'name', 'country_id', 'image_path', 'partite']) assert.ok(key in group, key);
+  for (const key of ['id', 'name', 'country_id', 'image_path', 'partite'])
+    assert.ok(key in group, key);
   const row = group.partite[0];
-  for (const key of ['id', 'ID_fixtures', 'name', 'state_id', 'starting_at_timestamp', 'data_inizio', 'league_id', 'localteam_id', 'visitorteam_id', 'localteam_goals', 'visitorteam_goals', 'participants', 'scores', 'period', 'events', 'statistics']) {
+  for (const key of [
+    'id',
+    'ID_fixtures',
+    'name',
+    'state_id',
+    'starting_at_timestamp',
+    'data_inizio',
+    'league_id',
+    'localteam_id',
+    'visitorteam_id',
+    'localteam_goals',
+    'visitorteam_goals',
+    'participants',
+    'scores',
+    'period',
+    'events',
+    'statistics',
+  ]) {
     assert.ok(key in row, key);
   }
   // The match context comes with the full record only.
   for (const group of groups) {
     for (const match of group.partite) {
-      for (const key of ['season_id', 'round_id', 'stage_id', 'group_id', 'leg', 'venue_id', 'referees']) {
+      for (const key of [
+        'season_id',
+        'round_id',
+        'stage_id',
+        'group_id',
+        'leg',
+        'venue_id',
+        'referees',
+      ]) {
         assert.ok(!(key in match), `${key} in a day-list row`);
       }
     }
   }
   assert.notEqual(row.id, row.ID_fixtures);
   assert.equal(row.data_inizio, ids.date);
-  assert.deepEqual(new Set(row.participants.map((p) => p.meta.location)), new Set(['home', 'away']));
+  assert.deepEqual(
+    new Set(row.participants.map((p) => p.meta.location)),
+    new Set(['home', 'away']),
+  );
   // picture addresses follow the request's host
   assert.ok(group.image_path.startsWith(`${s.base}/img/`));
   const picture = await fetch(group.image_path);
@@ -147,10 +190,29 @@ test('the day list groups matches by league with the fields the list reads', asy
 
 test('the full match record carries the detail fields', async () => {
   const { body } = await s.get(`FixturesFast/id/${ids.id}`);
-  for (const key of ['ID_leagues', 'season_id', 'round_id', 'stage_id', 'group_id', 'leg', 'venue_id', 'WeatherReport', 'scores_andata', 'detailed_periods', 'trends', 'comments', 'lineups', 'formations', 'coaches', 'referees']) {
+  for (const key of [
+    'ID_leagues',
+    'season_id',
+    'round_id',
+    'stage_id',
+    'group_id',
+    'leg',
+    'venue_id',
+    'WeatherReport',
+    'scores_andata',
+    'detailed_periods',
+    'trends',
+    'comments',
+    'lineups',
+    'formations',
+    'coaches',
+    'referees',
+  ]) {
     assert.ok(key in body, key);
   }
-  assert.ok(body.lineups.some((l) => l.type_id === 11) && body.lineups.some((l) => l.type_id === 12));
+  assert.ok(
+    body.lineups.some((l) => l.type_id === 11) && body.lineups.some((l) => l.type_id === 12),
+  );
   assert.ok(body.trends.length > 0, 'a live match has trend points');
 });
 
@@ -169,7 +231,9 @@ test('the three competition kinds are in the league list', async () => {
   const kinds = {};
   for (const l of leagues) (kinds[l.sub_type] ??= []).push(l);
   assert.ok(kinds.domestic.length > 10);
-  assert.ok(kinds.domestic_cup.every((l) => Array.isArray(l.stage_groups) && l.stage_groups.length === 0));
+  assert.ok(
+    kinds.domestic_cup.every((l) => Array.isArray(l.stage_groups) && l.stage_groups.length === 0),
+  );
   assert.ok(kinds.cup_international.every((l) => l.stage_groups.length > 0));
   for (const l of leagues) {
     assert.notEqual(l.id, l.ID_leagues);

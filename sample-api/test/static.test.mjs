@@ -34,7 +34,10 @@ test('serves the build with content types and falls back to index.html for app r
   for (const [url, status, type] of cases) {
     const res = await fetch(s.base + url);
     assert.equal(res.status, status, url);
-    assert.ok(res.headers.get('content-type').startsWith(type), `${url}: ${res.headers.get('content-type')}`);
+    assert.ok(
+      res.headers.get('content-type').startsWith(type),
+      `${url}: ${res.headers.get('content-type')}`,
+    );
   }
 });
 

@@ -16,14 +16,20 @@ export async function startApi(options = {}) {
     port,
     /** GET under /api/ with the credential unless `auth` says otherwise. */
     async get(path, { auth = AUTH, headers = {} } = {}) {
-      const res = await fetch(`${base}/api/${path}`, { headers: { ...(auth ? { Authorization: auth } : {}), ...headers } });
+      const res = await fetch(`${base}/api/${path}`, {
+        headers: { ...(auth ? { Authorization: auth } : {}), ...headers },
+      });
       const text = await res.text();
       let body = text;
-      if ((res.headers.get('content-type') ?? '').startsWith('application/json')) body = JSON.parse(text);
+      if ((res.headers.get('content-type') ?? '').startsWith('application/json'))
+        body = JSON.parse(text);
       return { status: res.status, headers: res.headers, body };
     },
     async control(path, body) {
-      const res = await fetch(`${base}/control/${path}`, body === undefined ? {} : { method: 'POST', body: JSON.stringify(body) });
+      const res = await fetch(
+        `${base}/control/${path}`,
+        body === undefined ? {} : { method: 'POST', body: JSON.stringify(body) },
+      );
       return { status: res.status, body: await res.json() };
     },
     close: () => api.close(),

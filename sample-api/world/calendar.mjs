@@ -15,7 +15,8 @@ export function decodeSeasonId(seasonId) {
   return { leagueId: Math.floor(seasonId / 10), k };
 }
 export const fixtureIdOf = (seasonId, seq) => seasonId * 1000 + seq;
-export const siteFixtureIdOf = (seasonId, seq) => 100_000_000 + seasonId * 1000 + ((seq * 7) % 1000);
+export const siteFixtureIdOf = (seasonId, seq) =>
+  100_000_000 + seasonId * 1000 + ((seq * 7) % 1000);
 export function decodeFixtureId(id) {
   return { seasonId: Math.floor(id / 1000), seq: id % 1000 };
 }
@@ -91,7 +92,12 @@ export class Calendar {
     const A = this.anchorDay;
     if (league.split) {
       const rounds = 2 * (league.teamIds.length - 1);
-      return { startDay: A + league.split.regularStart + shift, endDay: A + league.split.playOffs[1] + shift, step: 3, rounds };
+      return {
+        startDay: A + league.split.regularStart + shift,
+        endDay: A + league.split.playOffs[1] + shift,
+        step: 3,
+        rounds,
+      };
     }
     switch (league.kind) {
       case 'league': {
@@ -123,15 +129,25 @@ export class Calendar {
 
   /** Full season with stages, rounds, groups, ties and fixtures (cached). */
   season(league, k) {
-    const key = league.kind === 'big' ? `${league.id}:${k}:${this.bigDay?.switchedAt}` : `${league.id}:${k}`;
+    const key =
+      league.kind === 'big' ? `${league.id}:${k}:${this.bigDay?.switchedAt}` : `${league.id}:${k}`;
     let ls = this.cache.get(key);
     if (ls) return ls;
     const meta = this.seasonMeta(league, k);
-    ls = { league, season: meta, stages: [], rounds: [], groups: [], ties: new Map(), fixtures: [] };
+    ls = {
+      league,
+      season: meta,
+      stages: [],
+      rounds: [],
+      groups: [],
+      ties: new Map(),
+      fixtures: [],
+    };
     if (league.emptyCurrent && k === 0) {
       // announced, nothing drawn yet
     } else if (league.split) this.buildSplitLeague(ls);
-    else if (league.kind === 'league' || league.kind === 'rolling' || league.kind === 'big') this.buildLeague(ls);
+    else if (league.kind === 'league' || league.kind === 'rolling' || league.kind === 'big')
+      this.buildLeague(ls);
     else if (league.kind === 'cup') this.buildCup(ls);
     else this.buildInternational(ls);
     ls.byId = new Map(ls.fixtures.map((f) => [f.id, f]));
@@ -175,8 +191,14 @@ export class Calendar {
     const { k, id: seasonId } = ls.season;
     const rng = new Rng('season', league.id, k);
     const stage = {
-      id: seasonId * 10 + 1, name: 'Regular Season', sort_order: 1, type: 'Group Stage',
-      league_id: league.id, season_id: seasonId, starting_at: ls.season.starting_at, ending_at: ls.season.ending_at,
+      id: seasonId * 10 + 1,
+      name: 'Regular Season',
+      sort_order: 1,
+      type: 'Group Stage',
+      league_id: league.id,
+      season_id: seasonId,
+      starting_at: ls.season.starting_at,
+      ending_at: ls.season.ending_at,
     };
     ls.stages.push(stage);
     if (league.kind === 'big') {
@@ -190,7 +212,15 @@ export class Calendar {
       for (let m = 0; m < teams.length / 2; m++) {
         const offset = ((league.bigIndex * 2 + m) * 37) % 150; // minutes, spread over 2.5 hours
         const ko = Math.floor((since - (105 - offset) * 60_000) / 60_000) * 60_000;
-        this.stub(ls, { day, ko, stageId: stage.id, roundId: round.id, round, home: { team: teams[2 * m] }, away: { team: teams[2 * m + 1] } });
+        this.stub(ls, {
+          day,
+          ko,
+          stageId: stage.id,
+          roundId: round.id,
+          round,
+          home: { team: teams[2 * m] },
+          away: { team: teams[2 * m + 1] },
+        });
       }
       return;
     }
@@ -199,14 +229,27 @@ export class Calendar {
     for (let r = 0; r < rounds; r++) {
       const day = startDay + r * step;
       const round = {
-        id: seasonId * 100 + r + 1, name: String(r + 1), stage_id: stage.id,
-        starting_at: ymdOfDayNumber(day), ending_at: ymdOfDayNumber(day),
+        id: seasonId * 100 + r + 1,
+        name: String(r + 1),
+        stage_id: stage.id,
+        starting_at: ymdOfDayNumber(day),
+        ending_at: ymdOfDayNumber(day),
       };
       ls.rounds.push(round);
-      const times = league.kind === 'rolling' ? null : rng.shuffle(LEAGUE_TIMES.slice(0, schedule[r].length));
+      const times =
+        league.kind === 'rolling' ? null : rng.shuffle(LEAGUE_TIMES.slice(0, schedule[r].length));
       schedule[r].forEach(([home, away], j) => {
-        const koMinutes = league.kind !== 'rolling' ? times[j] : league.night ? j : (j * 12 + league.slot) * 10;
-        const f = this.stub(ls, { day, koMinutes, stageId: stage.id, roundId: round.id, round, home: { team: home }, away: { team: away } });
+        const koMinutes =
+          league.kind !== 'rolling' ? times[j] : league.night ? j : (j * 12 + league.slot) * 10;
+        const f = this.stub(ls, {
+          day,
+          koMinutes,
+          stageId: stage.id,
+          roundId: round.id,
+          round,
+          home: { team: home },
+          away: { team: away },
+        });
         // the odd match of a past day was postponed or called off
         if (day < this.anchorDay) {
           const roll = new Rng('special', f.id).next();
@@ -235,15 +278,25 @@ export class Calendar {
     const half = league.teamIds.length / 2;
     const splitRounds = 2 * (half - 1);
     const splitEnd = split.splitStart + 3 * (splitRounds - 1);
-    const strongest = [...league.teamIds].sort((a, b) => this.catalog.teamById.get(b).strength - this.catalog.teamById.get(a).strength || a - b);
+    const strongest = [...league.teamIds].sort(
+      (a, b) =>
+        this.catalog.teamById.get(b).strength - this.catalog.teamById.get(a).strength || a - b,
+    );
     const upper = strongest.slice(0, half);
     const lower = strongest.slice(half);
     const finishedBy = (d) => (k > 0 || A + d + shift < A ? 1 : 0);
     const stage = (n, name, from, to, teams, type = 'Group Stage') => {
       const s = {
-        id: seasonId * 10 + n, name, sort_order: n, type, league_id: league.id, season_id: seasonId,
-        starting_at: day(from), ending_at: k === 0 && to === null ? null : day(to ?? splitEnd),
-        finished: finishedBy(to ?? splitEnd), groupTeams: teams,
+        id: seasonId * 10 + n,
+        name,
+        sort_order: n,
+        type,
+        league_id: league.id,
+        season_id: seasonId,
+        starting_at: day(from),
+        ending_at: k === 0 && to === null ? null : day(to ?? splitEnd),
+        finished: finishedBy(to ?? splitEnd),
+        groupTeams: teams,
       };
       ls.stages.push(s);
       return s;
@@ -251,16 +304,37 @@ export class Calendar {
     const regular = stage(1, 'Regular Season', split.regularStart, regularEnd, league.teamIds);
     const championship = stage(2, 'Championship Round', split.splitStart, null, upper);
     const relegation = stage(3, 'Relegation Round', split.splitStart, null, lower);
-    stage(4, 'Play-offs', split.playOffs[0], split.playOffs[1], [lower[0], lower[1], upper[half - 1], upper[half - 2]], 'Knock Out');
+    stage(
+      4,
+      'Play-offs',
+      split.playOffs[0],
+      split.playOffs[1],
+      [lower[0], lower[1], upper[half - 1], upper[half - 2]],
+      'Knock Out',
+    );
     let roundNo = 0;
     const play = (st, teams, firstDay) => {
       doubleRoundRobin(rng.shuffle(teams)).forEach((pairs, r) => {
         const d = A + firstDay + 3 * r + shift;
-        const round = { id: seasonId * 100 + ++roundNo, name: String(r + 1), stage_id: st.id, starting_at: ymdOfDayNumber(d), ending_at: ymdOfDayNumber(d) };
+        const round = {
+          id: seasonId * 100 + ++roundNo,
+          name: String(r + 1),
+          stage_id: st.id,
+          starting_at: ymdOfDayNumber(d),
+          ending_at: ymdOfDayNumber(d),
+        };
         ls.rounds.push(round);
         const times = rng.shuffle(LEAGUE_TIMES.slice(0, pairs.length));
         pairs.forEach(([home, away], j) => {
-          const f = this.stub(ls, { day: d, koMinutes: times[j], stageId: st.id, roundId: round.id, round, home: { team: home }, away: { team: away } });
+          const f = this.stub(ls, {
+            day: d,
+            koMinutes: times[j],
+            stageId: st.id,
+            roundId: round.id,
+            round,
+            home: { team: home },
+            away: { team: away },
+          });
           if (d < A && new Rng('special', f.id).next() < 0.03) f.special = 'postponed';
         });
       });
@@ -271,14 +345,27 @@ export class Calendar {
   }
 
   /** Two-legged ties (a single match for the final), winners feeding the next stage. */
-  buildKnockout(ls, stageDefs, firstStageSides, firstSort, dayOffset, todayTimes, force, returnLegsFirst = false) {
+  buildKnockout(
+    ls,
+    stageDefs,
+    firstStageSides,
+    firstSort,
+    dayOffset,
+    todayTimes,
+    force,
+    returnLegsFirst = false,
+  ) {
     const { id: seasonId, k } = ls.season;
     const shift = -YEAR * k;
     let previous = [];
     stageDefs.forEach(([name, d1, d2], s) => {
       const stage = {
-        id: seasonId * 10 + firstSort + s, name, sort_order: firstSort + s, type: 'Knock Out',
-        league_id: ls.league.id, season_id: seasonId,
+        id: seasonId * 10 + firstSort + s,
+        name,
+        sort_order: firstSort + s,
+        type: 'Knock Out',
+        league_id: ls.league.id,
+        season_id: seasonId,
         starting_at: ymdOfDayNumber(this.anchorDay + d1 + shift),
         ending_at: ymdOfDayNumber(this.anchorDay + (d2 ?? d1) + shift),
       };
@@ -298,12 +385,31 @@ export class Calendar {
           const d = legDays[legIndex];
           const day = this.anchorDay + d + shift + dayOffset;
           const isToday = k === 0 && day === this.anchorDay;
-          const koMinutes = isToday && todayTimes?.[i] !== undefined ? todayTimes[i] : i % 2 === 0 ? 18 * 60 : 20 * 60 + 45;
+          const koMinutes =
+            isToday && todayTimes?.[i] !== undefined
+              ? todayTimes[i]
+              : i % 2 === 0
+                ? 18 * 60
+                : 20 * 60 + 45;
           const leg = legDays.length === 1 ? '1/1' : `${legIndex + 1}/2`;
           const f = this.stub(ls, {
-            day, koMinutes, stageId: stage.id, stage, leg, knockout: true, tieKey: key,
-            home: legIndex === 0 ? a : b, away: legIndex === 0 ? b : a,
-            force: leg === '1/2' ? null : isToday ? (force?.[i] ?? null) : day < this.anchorDay ? pastForce(key) : null,
+            day,
+            koMinutes,
+            stageId: stage.id,
+            stage,
+            leg,
+            knockout: true,
+            tieKey: key,
+            home: legIndex === 0 ? a : b,
+            away: legIndex === 0 ? b : a,
+            force:
+              leg === '1/2'
+                ? null
+                : isToday
+                  ? (force?.[i] ?? null)
+                  : day < this.anchorDay
+                    ? pastForce(key)
+                    : null,
           });
           legs[legIndex] = f;
         });
@@ -326,10 +432,27 @@ export class Calendar {
       const preliminary = entrants.filter((e) => weakest.has(e.team));
       this.buildKnockout(ls, stages.slice(0, preliminaryStages), preliminary, 1, 0, null, null);
       const main = entrants.filter((e) => !weakest.has(e.team));
-      this.buildKnockout(ls, stages.slice(preliminaryStages), main, preliminaryStages + 1, 0, null, null);
+      this.buildKnockout(
+        ls,
+        stages.slice(preliminaryStages),
+        main,
+        preliminaryStages + 1,
+        0,
+        null,
+        null,
+      );
       return;
     }
-    this.buildKnockout(ls, stages, entrants, 1, 0, league.cup.today, league.cup.force, league.cup.returnLegsFirst);
+    this.buildKnockout(
+      ls,
+      stages,
+      entrants,
+      1,
+      0,
+      league.cup.today,
+      league.cup.force,
+      league.cup.returnLegsFirst,
+    );
   }
 
   buildInternational(ls) {
@@ -340,18 +463,34 @@ export class Calendar {
     const teams = rng.shuffle(league.teamIds);
     const groupDays = league.intl.groupDays;
     const stage = {
-      id: seasonId * 10 + 1, name: 'Group Stage', sort_order: 1, type: 'Group Stage',
-      league_id: league.id, season_id: seasonId,
+      id: seasonId * 10 + 1,
+      name: 'Group Stage',
+      sort_order: 1,
+      type: 'Group Stage',
+      league_id: league.id,
+      season_id: seasonId,
       starting_at: ymdOfDayNumber(this.anchorDay + groupDays[0] + shift),
       ending_at: ymdOfDayNumber(this.anchorDay + groupDays.at(-1) + shift),
     };
     ls.stages.push(stage);
     groupDays.forEach((d, md) => {
       const day = this.anchorDay + d + shift;
-      ls.rounds.push({ id: seasonId * 100 + md + 1, name: String(md + 1), stage_id: stage.id, starting_at: ymdOfDayNumber(day), ending_at: ymdOfDayNumber(day) });
+      ls.rounds.push({
+        id: seasonId * 100 + md + 1,
+        name: String(md + 1),
+        stage_id: stage.id,
+        starting_at: ymdOfDayNumber(day),
+        ending_at: ymdOfDayNumber(day),
+      });
     });
     for (let g = 0; g < 8; g++) {
-      const group = { id: stage.id * 10 + g + 1, name: `Group ${String.fromCharCode(65 + g)}`, stage_id: stage.id, index: g, teamIds: teams.slice(g * 4, g * 4 + 4) };
+      const group = {
+        id: stage.id * 10 + g + 1,
+        name: `Group ${String.fromCharCode(65 + g)}`,
+        stage_id: stage.id,
+        index: g,
+        teamIds: teams.slice(g * 4, g * 4 + 4),
+      };
       ls.groups.push(group);
     }
     // matchday by matchday so fixture ids follow the calendar
@@ -362,13 +501,28 @@ export class Calendar {
         perGroup[g][md].forEach(([home, away], j) => {
           const koMinutes = g < 2 && j === 0 ? 18 * 60 + 45 : 21 * 60;
           const round = ls.rounds[md];
-          this.stub(ls, { day, koMinutes, stageId: stage.id, roundId: round.id, round, groupId: group.id, group, home: { team: home }, away: { team: away } });
+          this.stub(ls, {
+            day,
+            koMinutes,
+            stageId: stage.id,
+            roundId: round.id,
+            round,
+            groupId: group.id,
+            group,
+            home: { team: home },
+            away: { team: away },
+          });
         });
       });
     });
     const sides = [];
     for (let g = 0; g < 8; g += 2) {
-      sides.push({ group: g, pos: 1 }, { group: g + 1, pos: 2 }, { group: g + 1, pos: 1 }, { group: g, pos: 2 });
+      sides.push(
+        { group: g, pos: 1 },
+        { group: g + 1, pos: 2 },
+        { group: g + 1, pos: 1 },
+        { group: g, pos: 2 },
+      );
     }
     this.buildKnockout(ls, league.intl.knockout, sides, 2, 0, null, null);
   }

@@ -7,28 +7,128 @@ import { addLeaguePageCompetitions } from './league-pages.mjs';
 
 /** Flags are drawn by media/artwork.mjs from these simple descriptions. */
 export const COUNTRIES = [
-  { code: 'IT', name: 'Italia', lang: 'it', flag: { kind: 'v3', colors: ['#009246', '#ffffff', '#ce2b37'] } },
-  { code: 'EN', name: 'England', lang: 'en', flag: { kind: 'cross', colors: ['#ffffff', '#ce1124'] } },
-  { code: 'ES', name: 'España', lang: 'es', flag: { kind: 'h3', colors: ['#aa151b', '#f1bf00', '#aa151b'], weights: [1, 2, 1] } },
-  { code: 'DE', name: 'Deutschland', lang: 'de', flag: { kind: 'h3', colors: ['#000000', '#dd0000', '#ffce00'] } },
-  { code: 'FR', name: 'France', lang: 'fr', flag: { kind: 'v3', colors: ['#0055a4', '#ffffff', '#ef4135'] } },
-  { code: 'AT', name: 'Österreich', lang: 'de', flag: { kind: 'h3', colors: ['#ed2939', '#ffffff', '#ed2939'] } },
-  { code: 'TR', name: 'Türkiye', lang: 'tr', flag: { kind: 'crescent', colors: ['#e30a17', '#ffffff'] } },
-  { code: 'PT', name: 'Portugal', lang: 'pt', flag: { kind: 'v2', colors: ['#006600', '#ff0000'], weights: [2, 3] } },
-  { code: 'NL', name: 'Nederland', lang: 'nl', flag: { kind: 'h3', colors: ['#ae1c28', '#ffffff', '#21468b'] } },
-  { code: 'BE', name: 'België', lang: 'nl', flag: { kind: 'v3', colors: ['#000000', '#fdda24', '#ef3340'] } },
-  { code: 'CH', name: 'Schweiz', lang: 'de', flag: { kind: 'swiss', colors: ['#da291c', '#ffffff'] } },
+  {
+    code: 'IT',
+    name: 'Italia',
+    lang: 'it',
+    flag: { kind: 'v3', colors: ['#009246', '#ffffff', '#ce2b37'] },
+  },
+  {
+    code: 'EN',
+    name: 'England',
+    lang: 'en',
+    flag: { kind: 'cross', colors: ['#ffffff', '#ce1124'] },
+  },
+  {
+    code: 'ES',
+    name: 'España',
+    lang: 'es',
+    flag: { kind: 'h3', colors: ['#aa151b', '#f1bf00', '#aa151b'], weights: [1, 2, 1] },
+  },
+  {
+    code: 'DE',
+    name: 'Deutschland',
+    lang: 'de',
+    flag: { kind: 'h3', colors: ['#000000', '#dd0000', '#ffce00'] },
+  },
+  {
+    code: 'FR',
+    name: 'France',
+    lang: 'fr',
+    flag: { kind: 'v3', colors: ['#0055a4', '#ffffff', '#ef4135'] },
+  },
+  {
+    code: 'AT',
+    name: 'Österreich',
+    lang: 'de',
+    flag: { kind: 'h3', colors: ['#ed2939', '#ffffff', '#ed2939'] },
+  },
+  {
+    code: 'TR',
+    name: 'Türkiye',
+    lang: 'tr',
+    flag: { kind: 'crescent', colors: ['#e30a17', '#ffffff'] },
+  },
+  {
+    code: 'PT',
+    name: 'Portugal',
+    lang: 'pt',
+    flag: { kind: 'v2', colors: ['#006600', '#ff0000'], weights: [2, 3] },
+  },
+  {
+    code: 'NL',
+    name: 'Nederland',
+    lang: 'nl',
+    flag: { kind: 'h3', colors: ['#ae1c28', '#ffffff', '#21468b'] },
+  },
+  {
+    code: 'BE',
+    name: 'België',
+    lang: 'nl',
+    flag: { kind: 'v3', colors: ['#000000', '#fdda24', '#ef3340'] },
+  },
+  {
+    code: 'CH',
+    name: 'Schweiz',
+    lang: 'de',
+    flag: { kind: 'swiss', colors: ['#da291c', '#ffffff'] },
+  },
   { code: 'PL', name: 'Polska', lang: 'pl', flag: { kind: 'h2', colors: ['#ffffff', '#dc143c'] } },
-  { code: 'CZ', name: 'Česko', lang: 'cs', flag: { kind: 'czech', colors: ['#ffffff', '#d7141a', '#11457e'] } },
-  { code: 'DK', name: 'Danmark', lang: 'nordic', flag: { kind: 'nordic', colors: ['#c8102e', '#ffffff'] } },
-  { code: 'SE', name: 'Sverige', lang: 'nordic', flag: { kind: 'nordic', colors: ['#006aa7', '#fecc00'] } },
-  { code: 'NO', name: 'Norge', lang: 'nordic', flag: { kind: 'nordic', colors: ['#ba0c2f', '#ffffff', '#00205b'] } },
-  { code: 'HR', name: 'Hrvatska', lang: 'hr', flag: { kind: 'h3', colors: ['#ff0000', '#ffffff', '#171796'] } },
-  { code: 'BR', name: 'Brasil', lang: 'pt', flag: { kind: 'diamond', colors: ['#009c3b', '#ffdf00', '#002776'] } },
-  { code: 'AR', name: 'Argentina', lang: 'esAm', flag: { kind: 'h3', colors: ['#74acdf', '#ffffff', '#74acdf'] } },
-  { code: 'MX', name: 'México', lang: 'esAm', flag: { kind: 'v3', colors: ['#006847', '#ffffff', '#ce1126'] } },
+  {
+    code: 'CZ',
+    name: 'Česko',
+    lang: 'cs',
+    flag: { kind: 'czech', colors: ['#ffffff', '#d7141a', '#11457e'] },
+  },
+  {
+    code: 'DK',
+    name: 'Danmark',
+    lang: 'nordic',
+    flag: { kind: 'nordic', colors: ['#c8102e', '#ffffff'] },
+  },
+  {
+    code: 'SE',
+    name: 'Sverige',
+    lang: 'nordic',
+    flag: { kind: 'nordic', colors: ['#006aa7', '#fecc00'] },
+  },
+  {
+    code: 'NO',
+    name: 'Norge',
+    lang: 'nordic',
+    flag: { kind: 'nordic', colors: ['#ba0c2f', '#ffffff', '#00205b'] },
+  },
+  {
+    code: 'HR',
+    name: 'Hrvatska',
+    lang: 'hr',
+    flag: { kind: 'h3', colors: ['#ff0000', '#ffffff', '#171796'] },
+  },
+  {
+    code: 'BR',
+    name: 'Brasil',
+    lang: 'pt',
+    flag: { kind: 'diamond', colors: ['#009c3b', '#ffdf00', '#002776'] },
+  },
+  {
+    code: 'AR',
+    name: 'Argentina',
+    lang: 'esAm',
+    flag: { kind: 'h3', colors: ['#74acdf', '#ffffff', '#74acdf'] },
+  },
+  {
+    code: 'MX',
+    name: 'México',
+    lang: 'esAm',
+    flag: { kind: 'v3', colors: ['#006847', '#ffffff', '#ce1126'] },
+  },
   { code: 'JP', name: 'Japan', lang: 'ja', flag: { kind: 'disc', colors: ['#ffffff', '#bc002d'] } },
-  { code: 'EU', name: 'Europa', lang: 'en', flag: { kind: 'stars', colors: ['#003399', '#ffcc00'] } },
+  {
+    code: 'EU',
+    name: 'Europa',
+    lang: 'en',
+    flag: { kind: 'stars', colors: ['#003399', '#ffcc00'] },
+  },
 ];
 
 /**
@@ -89,20 +189,41 @@ export const ROLLING_TEAMS = 24;
  */
 const CUPS = [
   {
-    country: 'IT', name: 'Coppa Italia', from: ['Serie A', 12, 'Serie B', 4],
-    stages: [['Round of 16', -21, -14], ['Quarter-finals', -7, 0], ['Semi-finals', 7, 14], ['Final', 28]],
+    country: 'IT',
+    name: 'Coppa Italia',
+    from: ['Serie A', 12, 'Serie B', 4],
+    stages: [
+      ['Round of 16', -21, -14],
+      ['Quarter-finals', -7, 0],
+      ['Semi-finals', 7, 14],
+      ['Final', 28],
+    ],
     today: [18 * 60, 18 * 60, 20 * 60 + 45, 20 * 60 + 45],
     force: { 1: 'pens', 3: 'et' },
   },
   {
-    country: 'ES', name: 'Copa del Rey', from: ['Primera División', 16],
-    stages: [['Round of 16', -7, 0], ['Quarter-finals', 7, 14], ['Semi-finals', 21, 28], ['Final', 42]],
+    country: 'ES',
+    name: 'Copa del Rey',
+    from: ['Primera División', 16],
+    stages: [
+      ['Round of 16', -7, 0],
+      ['Quarter-finals', 7, 14],
+      ['Semi-finals', 21, 28],
+      ['Final', 42],
+    ],
     today: [13 * 60, 15 * 60, 15 * 60, 18 * 60, 18 * 60, 20 * 60 + 45, 20 * 60 + 45, 20 * 60 + 45],
     force: { 2: 'pens', 5: 'et', 7: 'pens' },
   },
   {
-    country: 'DE', name: 'DFB-Pokal', from: ['Bundesliga', 10, '2. Bundesliga', 6],
-    stages: [['Round of 16', -7, 0], ['Quarter-finals', 14, 21], ['Semi-finals', 28, 35], ['Final', 49]],
+    country: 'DE',
+    name: 'DFB-Pokal',
+    from: ['Bundesliga', 10, '2. Bundesliga', 6],
+    stages: [
+      ['Round of 16', -7, 0],
+      ['Quarter-finals', 14, 21],
+      ['Semi-finals', 28, 35],
+      ['Final', 49],
+    ],
     // Spread over the whole day so a tie is often in extra time whatever the hour.
     today: [30, 210, 390, 570, 750, 930, 1110, 1290],
     force: { 1: 'pens', 3: 'et', 5: 'pens', 7: 'et' },
@@ -111,10 +232,30 @@ const CUPS = [
 
 /** The international competition: a group stage, then two-legged knockout rounds. */
 const INTERNATIONAL = {
-  country: 'EU', name: 'Champions Cup',
-  entrants: [['IT', 4], ['EN', 4], ['ES', 4], ['DE', 4], ['FR', 4], ['PT', 2], ['NL', 2], ['TR', 2], ['BE', 2], ['AT', 1], ['CH', 1], ['DK', 1], ['HR', 1]],
+  country: 'EU',
+  name: 'Champions Cup',
+  entrants: [
+    ['IT', 4],
+    ['EN', 4],
+    ['ES', 4],
+    ['DE', 4],
+    ['FR', 4],
+    ['PT', 2],
+    ['NL', 2],
+    ['TR', 2],
+    ['BE', 2],
+    ['AT', 1],
+    ['CH', 1],
+    ['DK', 1],
+    ['HR', 1],
+  ],
   groupDays: [-28, -21, -14, -7, 0, 7],
-  knockout: [['Round of 16', 21, 28], ['Quarter-finals', 42, 49], ['Semi-finals', 63, 70], ['Final', 91]],
+  knockout: [
+    ['Round of 16', 21, 28],
+    ['Quarter-finals', 42, 49],
+    ['Semi-finals', 63, 70],
+    ['Final', 91],
+  ],
 };
 
 /**
@@ -123,15 +264,30 @@ const INTERNATIONAL = {
  * yet), and a play-off stage follows. Days are relative to the anchor day.
  */
 export const SPLIT_LEAGUE = {
-  id: 901, country: 'DK', name: '1. Division', size: 12,
-  regularStart: -72, splitStart: -6, playOffs: [28, 31],
+  id: 901,
+  country: 'DK',
+  name: '1. Division',
+  size: 12,
+  regularStart: -72,
+  splitStart: -6,
+  playOffs: [28, 31],
 };
 
 const BIG_DAY_NAMES = {
-  it: 'Promozione - Girone {n}', en: 'County League Division {n}', es: 'Regional Preferente {n}', de: 'Kreisliga {n}',
-  fr: 'Régional 1 - Poule {n}', tr: 'Bölgesel Amatör Lig {n}', pt: 'Distrital {n}', nl: 'Eerste Klasse {n}',
-  pl: 'Klasa okręgowa {n}', cs: 'Krajský přebor {n}', nordic: 'Division {n}', hr: 'Županijska liga {n}',
-  ja: 'Regional League {n}', esAm: 'Liga Regional {n}',
+  it: 'Promozione - Girone {n}',
+  en: 'County League Division {n}',
+  es: 'Regional Preferente {n}',
+  de: 'Kreisliga {n}',
+  fr: 'Régional 1 - Poule {n}',
+  tr: 'Bölgesel Amatör Lig {n}',
+  pt: 'Distrital {n}',
+  nl: 'Eerste Klasse {n}',
+  pl: 'Klasa okręgowa {n}',
+  cs: 'Krajský přebor {n}',
+  nordic: 'Division {n}',
+  hr: 'Županijska liga {n}',
+  ja: 'Regional League {n}',
+  esAm: 'Liga Regional {n}',
 };
 export const BIG_DAY_LEAGUES = 410;
 
@@ -150,7 +306,24 @@ export const DEFAULT_PINNED_IDS = {
   'PT Primeira Liga': 462,
 };
 
-const PALETTE = ['#c8102e', '#003da5', '#ffd100', '#00843d', '#000000', '#ffffff', '#6cace4', '#7a263a', '#ff6900', '#5f259f', '#a4aaae', '#00205b', '#e4002b', '#006341', '#fdda24', '#862633'];
+const PALETTE = [
+  '#c8102e',
+  '#003da5',
+  '#ffd100',
+  '#00843d',
+  '#000000',
+  '#ffffff',
+  '#6cace4',
+  '#7a263a',
+  '#ff6900',
+  '#5f259f',
+  '#a4aaae',
+  '#00205b',
+  '#e4002b',
+  '#006341',
+  '#fdda24',
+  '#862633',
+];
 
 /** "San " + "bruno" reads "San Bruno"; "Mont" + "Étienne" reads "Mont-Étienne". */
 function joinPlace(a, b) {
@@ -184,7 +357,9 @@ export function buildCatalog() {
     usedNames.add(name.toLowerCase());
     const index = teams.length;
     const id = 2000 + index;
-    const letters = plainText(place).replace(/[^A-Za-z]/g, '').toUpperCase();
+    const letters = plainText(place)
+      .replace(/[^A-Za-z]/g, '')
+      .toUpperCase();
     const primary = rng.pick(PALETTE);
     let secondary = rng.pick(PALETTE);
     if (secondary === primary) secondary = primary === '#ffffff' ? '#000000' : '#ffffff';
@@ -202,7 +377,15 @@ export function buildCatalog() {
         id: 10000 + index,
         name: rng.pick(lang.venue).replace('{p}', place),
         city_name: place,
-        capacity: Math.round(rng.float(tier === 1 ? 14 : tier === 2 ? 6 : 1.5, tier === 1 ? 78 : tier === 2 ? 30 : 9) * 1000 / 50) * 50,
+        capacity:
+          Math.round(
+            (rng.float(
+              tier === 1 ? 14 : tier === 2 ? 6 : 1.5,
+              tier === 1 ? 78 : tier === 2 ? 30 : 9,
+            ) *
+              1000) /
+              50,
+          ) * 50,
         surface: rng.chance(0.85) ? 'grass' : 'artificial turf',
       },
       leagueIds: [],
@@ -220,7 +403,16 @@ export function buildCatalog() {
   DOMESTIC.forEach(([code, name, size, tier, phase], i) => {
     const country = countryByCode.get(code);
     const rng = new Rng('domestic', code, name);
-    const league = addLeague({ id: DEFAULT_PINNED_IDS[`${code} ${name}`] ?? 501 + i, name, country, sub_type: 'domestic', kind: 'league', tier, phase, teamIds: [] });
+    const league = addLeague({
+      id: DEFAULT_PINNED_IDS[`${code} ${name}`] ?? 501 + i,
+      name,
+      country,
+      sub_type: 'domestic',
+      kind: 'league',
+      tier,
+      phase,
+      teamIds: [],
+    });
     for (let t = 0; t < size; t++) {
       const team = newTeam(country, tier, rng);
       team.leagueIds.push(league.id);
@@ -231,7 +423,17 @@ export function buildCatalog() {
   ROLLING.forEach(([code, name, extra = {}], i) => {
     const country = countryByCode.get(code);
     const rng = new Rng('rolling', code, name);
-    const league = addLeague({ id: 601 + i, name, country, sub_type: 'domestic', kind: 'rolling', tier: 3, slot: i, night: Boolean(extra.night), teamIds: [] });
+    const league = addLeague({
+      id: 601 + i,
+      name,
+      country,
+      sub_type: 'domestic',
+      kind: 'rolling',
+      tier: 3,
+      slot: i,
+      night: Boolean(extra.night),
+      teamIds: [],
+    });
     for (let t = 0; t < (extra.teams ?? ROLLING_TEAMS); t++) {
       const team = newTeam(country, 3, rng);
       team.leagueIds.push(league.id);
@@ -240,17 +442,28 @@ export function buildCatalog() {
   });
 
   const teamById = new Map(teams.map((t) => [t.id, t]));
-  const domesticOf = (code, name) => leagues.find((l) => l.kind === 'league' && l.country.code === code && l.name === name);
+  const domesticOf = (code, name) =>
+    leagues.find((l) => l.kind === 'league' && l.country.code === code && l.name === name);
   const strongest = (league, count) =>
-    league.teamIds.map((id) => teamById.get(id)).sort((a, b) => b.strength - a.strength || a.id - b.id).slice(0, count);
+    league.teamIds
+      .map((id) => teamById.get(id))
+      .sort((a, b) => b.strength - a.strength || a.id - b.id)
+      .slice(0, count);
 
   CUPS.forEach((cup, i) => {
     const country = countryByCode.get(cup.country);
     const entrants = [];
-    for (let k = 0; k < cup.from.length; k += 2) entrants.push(...strongest(domesticOf(cup.country, cup.from[k]), cup.from[k + 1]));
+    for (let k = 0; k < cup.from.length; k += 2)
+      entrants.push(...strongest(domesticOf(cup.country, cup.from[k]), cup.from[k + 1]));
     const league = addLeague({
-      id: 701 + i, name: cup.name, country, sub_type: 'domestic_cup', kind: 'cup', tier: 1,
-      teamIds: entrants.map((t) => t.id), cup,
+      id: 701 + i,
+      name: cup.name,
+      country,
+      sub_type: 'domestic_cup',
+      kind: 'cup',
+      tier: 1,
+      teamIds: entrants.map((t) => t.id),
+      cup,
     });
     entrants.forEach((t) => t.leagueIds.push(league.id));
   });
@@ -260,12 +473,20 @@ export function buildCatalog() {
     const country = countryByCode.get(intl.country);
     const entrants = [];
     for (const [code, count] of intl.entrants) {
-      const top = leagues.find((l) => l.kind === 'league' && l.country.code === code && l.tier === 1);
+      const top = leagues.find(
+        (l) => l.kind === 'league' && l.country.code === code && l.tier === 1,
+      );
       entrants.push(...strongest(top, count));
     }
     const league = addLeague({
-      id: 801, name: intl.name, country, sub_type: 'cup_international', kind: 'intl', tier: 1,
-      teamIds: entrants.map((t) => t.id), intl,
+      id: 801,
+      name: intl.name,
+      country,
+      sub_type: 'cup_international',
+      kind: 'intl',
+      tier: 1,
+      teamIds: entrants.map((t) => t.id),
+      intl,
     });
     entrants.forEach((t) => t.leagueIds.push(league.id));
   }
@@ -278,8 +499,15 @@ export function buildCatalog() {
     const rng = new Rng('big-day', i);
     const n = Math.floor(i / playing.length) + 1;
     const league = {
-      id: 2001 + i, ID_leagues: 1001 + i, name: BIG_DAY_NAMES[country.lang].replace('{n}', String(n)),
-      country, sub_type: 'domestic', kind: 'big', tier: 4, bigIndex: i, teamIds: [],
+      id: 2001 + i,
+      ID_leagues: 1001 + i,
+      name: BIG_DAY_NAMES[country.lang].replace('{n}', String(n)),
+      country,
+      sub_type: 'domestic',
+      kind: 'big',
+      tier: 4,
+      bigIndex: i,
+      teamIds: [],
     };
     for (let t = 0; t < 4; t++) {
       const team = newTeam(country, 4, rng);
@@ -293,7 +521,17 @@ export function buildCatalog() {
     const split = SPLIT_LEAGUE;
     const country = countryByCode.get(split.country);
     const rng = new Rng('domestic', split.country, split.name);
-    const league = addLeague({ id: split.id, name: split.name, country, sub_type: 'domestic', kind: 'league', tier: 2, phase: 0, split, teamIds: [] });
+    const league = addLeague({
+      id: split.id,
+      name: split.name,
+      country,
+      sub_type: 'domestic',
+      kind: 'league',
+      tier: 2,
+      phase: 0,
+      split,
+      teamIds: [],
+    });
     for (let t = 0; t < split.size; t++) {
       const team = newTeam(country, 2, rng);
       team.leagueIds.push(league.id);

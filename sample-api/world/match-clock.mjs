@@ -4,9 +4,21 @@
 import { EVENT } from './match-plan.mjs';
 
 export const STATE = {
-  SCHEDULED: 1, FIRST_HALF: 2, HALFTIME: 3, PAUSE: 4, FINAL: 5, FIRST_EXTRA_TIME: 6, AFTER_EXTRA_TIME: 7,
-  AFTER_PENALTIES: 8, PENALTIES: 9, POSTPONED: 10, CANCELLED: 12, EXTRA_TIME_HALFTIME: 21, SECOND_HALF: 22,
-  SECOND_EXTRA_TIME: 23, PENALTIES_PAUSE: 25,
+  SCHEDULED: 1,
+  FIRST_HALF: 2,
+  HALFTIME: 3,
+  PAUSE: 4,
+  FINAL: 5,
+  FIRST_EXTRA_TIME: 6,
+  AFTER_EXTRA_TIME: 7,
+  AFTER_PENALTIES: 8,
+  PENALTIES: 9,
+  POSTPONED: 10,
+  CANCELLED: 12,
+  EXTRA_TIME_HALFTIME: 21,
+  SECOND_HALF: 22,
+  SECOND_EXTRA_TIME: 23,
+  PENALTIES_PAUSE: 25,
 };
 
 const LIVE = new Set([2, 3, 4, 6, 9, 21, 22, 23, 25]);
@@ -85,15 +97,39 @@ export function periodsAt(plan, elapsed, koSec, fixtureId) {
   if (plan.special || elapsed < 0) return { period: list, detailed_periods: detailed };
   const added = (announcedAt, value) => (elapsed >= announcedAt ? value : null);
   const h1 = period(
-    { id: ids.first, fixture_id: fixtureId, type_id: 1, description: '1st-half', sort_order: 1, counts_from: 0, period_length: 45, time_added: added(45 * 60, t.a1) },
-    0, t.h1e, elapsed, koSec,
+    {
+      id: ids.first,
+      fixture_id: fixtureId,
+      type_id: 1,
+      description: '1st-half',
+      sort_order: 1,
+      counts_from: 0,
+      period_length: 45,
+      time_added: added(45 * 60, t.a1),
+    },
+    0,
+    t.h1e,
+    elapsed,
+    koSec,
   );
   list.push(h1);
   detailed.push(h1);
   if (elapsed >= t.h2s) {
     const h2 = period(
-      { id: ids.second, fixture_id: fixtureId, type_id: 2, description: '2nd-half', sort_order: 2, counts_from: 45, period_length: 45, time_added: added(t.h2s + 45 * 60, t.a2) },
-      t.h2s, t.h2e, elapsed, koSec,
+      {
+        id: ids.second,
+        fixture_id: fixtureId,
+        type_id: 2,
+        description: '2nd-half',
+        sort_order: 2,
+        counts_from: 45,
+        period_length: 45,
+        time_added: added(t.h2s + 45 * 60, t.a2),
+      },
+      t.h2s,
+      t.h2e,
+      elapsed,
+      koSec,
     );
     list.push(h2);
     detailed.push(h2);
@@ -102,23 +138,59 @@ export function periodsAt(plan, elapsed, koSec, fixtureId) {
     const inSecond = elapsed >= t.et2s;
     const start = inSecond ? t.et2s - 15 * 60 : t.et1s;
     const et = period(
-      { id: ids.extra, fixture_id: fixtureId, type_id: 3, description: 'extra-time', sort_order: 3, counts_from: 90, period_length: 30, time_added: added(t.et2s + 15 * 60, t.e2) },
-      start, t.et2e, elapsed, koSec,
+      {
+        id: ids.extra,
+        fixture_id: fixtureId,
+        type_id: 3,
+        description: 'extra-time',
+        sort_order: 3,
+        counts_from: 90,
+        period_length: 30,
+        time_added: added(t.et2s + 15 * 60, t.e2),
+      },
+      start,
+      t.et2e,
+      elapsed,
+      koSec,
     );
     // not ticking during the short break between the halves of extra time
     if (elapsed >= t.et1e && elapsed < t.et2s) et.ticking = false;
     list.push(et);
     detailed.push(
       period(
-        { id: ids.extraFirst, fixture_id: fixtureId, type_id: 5314, description: '1st-extra-time', sort_order: 3, counts_from: 90, period_length: 15, time_added: added(t.et1s + 15 * 60, t.e1) },
-        t.et1s, t.et1e, elapsed, koSec,
+        {
+          id: ids.extraFirst,
+          fixture_id: fixtureId,
+          type_id: 5314,
+          description: '1st-extra-time',
+          sort_order: 3,
+          counts_from: 90,
+          period_length: 15,
+          time_added: added(t.et1s + 15 * 60, t.e1),
+        },
+        t.et1s,
+        t.et1e,
+        elapsed,
+        koSec,
       ),
     );
     if (inSecond) {
       detailed.push(
         period(
-          { id: ids.extraSecond, fixture_id: fixtureId, type_id: 39, description: '2nd-extra-time', sort_order: 4, counts_from: 105, period_length: 15, time_added: added(t.et2s + 15 * 60, t.e2) },
-          t.et2s, t.et2e, elapsed, koSec,
+          {
+            id: ids.extraSecond,
+            fixture_id: fixtureId,
+            type_id: 39,
+            description: '2nd-extra-time',
+            sort_order: 4,
+            counts_from: 105,
+            period_length: 15,
+            time_added: added(t.et2s + 15 * 60, t.e2),
+          },
+          t.et2s,
+          t.et2e,
+          elapsed,
+          koSec,
         ),
       );
     }

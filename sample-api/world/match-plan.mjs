@@ -7,8 +7,16 @@ import { Rng } from '../lib/prng.mjs';
 import { POSITION } from './people.mjs';
 
 export const EVENT = {
-  VAR: 10, GOAL: 14, OWN_GOAL: 15, PENALTY: 16, MISSED_PENALTY: 17, SUBSTITUTION: 18,
-  YELLOW: 19, RED: 20, YELLOW_RED: 21, GOAL_DISALLOWED: 1512,
+  VAR: 10,
+  GOAL: 14,
+  OWN_GOAL: 15,
+  PENALTY: 16,
+  MISSED_PENALTY: 17,
+  SUBSTITUTION: 18,
+  YELLOW: 19,
+  RED: 20,
+  YELLOW_RED: 21,
+  GOAL_DISALLOWED: 1512,
 };
 
 const HALF_TIME = 15 * 60;
@@ -33,13 +41,23 @@ function formationCounts(formation) {
 
 /** Starting eleven and bench for one side. */
 function pickLineup(rng, squad, formation) {
-  const byPos = (pos) => squad.filter((p) => p.position_id === pos).map((p) => ({ p, score: p.quality + rng.float(-0.35, 0.35) })).sort((a, b) => b.score - a.score).map((x) => x.p);
+  const byPos = (pos) =>
+    squad
+      .filter((p) => p.position_id === pos)
+      .map((p) => ({ p, score: p.quality + rng.float(-0.35, 0.35) }))
+      .sort((a, b) => b.score - a.score)
+      .map((x) => x.p);
   const counts = formationCounts(formation);
   const gks = byPos(POSITION.GK);
   const defs = byPos(POSITION.DEF);
   const mids = byPos(POSITION.MID);
   const fwds = byPos(POSITION.FWD);
-  const starters = [gks[0], ...defs.slice(0, counts.def), ...mids.slice(0, counts.mid), ...fwds.slice(0, counts.fwd)];
+  const starters = [
+    gks[0],
+    ...defs.slice(0, counts.def),
+    ...mids.slice(0, counts.mid),
+    ...fwds.slice(0, counts.fwd),
+  ];
   const rest = [...defs.slice(counts.def), ...mids.slice(counts.mid), ...fwds.slice(counts.fwd)];
   const bench = [gks[1], ...rng.shuffle(rest).slice(0, 8)];
   return { starters, bench };
@@ -74,7 +92,10 @@ export function buildPlan(f, ctx) {
   let ag = Math.min(rng.poisson(la), 7);
   const deciding = f.knockout && f.leg !== '1/2';
   // First-leg goals of this match's home and away sides (the first leg had them swapped).
-  const before = f.leg === '2/2' && ctx.firstLeg ? { home: ctx.firstLeg.away, away: ctx.firstLeg.home } : { home: 0, away: 0 };
+  const before =
+    f.leg === '2/2' && ctx.firstLeg
+      ? { home: ctx.firstLeg.away, away: ctx.firstLeg.home }
+      : { home: 0, away: 0 };
   if (deciding && f.force) {
     // Draw the return leg so the aggregate is level after 90 minutes.
     const diff = before.away - before.home; // goals home must make up
@@ -145,22 +166,60 @@ export function buildPlan(f, ctx) {
   for (const side of ['home', 'away']) {
     const bench = lineups[side].bench.slice(1); // the reserve keeper stays on the bench
     const count = rng.int(3, 5);
-    const minutes = Array.from({ length: count }, () => (rng.chance(0.15) ? 46 : rng.int(55, 88))).sort((x, y) => x - y);
+    const minutes = Array.from({ length: count }, () =>
+      rng.chance(0.15) ? 46 : rng.int(55, 88),
+    ).sort((x, y) => x - y);
     const outfield = lineups[side].starters.slice(1);
     const leaving = rng.shuffle(outfield).slice(0, count);
     const coming = rng.shuffle(bench).slice(0, count);
     minutes.forEach((minute, i) => {
-      timeline.push({ kind: 'sub', side, minute, extra: null, second: rng.int(5, 55), player: coming[i], related: leaving[i] });
+      timeline.push({
+        kind: 'sub',
+        side,
+        minute,
+        extra: null,
+        second: rng.int(5, 55),
+        player: coming[i],
+        related: leaving[i],
+      });
     });
   }
   for (const g of goals) timeline.push({ kind: 'goal', ...g });
   for (const side of ['home', 'away']) {
     const yellows = Math.min(rng.poisson(1.7), 5);
-    for (let i = 0; i < yellows; i++) timeline.push({ kind: 'yellow', side, minute: rng.int(8, 90), extra: null, second: rng.int(5, 55) });
-    if (rng.chance(0.035)) timeline.push({ kind: 'red', side, minute: rng.int(20, 88), extra: null, second: rng.int(5, 55) });
+    for (let i = 0; i < yellows; i++)
+      timeline.push({
+        kind: 'yellow',
+        side,
+        minute: rng.int(8, 90),
+        extra: null,
+        second: rng.int(5, 55),
+      });
+    if (rng.chance(0.035))
+      timeline.push({
+        kind: 'red',
+        side,
+        minute: rng.int(20, 88),
+        extra: null,
+        second: rng.int(5, 55),
+      });
   }
-  if (rng.chance(0.04)) timeline.push({ kind: 'missedPenalty', side: rng.chance(0.55) ? 'home' : 'away', minute: rng.int(10, 89), extra: null, second: rng.int(5, 55) });
-  if (rng.chance(0.07)) timeline.push({ kind: 'disallowed', side: rng.chance(0.5) ? 'home' : 'away', minute: rng.int(5, 89), extra: null, second: rng.int(5, 40) });
+  if (rng.chance(0.04))
+    timeline.push({
+      kind: 'missedPenalty',
+      side: rng.chance(0.55) ? 'home' : 'away',
+      minute: rng.int(10, 89),
+      extra: null,
+      second: rng.int(5, 55),
+    });
+  if (rng.chance(0.07))
+    timeline.push({
+      kind: 'disallowed',
+      side: rng.chance(0.5) ? 'home' : 'away',
+      minute: rng.int(5, 89),
+      extra: null,
+      second: rng.int(5, 40),
+    });
 
   for (const e of timeline) e.at = minuteToOffset(t, e.minute, e.extra, e.second);
   timeline.sort((x, y) => x.at - y.at);
@@ -174,8 +233,18 @@ export function buildPlan(f, ctx) {
     const w = candidates.map((p) => (weights[p.position_id] ?? 1) * p.quality);
     return candidates[rng.weighted(w)];
   };
-  const scorerWeights = { [POSITION.GK]: 0.01, [POSITION.DEF]: 0.6, [POSITION.MID]: 2, [POSITION.FWD]: 4.5 };
-  const cardWeights = { [POSITION.GK]: 0.2, [POSITION.DEF]: 2.2, [POSITION.MID]: 1.6, [POSITION.FWD]: 0.9 };
+  const scorerWeights = {
+    [POSITION.GK]: 0.01,
+    [POSITION.DEF]: 0.6,
+    [POSITION.MID]: 2,
+    [POSITION.FWD]: 4.5,
+  };
+  const cardWeights = {
+    [POSITION.GK]: 0.2,
+    [POSITION.DEF]: 2.2,
+    [POSITION.MID]: 1.6,
+    [POSITION.FWD]: 0.9,
+  };
   const other = (side) => (side === 'home' ? 'away' : 'home');
   let goalNo = 0;
   for (const e of timeline) {
@@ -191,25 +260,80 @@ export function buildPlan(f, ctx) {
       if (roll < 0.04) {
         const scorer = pickPlayer(other(e.side), { [POSITION.DEF]: 3, [POSITION.MID]: 1 });
         score[e.side]++;
-        plan.events.push({ ...base, type: EVENT.OWN_GOAL, player: scorer, related: null, addition: `${goalNo}${suffix} Goal`, result: `${score.home}-${score.away}` });
+        plan.events.push({
+          ...base,
+          type: EVENT.OWN_GOAL,
+          player: scorer,
+          related: null,
+          addition: `${goalNo}${suffix} Goal`,
+          result: `${score.home}-${score.away}`,
+        });
       } else if (roll < 0.14) {
-        const scorer = pickPlayer(e.side, { [POSITION.FWD]: 3, [POSITION.MID]: 1.5, [POSITION.DEF]: 0.3, [POSITION.GK]: 0 });
+        const scorer = pickPlayer(e.side, {
+          [POSITION.FWD]: 3,
+          [POSITION.MID]: 1.5,
+          [POSITION.DEF]: 0.3,
+          [POSITION.GK]: 0,
+        });
         score[e.side]++;
-        if (rng.chance(0.3)) plan.events.push({ ...base, at: e.at - 40, type: EVENT.VAR, player: scorer, related: null, addition: 'Penalty confirmed' });
-        plan.events.push({ ...base, type: EVENT.PENALTY, player: scorer, related: null, addition: 'Penalty', result: `${score.home}-${score.away}` });
+        if (rng.chance(0.3))
+          plan.events.push({
+            ...base,
+            at: e.at - 40,
+            type: EVENT.VAR,
+            player: scorer,
+            related: null,
+            addition: 'Penalty confirmed',
+          });
+        plan.events.push({
+          ...base,
+          type: EVENT.PENALTY,
+          player: scorer,
+          related: null,
+          addition: 'Penalty',
+          result: `${score.home}-${score.away}`,
+        });
       } else {
         const scorer = pickPlayer(e.side, scorerWeights);
-        const assist = rng.chance(0.7) ? pickPlayer(e.side, { [POSITION.MID]: 3, [POSITION.FWD]: 2, [POSITION.DEF]: 1, [POSITION.GK]: 0.05 }) : null;
+        const assist = rng.chance(0.7)
+          ? pickPlayer(e.side, {
+              [POSITION.MID]: 3,
+              [POSITION.FWD]: 2,
+              [POSITION.DEF]: 1,
+              [POSITION.GK]: 0.05,
+            })
+          : null;
         score[e.side]++;
-        plan.events.push({ ...base, type: EVENT.GOAL, player: scorer, related: assist && assist !== scorer ? assist : null, addition: `${goalNo}${suffix} Goal`, result: `${score.home}-${score.away}` });
-        if (rng.chance(0.12)) plan.events.push({ ...base, at: e.at + 45, type: EVENT.VAR, player: scorer, related: null, addition: 'Goal confirmed' });
+        plan.events.push({
+          ...base,
+          type: EVENT.GOAL,
+          player: scorer,
+          related: assist && assist !== scorer ? assist : null,
+          addition: `${goalNo}${suffix} Goal`,
+          result: `${score.home}-${score.away}`,
+        });
+        if (rng.chance(0.12))
+          plan.events.push({
+            ...base,
+            at: e.at + 45,
+            type: EVENT.VAR,
+            player: scorer,
+            related: null,
+            addition: 'Goal confirmed',
+          });
       }
     } else if (e.kind === 'yellow') {
       const player = pickPlayer(e.side, cardWeights);
       if (booked.has(player.player_id)) {
         if (e.minute < 60) continue; // keep second bookings late and rare
         sentOff.add(player.player_id);
-        plan.events.push({ ...base, type: EVENT.YELLOW_RED, player, related: null, addition: '2nd Yellow Card' });
+        plan.events.push({
+          ...base,
+          type: EVENT.YELLOW_RED,
+          player,
+          related: null,
+          addition: '2nd Yellow Card',
+        });
       } else {
         booked.add(player.player_id);
         plan.events.push({ ...base, type: EVENT.YELLOW, player, related: null, addition: 'Foul' });
@@ -217,14 +341,44 @@ export function buildPlan(f, ctx) {
     } else if (e.kind === 'red') {
       const player = pickPlayer(e.side, cardWeights);
       sentOff.add(player.player_id);
-      plan.events.push({ ...base, type: EVENT.RED, player, related: null, addition: 'Serious foul play' });
+      plan.events.push({
+        ...base,
+        type: EVENT.RED,
+        player,
+        related: null,
+        addition: 'Serious foul play',
+      });
     } else if (e.kind === 'missedPenalty') {
-      const player = pickPlayer(e.side, { [POSITION.FWD]: 3, [POSITION.MID]: 1.5, [POSITION.DEF]: 0.3, [POSITION.GK]: 0 });
-      plan.events.push({ ...base, type: EVENT.MISSED_PENALTY, player, related: null, addition: rng.chance(0.5) ? 'Saved' : 'Missed' });
+      const player = pickPlayer(e.side, {
+        [POSITION.FWD]: 3,
+        [POSITION.MID]: 1.5,
+        [POSITION.DEF]: 0.3,
+        [POSITION.GK]: 0,
+      });
+      plan.events.push({
+        ...base,
+        type: EVENT.MISSED_PENALTY,
+        player,
+        related: null,
+        addition: rng.chance(0.5) ? 'Saved' : 'Missed',
+      });
     } else if (e.kind === 'disallowed') {
       const player = pickPlayer(e.side, scorerWeights);
-      plan.events.push({ ...base, type: EVENT.GOAL_DISALLOWED, player, related: null, addition: 'Offside' });
-      plan.events.push({ ...base, at: e.at + 50, type: EVENT.VAR, player, related: null, addition: 'Goal cancelled' });
+      plan.events.push({
+        ...base,
+        type: EVENT.GOAL_DISALLOWED,
+        player,
+        related: null,
+        addition: 'Offside',
+      });
+      plan.events.push({
+        ...base,
+        at: e.at + 50,
+        type: EVENT.VAR,
+        player,
+        related: null,
+        addition: 'Goal cancelled',
+      });
     }
   }
   plan.events.sort((x, y) => x.at - y.at);
@@ -233,21 +387,32 @@ export function buildPlan(f, ctx) {
   if (plan.penalties) {
     t.pens = t.et2e + BEFORE_PENALTIES;
     const takers = {
-      home: onPitch.home.filter((p) => !sentOff.has(p.player_id)).sort((x, y) => y.quality - x.quality),
-      away: onPitch.away.filter((p) => !sentOff.has(p.player_id)).sort((x, y) => y.quality - x.quality),
+      home: onPitch.home
+        .filter((p) => !sentOff.has(p.player_id))
+        .sort((x, y) => y.quality - x.quality),
+      away: onPitch.away
+        .filter((p) => !sentOff.has(p.player_id))
+        .sort((x, y) => y.quality - x.quality),
     };
     const tally = { home: 0, away: 0 };
     const taken = { home: 0, away: 0 };
     let kick = 0;
     // After each kick of the first five rounds: can the trailing side still catch up?
     const settled = () =>
-      tally.home > tally.away + Math.max(0, 5 - taken.away) || tally.away > tally.home + Math.max(0, 5 - taken.home);
+      tally.home > tally.away + Math.max(0, 5 - taken.away) ||
+      tally.away > tally.home + Math.max(0, 5 - taken.home);
     shootout: for (let round = 0; round < 8; round++) {
       for (const side of ['home', 'away']) {
         const scored = rng.chance(0.76);
         if (scored) tally[side]++;
         taken[side]++;
-        plan.shootout.push({ side, scored, player: takers[side][round % takers[side].length], at: t.pens + 15 + kick * KICK_INTERVAL, tally: { ...tally } });
+        plan.shootout.push({
+          side,
+          scored,
+          player: takers[side][round % takers[side].length],
+          at: t.pens + 15 + kick * KICK_INTERVAL,
+          tally: { ...tally },
+        });
         kick++;
         if (round < 5 && settled()) break shootout;
       }
@@ -261,14 +426,23 @@ export function buildPlan(f, ctx) {
         tally.away--;
         last.tally = { ...tally };
       } else {
-        plan.shootout.push({ side: 'home', scored: true, player: takers.home[0], at: t.pens + 15 + kick * KICK_INTERVAL, tally: { home: tally.home + 1, away: tally.away } });
+        plan.shootout.push({
+          side: 'home',
+          scored: true,
+          player: takers.home[0],
+          at: t.pens + 15 + kick * KICK_INTERVAL,
+          tally: { home: tally.home + 1, away: tally.away },
+        });
         tally.home++;
       }
     }
     plan.shootoutResult = tally;
     // Pace the kicks so the whole tie fits in 149 minutes: the app stops listing
     // a live match 150 minutes after its kick-off.
-    const interval = Math.min(KICK_INTERVAL, Math.floor((149 * 60 - 30 - t.pens) / plan.shootout.length));
+    const interval = Math.min(
+      KICK_INTERVAL,
+      Math.floor((149 * 60 - 30 - t.pens) / plan.shootout.length),
+    );
     plan.shootout.forEach((kick, i) => {
       kick.at = t.pens + 15 + i * interval;
     });
@@ -278,20 +452,42 @@ export function buildPlan(f, ctx) {
   const regular = { home: hg, away: ag };
   const firstHalf = { home: 0, away: 0 };
   for (const e of plan.events) {
-    if ((e.type === EVENT.GOAL || e.type === EVENT.OWN_GOAL || e.type === EVENT.PENALTY) && e.minute <= 45) firstHalf[e.side]++;
+    if (
+      (e.type === EVENT.GOAL || e.type === EVENT.OWN_GOAL || e.type === EVENT.PENALTY) &&
+      e.minute <= 45
+    )
+      firstHalf[e.side]++;
   }
   const final = { home: regular.home + etHome, away: regular.away + etAway };
   let winner = final.home > final.away ? 'home' : final.away > final.home ? 'away' : null;
   if (deciding) {
     const aggHome = final.home + before.home;
     const aggAway = final.away + before.away;
-    winner = aggHome > aggAway ? 'home' : aggAway > aggHome ? 'away' : plan.shootoutResult.home > plan.shootoutResult.away ? 'home' : 'away';
+    winner =
+      aggHome > aggAway
+        ? 'home'
+        : aggAway > aggHome
+          ? 'away'
+          : plan.shootoutResult.home > plan.shootoutResult.away
+            ? 'home'
+            : 'away';
   }
   plan.summary = {
-    final, firstHalf, regular, winner, extraTime: levelAfter90, penalties: plan.penalties ? plan.shootoutResult : null,
-    durationSec: t.end, aggregateBefore: before,
+    final,
+    firstHalf,
+    regular,
+    winner,
+    extraTime: levelAfter90,
+    penalties: plan.penalties ? plan.shootoutResult : null,
+    durationSec: t.end,
+    aggregateBefore: before,
     // enough to tell the state at any moment without the whole plan
-    shape: { special: plan.special, timing: t, extraTime: plan.extraTime, penalties: plan.penalties },
+    shape: {
+      special: plan.special,
+      timing: t,
+      extraTime: plan.extraTime,
+      penalties: plan.penalties,
+    },
   };
   plan.expected = [lh, la];
   return plan;

@@ -8,32 +8,94 @@ import { EVENT } from './match-plan.mjs';
 import { periodIdOfMinute } from './match-clock.mjs';
 
 export const STAT = {
-  CORNERS: 34, SHOTS_OFF_TARGET: 41, SHOTS: 42, ATTACKS: 43, DANGEROUS_ATTACKS: 44, POSSESSION: 45,
-  SHOTS_INSIDE: 49, SHOTS_OUTSIDE: 50, OFFSIDES: 51, GOALS: 52, GOAL_KICKS: 53, FREE_KICKS: 55, FOULS: 56,
-  SAVES: 57, BLOCKED: 58, THROWINS: 60, WOODWORK: 64, TACKLES: 78, PASSES: 80, SUCCESSFUL_PASSES: 81,
-  RED_CARDS: 83, YELLOW_CARDS: 84, YELLOWRED_CARDS: 85, SHOTS_ON_TARGET: 86, INTERCEPTIONS: 100,
-  BIG_CHANCES: 580, COUNTER_ATTACKS: 1527,
+  CORNERS: 34,
+  SHOTS_OFF_TARGET: 41,
+  SHOTS: 42,
+  ATTACKS: 43,
+  DANGEROUS_ATTACKS: 44,
+  POSSESSION: 45,
+  SHOTS_INSIDE: 49,
+  SHOTS_OUTSIDE: 50,
+  OFFSIDES: 51,
+  GOALS: 52,
+  GOAL_KICKS: 53,
+  FREE_KICKS: 55,
+  FOULS: 56,
+  SAVES: 57,
+  BLOCKED: 58,
+  THROWINS: 60,
+  WOODWORK: 64,
+  TACKLES: 78,
+  PASSES: 80,
+  SUCCESSFUL_PASSES: 81,
+  RED_CARDS: 83,
+  YELLOW_CARDS: 84,
+  YELLOWRED_CARDS: 85,
+  SHOTS_ON_TARGET: 86,
+  INTERCEPTIONS: 100,
+  BIG_CHANCES: 580,
+  COUNTER_ATTACKS: 1527,
 };
 const ORDER = [
-  STAT.CORNERS, STAT.SHOTS_OFF_TARGET, STAT.SHOTS, STAT.ATTACKS, STAT.DANGEROUS_ATTACKS, STAT.POSSESSION,
-  STAT.SHOTS_INSIDE, STAT.SHOTS_OUTSIDE, STAT.OFFSIDES, STAT.GOALS, STAT.GOAL_KICKS, STAT.FREE_KICKS, STAT.FOULS,
-  STAT.SAVES, STAT.BLOCKED, STAT.THROWINS, STAT.WOODWORK, STAT.TACKLES, STAT.PASSES, STAT.SUCCESSFUL_PASSES,
-  STAT.RED_CARDS, STAT.YELLOW_CARDS, STAT.YELLOWRED_CARDS, STAT.SHOTS_ON_TARGET, STAT.INTERCEPTIONS,
-  STAT.BIG_CHANCES, STAT.COUNTER_ATTACKS,
+  STAT.CORNERS,
+  STAT.SHOTS_OFF_TARGET,
+  STAT.SHOTS,
+  STAT.ATTACKS,
+  STAT.DANGEROUS_ATTACKS,
+  STAT.POSSESSION,
+  STAT.SHOTS_INSIDE,
+  STAT.SHOTS_OUTSIDE,
+  STAT.OFFSIDES,
+  STAT.GOALS,
+  STAT.GOAL_KICKS,
+  STAT.FREE_KICKS,
+  STAT.FOULS,
+  STAT.SAVES,
+  STAT.BLOCKED,
+  STAT.THROWINS,
+  STAT.WOODWORK,
+  STAT.TACKLES,
+  STAT.PASSES,
+  STAT.SUCCESSFUL_PASSES,
+  STAT.RED_CARDS,
+  STAT.YELLOW_CARDS,
+  STAT.YELLOWRED_CARDS,
+  STAT.SHOTS_ON_TARGET,
+  STAT.INTERCEPTIONS,
+  STAT.BIG_CHANCES,
+  STAT.COUNTER_ATTACKS,
 ];
 const INDEX = new Map(ORDER.map((type, i) => [type, i]));
 /** Types that get a trend point whenever they change (attacks get one every minute). */
-const TREND_ON_CHANGE = [STAT.CORNERS, STAT.SHOTS_ON_TARGET, STAT.SHOTS_OFF_TARGET, STAT.BLOCKED, STAT.SHOTS, STAT.SHOTS_INSIDE, STAT.SHOTS_OUTSIDE, STAT.YELLOW_CARDS, STAT.RED_CARDS, STAT.YELLOWRED_CARDS];
+const TREND_ON_CHANGE = [
+  STAT.CORNERS,
+  STAT.SHOTS_ON_TARGET,
+  STAT.SHOTS_OFF_TARGET,
+  STAT.BLOCKED,
+  STAT.SHOTS,
+  STAT.SHOTS_INSIDE,
+  STAT.SHOTS_OUTSIDE,
+  STAT.YELLOW_CARDS,
+  STAT.RED_CARDS,
+  STAT.YELLOWRED_CARDS,
+];
 const SIDES = ['home', 'away'];
 const trendTypeKey = (type) =>
-  type === STAT.ATTACKS ? 0 : type === STAT.DANGEROUS_ATTACKS ? 1 : type === STAT.POSSESSION ? 2 : 3 + TREND_ON_CHANGE.indexOf(type);
+  type === STAT.ATTACKS
+    ? 0
+    : type === STAT.DANGEROUS_ATTACKS
+      ? 1
+      : type === STAT.POSSESSION
+        ? 2
+        : 3 + TREND_ON_CHANGE.indexOf(type);
 
 /** The played minutes of a match: start offset (s) and match minute of each. */
 export function minuteSlots(plan) {
   const t = plan.timing;
   const slots = [];
   const add = (start, count, firstMinute, endMinute) => {
-    for (let i = 0; i < count; i++) slots.push({ start: start + i * 60, minute: Math.min(firstMinute + i, endMinute) });
+    for (let i = 0; i < count; i++)
+      slots.push({ start: start + i * 60, minute: Math.min(firstMinute + i, endMinute) });
   };
   add(0, 45 + t.a1, 1, 45);
   add(t.h2s, 45 + t.a2, 46, 90);
@@ -101,7 +163,9 @@ function walk(plan, elapsed, strengths, withTrends) {
     const reachedRandom = slot.start + 30 <= elapsed;
     const events = (byEventSlot.get(i) ?? []).filter((e) => e.at <= elapsed);
     if (!reachedRandom && events.length === 0) break;
-    const before = withTrends ? SIDES.map((side) => TREND_ON_CHANGE.map((type) => get(side, type))) : null;
+    const before = withTrends
+      ? SIDES.map((side) => TREND_ON_CHANGE.map((type) => get(side, type)))
+      : null;
     if (reachedRandom) {
       possession.sum += homeShare;
       possession.count++;

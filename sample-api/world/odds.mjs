@@ -303,7 +303,9 @@ export function outcomePercentages(fixtureId, home, away, bookmakerId) {
 /** The same percentages with one decimal (the three still add up to 100). */
 export function oneDecimalPercentages(fixtureId, home, away, bookmakerId) {
   const whole = outcomePercentages(fixtureId, home, away, bookmakerId);
-  const odds = oddsOf(fixtureId, home, away, 1).filter((o) => o.id_bookmaker === whole.id_bookmaker);
+  const odds = oddsOf(fixtureId, home, away, 1).filter(
+    (o) => o.id_bookmaker === whole.id_bookmaker,
+  );
   const inv = odds.map((o) => 1 / Number((o.odds_data_updated ?? o.odds_data).value));
   const total = inv.reduce((s, x) => s + x, 0);
   const [p1, , p2] = inv.map((x) => Math.round((x / total) * 1000) / 10);

@@ -32,7 +32,9 @@ export class People {
     if (squad) return squad;
     const rng = new Rng('squad', team.id);
     const countries = this.catalog.countries.filter((c) => c.code !== 'EU');
-    const numbers = rng.shuffle(Array.from({ length: 40 }, (_, i) => i + 2)).filter((n) => n !== 12);
+    const numbers = rng
+      .shuffle(Array.from({ length: 40 }, (_, i) => i + 2))
+      .filter((n) => n !== 12);
     squad = [];
     let n = 0;
     for (const [position, count] of SQUAD_SHAPE) {
@@ -40,7 +42,12 @@ export class People {
         const country = rng.chance(0.72) ? team.country : rng.pick(countries);
         const name = personName(rng, LANGUAGES[country.lang]);
         const playerId = team.id * 100 + n;
-        const jersey = position === POSITION.GK && k === 0 ? 1 : position === POSITION.GK && k === 1 ? 12 : numbers[n];
+        const jersey =
+          position === POSITION.GK && k === 0
+            ? 1
+            : position === POSITION.GK && k === 1
+              ? 12
+              : numbers[n];
         squad.push({
           player_id: playerId,
           team_id: team.id,
@@ -125,8 +132,15 @@ export class People {
   /** Officials of one match: referee (6), assistants (7, 8) and fourth official (9). */
   officials(fixtureId, country) {
     const rng = new Rng('officials', fixtureId);
-    const pool = this.allReferees().filter((r) => country.code === 'EU' || r.country_id === country.id);
+    const pool = this.allReferees().filter(
+      (r) => country.code === 'EU' || r.country_id === country.id,
+    );
     const chosen = rng.shuffle(pool).slice(0, 4);
-    return chosen.map((r, i) => ({ id: fixtureId * 10 + i, fixture_id: fixtureId, referee_id: r.id, type_id: 6 + i }));
+    return chosen.map((r, i) => ({
+      id: fixtureId * 10 + i,
+      fixture_id: fixtureId,
+      referee_id: r.id,
+      type_id: 6 + i,
+    }));
   }
 }

@@ -39,17 +39,34 @@ export function leagueRecord(w, league) {
   let stageGroups = [];
   if (league.kind === 'intl') {
     const stage = ls.stages[0];
-    stageGroups = [{ stage_id: stage.id, name: stage.name, groups: ls.groups.map((g) => ({ id: g.id, name: g.name })) }];
+    stageGroups = [
+      {
+        stage_id: stage.id,
+        name: stage.name,
+        groups: ls.groups.map((g) => ({ id: g.id, name: g.name })),
+      },
+    ];
   } else if (league.kind !== 'cup') {
     stageGroups = [{ stage_id: current.id * 10 + 1, name: 'Regular Season', groups: [] }];
   }
   return {
     ...leagueHead(league),
     type: league.kind === 'cup' || league.kind === 'intl' ? 'cup' : 'league',
-    short_code: league.name.replace(/[^A-Za-zÀ-ÿ0-9 ]/g, '').split(/\s+/).map((p) => p[0]).join('').toUpperCase().slice(0, 4),
+    short_code: league.name
+      .replace(/[^A-Za-zÀ-ÿ0-9 ]/g, '')
+      .split(/\s+/)
+      .map((p) => p[0])
+      .join('')
+      .toUpperCase()
+      .slice(0, 4),
     active: true,
     stage_groups: stageGroups,
-    current_season: { id: current.id, name: current.name, starting_at: current.starting_at, ending_at: current.ending_at },
+    current_season: {
+      id: current.id,
+      name: current.name,
+      starting_at: current.starting_at,
+      ending_at: current.ending_at,
+    },
   };
 }
 
@@ -72,8 +89,14 @@ export function teamRecord(w, team, extra = {}) {
 export function venueRecord(team) {
   const v = team.venue;
   return {
-    id: v.id, name: v.name, capacity: v.capacity, city_name: v.city_name, surface: v.surface,
-    country_id: team.country.id, address: null, image_path: `/img/venue/${v.id}.svg`,
+    id: v.id,
+    name: v.name,
+    capacity: v.capacity,
+    city_name: v.city_name,
+    surface: v.surface,
+    country_id: team.country.id,
+    address: null,
+    image_path: `/img/venue/${v.id}.svg`,
   };
 }
 
@@ -91,10 +114,22 @@ export function matchView(w, f, nowMs) {
   // side (future knockout round) needs no plan yet.
   const played = known && (sinceKickOff >= 0 || f.special);
   const summary = played ? w.results.summary(f) : null;
-  const { state, elapsed } = showcaseMoment(w.calendar, f, summary, summary ? stateAt(summary.shape, sinceKickOff) : STATE.SCHEDULED, sinceKickOff);
+  const { state, elapsed } = showcaseMoment(
+    w.calendar,
+    f,
+    summary,
+    summary ? stateAt(summary.shape, sinceKickOff) : STATE.SCHEDULED,
+    sinceKickOff,
+  );
   let plan;
   return {
-    f, elapsed, state, visible, summary, koSec: Math.floor(f.ko / 1000), nowMs: effectiveNow,
+    f,
+    elapsed,
+    state,
+    visible,
+    summary,
+    koSec: Math.floor(f.ko / 1000),
+    nowMs: effectiveNow,
     /** The full plan, built only when a record needs events or statistics. */
     get plan() {
       if (plan === undefined) plan = played ? w.results.plan(f) : null;
@@ -109,10 +144,28 @@ function participant(w, f, view, side) {
   const winnerSide = ended ? view.summary.winner : null;
   const meta = { location: side, winner: winnerSide ? winnerSide === side : null, position: null };
   if (teamId === null) {
-    return { id: 990000 + (f.seq % 500) * 2 + (side === 'away' ? 1 : 0), name: 'TBC', short_code: null, image_path: '/img/team/0.svg', country_id: null, placeholder: true, meta };
+    return {
+      id: 990000 + (f.seq % 500) * 2 + (side === 'away' ? 1 : 0),
+      name: 'TBC',
+      short_code: null,
+      image_path: '/img/team/0.svg',
+      country_id: null,
+      placeholder: true,
+      meta,
+    };
   }
   const team = w.catalog.teamById.get(teamId);
-  return { id: team.id, name: team.name, short_code: team.short_code, image_path: `/img/team/${team.id}.svg`, country_id: team.country.id, founded: team.founded, type: 'domestic', placeholder: false, meta };
+  return {
+    id: team.id,
+    name: team.name,
+    short_code: team.short_code,
+    image_path: `/img/team/${team.id}.svg`,
+    country_id: team.country.id,
+    founded: team.founded,
+    type: 'domestic',
+    placeholder: false,
+    meta,
+  };
 }
 
 export function participantsOf(w, view) {
@@ -154,10 +207,20 @@ export function scoresOf(view, ids) {
     pens = shootoutAt(plan, elapsed);
   }
   const out = [];
-  SIDES.forEach((side, s) => out.push(scoreEntry(f, side, ids[side], first[side], '1ST_HALF', 1, s)));
-  if (second) SIDES.forEach((side, s) => out.push(scoreEntry(f, side, ids[side], second[side], '2ND_HALF', 2, 2 + s)));
-  SIDES.forEach((side, s) => out.push(scoreEntry(f, side, ids[side], current[side], 'CURRENT', 1525, 4 + s)));
-  if (pens) SIDES.forEach((side, s) => out.push(scoreEntry(f, side, ids[side], pens[side], 'PENALTY_SHOOTOUT', 5, 6 + s)));
+  SIDES.forEach((side, s) =>
+    out.push(scoreEntry(f, side, ids[side], first[side], '1ST_HALF', 1, s)),
+  );
+  if (second)
+    SIDES.forEach((side, s) =>
+      out.push(scoreEntry(f, side, ids[side], second[side], '2ND_HALF', 2, 2 + s)),
+    );
+  SIDES.forEach((side, s) =>
+    out.push(scoreEntry(f, side, ids[side], current[side], 'CURRENT', 1525, 4 + s)),
+  );
+  if (pens)
+    SIDES.forEach((side, s) =>
+      out.push(scoreEntry(f, side, ids[side], pens[side], 'PENALTY_SHOOTOUT', 5, 6 + s)),
+    );
   return out;
 }
 
@@ -217,11 +280,16 @@ export function matchRow(w, f, nowMs, options = {}) {
   const view = matchView(w, f, nowMs);
   const participants = participantsOf(w, view);
   const ids = sideIds(participants);
-  const byId = { home: participants.find((p) => p.id === ids.home), away: participants.find((p) => p.id === ids.away) };
+  const byId = {
+    home: participants.find((p) => p.id === ids.home),
+    away: participants.find((p) => p.id === ids.away),
+  };
   const { plan, elapsed } = view;
   const started = Boolean(plan) && !plan.special && elapsed >= 0;
   const goals = started ? goalsAt(plan, elapsed) : null;
-  const periods = plan ? periodsAt(plan, elapsed, view.koSec, f.id) : { period: [], detailed_periods: [] };
+  const periods = plan
+    ? periodsAt(plan, elapsed, view.koSec, f.id)
+    : { period: [], detailed_periods: [] };
   const row = {
     id: f.id,
     ID_fixtures: f.ID_fixtures,
@@ -241,7 +309,9 @@ export function matchRow(w, f, nowMs, options = {}) {
     detailed_periods: periods.detailed_periods,
     events: eventsOf(view, ids),
     // The list reads only the cards; the full set is in the match record and the statistics channel.
-    statistics: started ? statisticsAt(plan, elapsed, byId, strengths(w, f), options.detail ? null : CARD_TYPES) : [],
+    statistics: started
+      ? statisticsAt(plan, elapsed, byId, strengths(w, f), options.detail ? null : CARD_TYPES)
+      : [],
     has_odds: true,
   };
   if (options.detail) Object.assign(row, detailFields(w, view, byId, ids, started));
@@ -259,7 +329,9 @@ function detailFields(w, view, byId, ids, started) {
   if (firstLeg) {
     const legView = matchView(w, firstLeg, view.nowMs);
     const legParticipants = participantsOf(w, legView);
-    scoresAndata = scoresOf(legView, sideIds(legParticipants)).filter((s) => s.description === 'CURRENT');
+    scoresAndata = scoresOf(legView, sideIds(legParticipants)).filter(
+      (s) => s.description === 'CURRENT',
+    );
     aggregate = firstLeg.tieKey;
   }
   const lineupsShown = plan && elapsed >= -3600 && !plan.special && lineupQuirkOf(w, f) !== 'none';
@@ -291,12 +363,23 @@ function detailFields(w, view, byId, ids, started) {
     comments: started ? commentsOf(view, byId) : [],
     lineups: lineupsShown ? lineupsOf(w, view, ids) : [],
     formations: lineupsShown
-      ? SIDES.map((side) => ({ id: f.id * 10 + (side === 'home' ? 1 : 2), fixture_id: f.id, participant_id: ids[side], location: side, formation: plan.formations[side] }))
+      ? SIDES.map((side) => ({
+          id: f.id * 10 + (side === 'home' ? 1 : 2),
+          fixture_id: f.id,
+          participant_id: ids[side],
+          location: side,
+          formation: plan.formations[side],
+        }))
       : [],
-    coaches: !known(view) ? [] : [home, away].map((team, i) => {
-      const coach = w.people.coach(team);
-      return { ...coach, meta: { fixture_id: f.id, coach_id: coach.id, participant_id: ids[SIDES[i]] } };
-    }),
+    coaches: !known(view)
+      ? []
+      : [home, away].map((team, i) => {
+          const coach = w.people.coach(team);
+          return {
+            ...coach,
+            meta: { fixture_id: f.id, coach_id: coach.id, participant_id: ids[SIDES[i]] },
+          };
+        }),
     referees: w.people.officials(f.id, f.league.country),
   };
 }
@@ -313,22 +396,54 @@ function lineupsOf(w, view, ids) {
     const cameOn = new Set();
     for (const e of plan.events) {
       if (e.at > elapsed || !e.player) continue;
-      if ((e.type === EVENT.GOAL || e.type === EVENT.PENALTY) && e.side === side) goals.set(e.player.player_id, (goals.get(e.player.player_id) ?? 0) + 1);
-      if (e.type === EVENT.YELLOW || e.type === EVENT.YELLOW_RED) yellows.set(e.player.player_id, (yellows.get(e.player.player_id) ?? 0) + 1);
-      const bonus = e.type === EVENT.GOAL || e.type === EVENT.PENALTY ? 0.9 : e.type === EVENT.YELLOW ? -0.3 : e.type === EVENT.RED || e.type === EVENT.YELLOW_RED ? -1.2 : 0;
+      if ((e.type === EVENT.GOAL || e.type === EVENT.PENALTY) && e.side === side)
+        goals.set(e.player.player_id, (goals.get(e.player.player_id) ?? 0) + 1);
+      if (e.type === EVENT.YELLOW || e.type === EVENT.YELLOW_RED)
+        yellows.set(e.player.player_id, (yellows.get(e.player.player_id) ?? 0) + 1);
+      const bonus =
+        e.type === EVENT.GOAL || e.type === EVENT.PENALTY
+          ? 0.9
+          : e.type === EVENT.YELLOW
+            ? -0.3
+            : e.type === EVENT.RED || e.type === EVENT.YELLOW_RED
+              ? -1.2
+              : 0;
       involvement.set(e.player.player_id, (involvement.get(e.player.player_id) ?? 0) + bonus);
-      if (e.related && e.type === EVENT.GOAL) involvement.set(e.related.player_id, (involvement.get(e.related.player_id) ?? 0) + 0.5);
+      if (e.related && e.type === EVENT.GOAL)
+        involvement.set(e.related.player_id, (involvement.get(e.related.player_id) ?? 0) + 0.5);
       if (e.type === EVENT.SUBSTITUTION && e.side === side) cameOn.add(e.player.player_id);
     }
     const entry = (p, typeId, position) => {
       const rng = new Rng('rating', f.id, p.player_id);
       const details = [];
       if (started) {
-        const rating = Math.max(4.5, Math.min(9.9, 6.1 + (p.quality - 1) * 1.2 + rng.float(-0.6, 0.7) + (involvement.get(p.player_id) ?? 0)));
+        const rating = Math.max(
+          4.5,
+          Math.min(
+            9.9,
+            6.1 +
+              (p.quality - 1) * 1.2 +
+              rng.float(-0.6, 0.7) +
+              (involvement.get(p.player_id) ?? 0),
+          ),
+        );
         // Substitutes are rated once they have played.
-        if (typeId === 11 || cameOn.has(p.player_id)) details.push({ id: p.player_id * 10 + 1, type_id: 118, value: { average: Math.round(rating * 100) / 100 } });
-        details.push({ id: p.player_id * 10 + 2, type_id: 52, value: { total: goals.get(p.player_id) ?? 0 } });
-        details.push({ id: p.player_id * 10 + 3, type_id: 84, value: { total: yellows.get(p.player_id) ?? 0 } });
+        if (typeId === 11 || cameOn.has(p.player_id))
+          details.push({
+            id: p.player_id * 10 + 1,
+            type_id: 118,
+            value: { average: Math.round(rating * 100) / 100 },
+          });
+        details.push({
+          id: p.player_id * 10 + 2,
+          type_id: 52,
+          value: { total: goals.get(p.player_id) ?? 0 },
+        });
+        details.push({
+          id: p.player_id * 10 + 3,
+          type_id: 84,
+          value: { total: yellows.get(p.player_id) ?? 0 },
+        });
       }
       return {
         id: f.id * 100 + out.length,
@@ -361,7 +476,8 @@ function lineupsOf(w, view, ids) {
 function commentsOf(view, byId) {
   const { f, plan, elapsed } = view;
   const lines = [];
-  const add = (at, minute, extra, comment, important = false, goal = false) => lines.push({ at, minute, extra, comment, important, goal });
+  const add = (at, minute, extra, comment, important = false, goal = false) =>
+    lines.push({ at, minute, extra, comment, important, goal });
   const t = plan.timing;
   const home = byId.home.name;
   const away = byId.away.name;
@@ -371,32 +487,81 @@ function commentsOf(view, byId) {
     const team = e.side === 'home' ? home : away;
     let text = null;
     switch (e.type) {
-      case EVENT.GOAL: text = `Goal! ${who} scores for ${team}${e.related ? `, assisted by ${e.related.player.display_name}` : ''}. ${e.result}.`; break;
-      case EVENT.PENALTY: text = `Goal! ${who} converts the penalty for ${team}. ${e.result}.`; break;
-      case EVENT.OWN_GOAL: text = `Own goal by ${who}, ${team} benefit. ${e.result}.`; break;
-      case EVENT.MISSED_PENALTY: text = `Penalty missed! ${who} (${team}) fails to score.`; break;
-      case EVENT.YELLOW: text = `${who} (${team}) is shown the yellow card.`; break;
-      case EVENT.RED: text = `Red card! ${who} (${team}) is sent off.`; break;
-      case EVENT.YELLOW_RED: text = `Second yellow card for ${who} (${team}), who is sent off.`; break;
-      case EVENT.SUBSTITUTION: text = `Substitution for ${team}: ${who} replaces ${e.related.player.display_name}.`; break;
-      case EVENT.VAR: text = `VAR check: ${e.addition.toLowerCase()}.`; break;
-      case EVENT.GOAL_DISALLOWED: text = `${who} (${team}) has the ball in the net, but the goal is ruled out for offside.`; break;
+      case EVENT.GOAL:
+        text = `Goal! ${who} scores for ${team}${e.related ? `, assisted by ${e.related.player.display_name}` : ''}. ${e.result}.`;
+        break;
+      case EVENT.PENALTY:
+        text = `Goal! ${who} converts the penalty for ${team}. ${e.result}.`;
+        break;
+      case EVENT.OWN_GOAL:
+        text = `Own goal by ${who}, ${team} benefit. ${e.result}.`;
+        break;
+      case EVENT.MISSED_PENALTY:
+        text = `Penalty missed! ${who} (${team}) fails to score.`;
+        break;
+      case EVENT.YELLOW:
+        text = `${who} (${team}) is shown the yellow card.`;
+        break;
+      case EVENT.RED:
+        text = `Red card! ${who} (${team}) is sent off.`;
+        break;
+      case EVENT.YELLOW_RED:
+        text = `Second yellow card for ${who} (${team}), who is sent off.`;
+        break;
+      case EVENT.SUBSTITUTION:
+        text = `Substitution for ${team}: ${who} replaces ${e.related.player.display_name}.`;
+        break;
+      case EVENT.VAR:
+        text = `VAR check: ${e.addition.toLowerCase()}.`;
+        break;
+      case EVENT.GOAL_DISALLOWED:
+        text = `${who} (${team}) has the ball in the net, but the goal is ruled out for offside.`;
+        break;
       default:
     }
-    if (text) add(e.at, e.minute, e.extra, text, e.type !== EVENT.SUBSTITUTION, [EVENT.GOAL, EVENT.PENALTY, EVENT.OWN_GOAL].includes(e.type));
+    if (text)
+      add(
+        e.at,
+        e.minute,
+        e.extra,
+        text,
+        e.type !== EVENT.SUBSTITUTION,
+        [EVENT.GOAL, EVENT.PENALTY, EVENT.OWN_GOAL].includes(e.type),
+      );
   }
   add(t.h1e - 1, 45, t.a1, 'First half ends.', true);
   add(t.h2s, 46, null, 'The second half begins.');
   const ended = t.h2e;
-  add(ended - 1, 90, t.a2, plan.extraTime ? 'End of regular time, extra time to follow.' : 'The match is over.', true);
+  add(
+    ended - 1,
+    90,
+    t.a2,
+    plan.extraTime ? 'End of regular time, extra time to follow.' : 'The match is over.',
+    true,
+  );
   if (plan.extraTime) {
     add(t.et1s, 91, null, 'Extra time begins.');
-    add(t.et2e - 1, 120, t.e2, plan.penalties ? 'End of extra time, the tie goes to penalties.' : 'Extra time is over.', true);
+    add(
+      t.et2e - 1,
+      120,
+      t.e2,
+      plan.penalties ? 'End of extra time, the tie goes to penalties.' : 'Extra time is over.',
+      true,
+    );
   }
   lines.sort((a, b) => a.at - b.at);
   return lines
     .filter((l) => l.at <= elapsed)
-    .map((l, i) => ({ id: f.id * 100 + i, fixture_id: f.id, comment: l.comment, minute: l.minute, extra_minute: l.extra, is_goal: l.goal, is_important: l.important, order: i + 1 }))
+    .map((l, i) => ({
+      id: f.id * 100 + i,
+      fixture_id: f.id,
+      comment: l.comment,
+      minute: l.minute,
+      extra_minute: l.extra,
+      is_goal: l.goal,
+      is_important: l.important,
+      order: i + 1,
+    }))
     .reverse();
 }
 
@@ -405,9 +570,16 @@ export function seasonFixture(w, f, nowMs) {
   const view = matchView(w, f, nowMs);
   const participants = participantsOf(w, view);
   const ids = sideIds(participants);
-  const byId = { home: participants.find((p) => p.id === ids.home), away: participants.find((p) => p.id === ids.away) };
+  const byId = {
+    home: participants.find((p) => p.id === ids.home),
+    away: participants.find((p) => p.id === ids.away),
+  };
   const started = view.summary && !view.summary.shape.special && view.elapsed >= 0;
-  const goals = !started ? null : isEnded(view.state) ? view.summary.final : goalsAt(view.plan, view.elapsed);
+  const goals = !started
+    ? null
+    : isEnded(view.state)
+      ? view.summary.final
+      : goalsAt(view.plan, view.elapsed);
   const stage = f.ls.stages.find((s) => s.id === f.stageId);
   const round = f.roundId ? f.ls.rounds.find((r) => r.id === f.roundId) : null;
   return {
@@ -439,4 +611,3 @@ export function seasonFixture(w, f, nowMs) {
     scores: scoresOf(view, ids),
   };
 }
-

@@ -81,14 +81,19 @@ export class Results {
         a.pts++;
       }
     }
-    table = [...rows.values()].sort((x, y) => y.pts - x.pts || y.gd - x.gd || y.gf - x.gf || x.teamId - y.teamId);
+    table = [...rows.values()].sort(
+      (x, y) => y.pts - x.pts || y.gd - x.gd || y.gf - x.gf || x.teamId - y.teamId,
+    );
     this.groupTables.set(key, table);
     return table;
   }
 
   /** The two clubs that play a fixture (placeholders resolved as they will be). */
   sides(f) {
-    return { home: this.team(this.resolve(f.ls, f.home)), away: this.team(this.resolve(f.ls, f.away)) };
+    return {
+      home: this.team(this.resolve(f.ls, f.home)),
+      away: this.team(this.resolve(f.ls, f.away)),
+    };
   }
 
   firstLegOf(f) {

@@ -5,8 +5,14 @@ import { matchView, participantsOf } from './records.mjs';
 import { goalsAt, isEnded, isLive } from './match-clock.mjs';
 
 const DETAIL = {
-  played: [129, 135, 141], won: [130, 136, 142], draw: [131, 137, 143], lost: [132, 138, 144],
-  gf: [133, 139, 145], ga: [134, 140, 146], gd: 179, pts: [187, 185, 186],
+  played: [129, 135, 141],
+  won: [130, 136, 142],
+  draw: [131, 137, 143],
+  lost: [132, 138, 144],
+  gf: [133, 139, 145],
+  ga: [134, 140, 146],
+  gd: 179,
+  pts: [187, 185, 186],
 };
 
 /** Zone (rule type id) of a position. */
@@ -18,8 +24,10 @@ function zoneOf(league, position, size, stage) {
     return null;
   }
   if (league.kind === 'intl') return position <= 2 ? 255 : position === 3 ? 181 : null;
-  if (league.kind === 'rolling' || league.kind === 'big') return position === 1 ? 147 : position > size - 4 ? 182 : null;
-  if (league.tier === 2) return position <= 2 ? 147 : position <= 6 ? 264 : position > size - 3 ? 182 : null;
+  if (league.kind === 'rolling' || league.kind === 'big')
+    return position === 1 ? 147 : position > size - 4 ? 182 : null;
+  if (league.tier === 2)
+    return position <= 2 ? 147 : position <= 6 ? 264 : position > size - 3 ? 182 : null;
   if (position <= (size >= 18 ? 4 : 2)) return 180;
   if (position === (size >= 18 ? 5 : 3)) return 181;
   if (position === (size >= 18 ? 6 : 4)) return 247;
@@ -28,7 +36,17 @@ function zoneOf(league, position, size, stage) {
 }
 
 function emptyLine(teamId) {
-  return { teamId, played: [0, 0, 0], won: [0, 0, 0], draw: [0, 0, 0], lost: [0, 0, 0], gf: [0, 0, 0], ga: [0, 0, 0], form: [], live: false };
+  return {
+    teamId,
+    played: [0, 0, 0],
+    won: [0, 0, 0],
+    draw: [0, 0, 0],
+    lost: [0, 0, 0],
+    gf: [0, 0, 0],
+    ga: [0, 0, 0],
+    form: [],
+    live: false,
+  };
 }
 
 function addResult(line, where, gf, ga) {
@@ -49,7 +67,8 @@ function resultAt(w, f, nowMs, withLive) {
   const view = matchView(w, f, nowMs);
   if (!view.summary || view.summary.shape.special) return null;
   if (isEnded(view.state)) return { ...view.summary.final, live: false, at: f.ko };
-  if (withLive && isLive(view.state)) return { ...goalsAt(view.plan, view.elapsed), live: true, at: f.ko };
+  if (withLive && isLive(view.state))
+    return { ...goalsAt(view.plan, view.elapsed), live: true, at: f.ko };
   return null;
 }
 
@@ -60,10 +79,16 @@ function resultAt(w, f, nowMs, withLive) {
 function seasonTables(ls) {
   const { league } = ls;
   if (league.split) {
-    const stages = [...ls.stages].sort((a, b) => (b.sort_order === 4) - (a.sort_order === 4) || a.sort_order - b.sort_order);
-    return stages.map((stage) => ({ stage, group: { id: 0, name: null, teamIds: stage.groupTeams, index: stage.sort_order } }));
+    const stages = [...ls.stages].sort(
+      (a, b) => (b.sort_order === 4) - (a.sort_order === 4) || a.sort_order - b.sort_order,
+    );
+    return stages.map((stage) => ({
+      stage,
+      group: { id: 0, name: null, teamIds: stage.groupTeams, index: stage.sort_order },
+    }));
   }
-  const groups = league.kind === 'intl' ? ls.groups : [{ id: 0, name: null, teamIds: league.teamIds, index: 0 }];
+  const groups =
+    league.kind === 'intl' ? ls.groups : [{ id: 0, name: null, teamIds: league.teamIds, index: 0 }];
   return groups.map((group) => ({ stage: ls.stages[0], group }));
 }
 
@@ -77,7 +102,9 @@ export function standingRows(w, ls, nowMs, { withLive = false } = {}) {
   const rows = [];
   for (const { stage, group } of seasonTables(ls)) {
     const lines = new Map(group.teamIds.map((id) => [id, emptyLine(id)]));
-    const fixtures = ls.fixtures.filter((f) => f.stageId === stage.id && (group.id === 0 || f.groupId === group.id)).sort((a, b) => a.ko - b.ko);
+    const fixtures = ls.fixtures
+      .filter((f) => f.stageId === stage.id && (group.id === 0 || f.groupId === group.id))
+      .sort((a, b) => a.ko - b.ko);
     for (const f of fixtures) {
       if (f.ko > nowMs) break;
       const r = resultAt(w, f, nowMs, withLive);
@@ -91,7 +118,11 @@ export function standingRows(w, ls, nowMs, { withLive = false } = {}) {
       if (r.live) h.live = a.live = true;
     }
     const ordered = [...lines.values()].sort(
-      (x, y) => points(y, 0) - points(x, 0) || (y.gf[0] - y.ga[0]) - (x.gf[0] - x.ga[0]) || y.gf[0] - x.gf[0] || x.teamId - y.teamId,
+      (x, y) =>
+        points(y, 0) - points(x, 0) ||
+        y.gf[0] - y.ga[0] - (x.gf[0] - x.ga[0]) ||
+        y.gf[0] - x.gf[0] ||
+        x.teamId - y.teamId,
     );
     ordered.forEach((line, i) => {
       const team = w.catalog.teamById.get(line.teamId);
@@ -125,16 +156,25 @@ export function standingRows(w, ls, nowMs, { withLive = false } = {}) {
         stage_id: stage.id,
         group_id: group.id || null,
         rule: zone ? { id: zone * 100 + position, type_id: zone, model_type: 'team' } : null,
-        groupStanding: group.name ? { name: group.name, sort_order: (group.index ?? 0) + 1 } : { sort_order: 1 },
+        groupStanding: group.name
+          ? { name: group.name, sort_order: (group.index ?? 0) + 1 }
+          : { sort_order: 1 },
         stage: {
-          id: stage.id, name: stage.name, sort_order: stage.sort_order, starting_at: `${stage.starting_at} 00:00:00`,
+          id: stage.id,
+          name: stage.name,
+          sort_order: stage.sort_order,
+          starting_at: `${stage.starting_at} 00:00:00`,
           // a stage still under way has no end yet
           ending_at: stage.ending_at === null ? null : `${stage.ending_at} 23:59:59`,
           finished: stage.finished ?? (ls.season.k > 0 ? 1 : 0),
         },
         details,
         pt: { pt: points(line, 0), ptHome: points(line, 1), ptAway: points(line, 2) },
-        dr: { dr: line.gf[0] - line.ga[0], drHome: line.gf[1] - line.ga[1], drAway: line.gf[2] - line.ga[2] },
+        dr: {
+          dr: line.gf[0] - line.ga[0],
+          drHome: line.gf[1] - line.ga[1],
+          drAway: line.gf[2] - line.ga[2],
+        },
         goal: { goal: line.gf[0], goalHome: line.gf[1], goalAway: line.gf[2] },
         won: { won: line.won[0], wonHome: line.won[1], wonAway: line.won[2] },
         form: line.form.slice(-5).reverse().join(''),
@@ -160,10 +200,21 @@ export function formaEntry(w, f, teamId, nowMs) {
   const opponent = participants.find((p) => p.meta.location === other);
   if (postponed) {
     return {
-      ID_fixtures: f.ID_fixtures, fixture_id: f.id, data_inizio: f.date, starting_at_timestamp: Math.floor(f.ko / 1000),
-      participant: side, risultato: '', goalFatti: 0, goalSubiti: 0, goalFattiPrimoTempo: null, goalSubitiPrimoTempo: null,
-      nameLeague: f.league.name, league_id: f.league.id,
-      opponent_id: opponent.id, opponent_name: opponent.name, opponent_image: opponent.image_path,
+      ID_fixtures: f.ID_fixtures,
+      fixture_id: f.id,
+      data_inizio: f.date,
+      starting_at_timestamp: Math.floor(f.ko / 1000),
+      participant: side,
+      risultato: '',
+      goalFatti: 0,
+      goalSubiti: 0,
+      goalFattiPrimoTempo: null,
+      goalSubitiPrimoTempo: null,
+      nameLeague: f.league.name,
+      league_id: f.league.id,
+      opponent_id: opponent.id,
+      opponent_name: opponent.name,
+      opponent_image: opponent.image_path,
     };
   }
   const { final, firstHalf } = view.summary;

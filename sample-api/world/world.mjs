@@ -50,7 +50,9 @@ export class World {
   // --- reference lists ----------------------------------------------------
 
   leagues() {
-    const list = this.bigDayOn ? [...this.catalog.leagues, ...this.catalog.bigLeagues] : this.catalog.leagues;
+    const list = this.bigDayOn
+      ? [...this.catalog.leagues, ...this.catalog.bigLeagues]
+      : this.catalog.leagues;
     return list.map((league) => leagueRecord(this, league));
   }
 
@@ -64,11 +66,17 @@ export class World {
   row(f, nowMs = this.now(), options = {}) {
     if (!options.detail) {
       const cached = this.endedRows.get(f.id);
-      if (cached && cached.ko === f.ko && (nowMs >= cached.from || cached.pastDay <= this.todayDay(nowMs))) return cached.row;
+      if (
+        cached &&
+        cached.ko === f.ko &&
+        (nowMs >= cached.from || cached.pastDay <= this.todayDay(nowMs))
+      )
+        return cached.row;
     }
     const row = matchRow(this, f, nowMs, options);
     if (!options.detail && (isEnded(row.state_id) || row.state_id === 10 || row.state_id === 12)) {
-      if (this.endedRows.size >= ROW_CACHE_LIMIT) this.endedRows.delete(this.endedRows.keys().next().value);
+      if (this.endedRows.size >= ROW_CACHE_LIMIT)
+        this.endedRows.delete(this.endedRows.keys().next().value);
       // valid from the final whistle on, and on any later day
       const from = f.special ? -Infinity : this.results.endOf(f);
       this.endedRows.set(f.id, { ko: f.ko, row, from, pastDay: f.day + 1 });
@@ -98,7 +106,9 @@ export class World {
   /** Today's fixtures that are in a live state now. */
   liveFixtures(nowMs = this.now()) {
     const day = this.todayDay(nowMs);
-    return this.fixturesOnDay(day).filter((f) => f.ko <= nowMs && isLive(matchView(this, f, nowMs).state));
+    return this.fixturesOnDay(day).filter(
+      (f) => f.ko <= nowMs && isLive(matchView(this, f, nowMs).state),
+    );
   }
 
   fixtureById(id) {

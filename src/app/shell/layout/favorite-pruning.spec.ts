@@ -4,12 +4,25 @@ describe('currentFavoriteMatches', () => {
   const entry = (date: unknown, id: unknown = 1) => ({ ID_fixtures: id, leagueId: 2, date });
 
   it('keeps today and later and drops earlier days, compared as calendar days', () => {
-    const list = [entry('2026-05-09'), entry('2026-05-10'), entry('2026-05-11'), entry('2025-12-31')];
-    expect(currentFavoriteMatches(list, '2026-05-10').map((e) => e.date)).toEqual(['2026-05-10', '2026-05-11']);
+    const list = [
+      entry('2026-05-09'),
+      entry('2026-05-10'),
+      entry('2026-05-11'),
+      entry('2025-12-31'),
+    ];
+    expect(currentFavoriteMatches(list, '2026-05-10').map((e) => e.date)).toEqual([
+      '2026-05-10',
+      '2026-05-11',
+    ]);
   });
 
   it('reads a date with a time by its day', () => {
-    expect(currentFavoriteMatches([entry('2026-05-10 00:30:00'), entry('2026-05-09T23:59:00Z')], '2026-05-10')).toHaveLength(1);
+    expect(
+      currentFavoriteMatches(
+        [entry('2026-05-10 00:30:00'), entry('2026-05-09T23:59:00Z')],
+        '2026-05-10',
+      ),
+    ).toHaveLength(1);
   });
 
   it.each([
@@ -38,10 +51,18 @@ describe('currentFavoriteMatches', () => {
 describe('cleanUpOldFavoriteMatches', () => {
   it('writes the kept entries back, and an empty list when nothing is stored', () => {
     const writes: unknown[] = [];
-    let stored: unknown = [{ ID_fixtures: 1, leagueId: 2, date: '2026-05-09' }, { ID_fixtures: 2, leagueId: 2, date: '2026-05-10' }];
-    const store = { getItem: () => stored, setItem: (_key: string, value: unknown) => writes.push((stored = value)) };
+    let stored: unknown = [
+      { ID_fixtures: 1, leagueId: 2, date: '2026-05-09' },
+      { ID_fixtures: 2, leagueId: 2, date: '2026-05-10' },
+    ];
+    const store = {
+      getItem: () => stored,
+      setItem: (_key: string, value: unknown) => writes.push((stored = value)),
+    };
 
-    expect(cleanUpOldFavoriteMatches(store, '2026-05-10')).toEqual([{ ID_fixtures: 2, leagueId: 2, date: '2026-05-10' }]);
+    expect(cleanUpOldFavoriteMatches(store, '2026-05-10')).toEqual([
+      { ID_fixtures: 2, leagueId: 2, date: '2026-05-10' },
+    ]);
     stored = null;
     cleanUpOldFavoriteMatches(store, '2026-05-10');
     expect(writes).toEqual([[{ ID_fixtures: 2, leagueId: 2, date: '2026-05-10' }], []]);

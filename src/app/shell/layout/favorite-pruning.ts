@@ -15,7 +15,10 @@ export interface FavoriteMatchStore {
  * the evening west of Greenwich. An entry without a readable day or id could never be shown,
  * so it goes too; anything but a list gives an empty list.
  */
-export function currentFavoriteMatches(stored: unknown, today: string = todayLocal()): FavoriteMatchEntry[] {
+export function currentFavoriteMatches(
+  stored: unknown,
+  today: string = todayLocal(),
+): FavoriteMatchEntry[] {
   if (!Array.isArray(stored)) return [];
   return stored.filter((entry): entry is FavoriteMatchEntry => {
     if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return false;
