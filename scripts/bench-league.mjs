@@ -10,6 +10,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { bundleSources } from './bench-support.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const RUNS = 200;
@@ -21,19 +22,8 @@ export { mapFixtureLeague } from './src/app/competitions/league/fixture-league.s
 export { mapPlayOff } from './src/app/competitions/play-off/play-off.service';
 `;
 
-async function bundle(dir) {
-  const esbuild = await import('esbuild');
-  const outfile = join(dir, 'league-code.mjs');
-  await esbuild.build({
-    stdin: { contents: ENTRY, resolveDir: root, loader: 'ts', sourcefile: 'bench-league-entry.ts' },
-    bundle: true,
-    platform: 'node',
-    format: 'esm',
-    target: 'node20',
-    outfile,
-    logLevel: 'error',
-  });
-  return outfile;
+function bundle(dir) {
+  return bundleSources(ENTRY, 'league', dir);
 }
 
 function quantiles(samples) {

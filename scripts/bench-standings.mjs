@@ -14,6 +14,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { bundleSources } from './bench-support.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const RUNS = 400;
@@ -27,24 +28,8 @@ export { deriveFormaTable } from './src/app/standings/forma-table-view';
 export { buildSectionForma, orderByMatchCount } from './src/app/standings/forma-section-rules';
 `;
 
-async function bundle(dir) {
-  const esbuild = await import('esbuild');
-  const outfile = join(dir, 'standings-code.mjs');
-  await esbuild.build({
-    stdin: {
-      contents: ENTRY,
-      resolveDir: root,
-      loader: 'ts',
-      sourcefile: 'bench-standings-entry.ts',
-    },
-    bundle: true,
-    platform: 'node',
-    format: 'esm',
-    target: 'node20',
-    outfile,
-    logLevel: 'error',
-  });
-  return outfile;
+function bundle(dir) {
+  return bundleSources(ENTRY, 'standings', dir);
 }
 
 /** Median and 95th percentile of `RUNS` timed calls after a warm-up. */

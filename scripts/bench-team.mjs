@@ -13,6 +13,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { bundleSources } from './bench-support.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const RUNS = 400;
@@ -24,19 +25,8 @@ export { buildLeagueChoices, comparisonMatchCounts, cutComparison, orderByEntryC
 export { getStanding } from './src/app/standings/standing-computations';
 `;
 
-async function bundle(dir) {
-  const esbuild = await import('esbuild');
-  const outfile = join(dir, 'team-code.mjs');
-  await esbuild.build({
-    stdin: { contents: ENTRY, resolveDir: root, loader: 'ts', sourcefile: 'bench-team-entry.ts' },
-    bundle: true,
-    platform: 'node',
-    format: 'esm',
-    target: 'node20',
-    outfile,
-    logLevel: 'error',
-  });
-  return outfile;
+function bundle(dir) {
+  return bundleSources(ENTRY, 'team', dir);
 }
 
 function time(fn) {

@@ -9,6 +9,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { bundleSources } from './bench-support.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const POINTS = 2500;
@@ -21,19 +22,8 @@ export { MomentumTrend } from './src/app/match-page/statistics/trend/momentum-tr
 export { TrendChartViewBuilder } from './src/app/match-page/statistics/trend/trend-chart-view';
 `;
 
-async function bundle(dir) {
-  const esbuild = await import('esbuild');
-  const outfile = join(dir, 'trend-code.mjs');
-  await esbuild.build({
-    stdin: { contents: ENTRY, resolveDir: root, loader: 'ts', sourcefile: 'bench-trend-entry.ts' },
-    bundle: true,
-    platform: 'node',
-    format: 'esm',
-    target: 'node20',
-    outfile,
-    logLevel: 'error',
-  });
-  return outfile;
+function bundle(dir) {
+  return bundleSources(ENTRY, 'trend', dir);
 }
 
 const HOME = 10;
