@@ -228,6 +228,32 @@ test.describe('standings comparison', () => {
     ).toBeVisible();
   });
 
+  test('the preview shows the comparison as its second block, with both teams', async ({
+    page,
+  }) => {
+    const m = await today<TodayMatch>('scheduledMatch');
+    await page.goto(
+      `/calcio/partite/${m.ID_fixtures}/informazioni/anteprima?data=${m.data_inizio}`,
+    );
+    await waitForApp(page);
+    const preview = page.locator('app-section-partita');
+    const section = preview.locator('app-section-classifica-confronto');
+    await expect(section.locator('.title')).toHaveText('Comparazione squadre');
+    await expect(section.locator('[data-panel="home"] .figure').nth(1)).toHaveText(/\d+/);
+    await expect(section.locator('[data-panel="away"] .figure').nth(1)).toHaveText(/\d+/);
+    // After the bookmaker percentages, before the direct meetings.
+    const order = await preview.evaluate((root) =>
+      Array.from(
+        root.querySelectorAll(
+          'app-percentuali, app-section-classifica-confronto, app-scontri-diretti',
+        ),
+      ).map((el) => el.localName),
+    );
+    expect(order.filter((n) => n !== 'app-percentuali')[0]).toBe(
+      'app-section-classifica-confronto',
+    );
+  });
+
   test('a home club without a comparison row leaves its panel empty and fills the away one', async ({
     page,
   }) => {
