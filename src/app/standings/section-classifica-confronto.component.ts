@@ -1,5 +1,6 @@
 import {
   ChangeDetectionStrategy,
+  computed,
   Component,
   DOCUMENT,
   afterNextRender,
@@ -98,6 +99,38 @@ export class SectionClassificaConfrontoComponent {
     { tab: 'FUORI-AWAY', key: 'FUORI' },
   ];
 
+  /** The two side boxes, home then away, as the template draws them. */
+  protected readonly sides = computed((): readonly ComparisonSideView[] => [
+    {
+      side: 'home',
+      end: false,
+      leagues: this.leaguesHome(),
+      counts: this.matchesHome(),
+      showLeagues: this.showChoiceHome(),
+      showCounts: this.showMatchesHome(),
+      leagueList: 'home',
+      countList: 'matcheshome',
+      leagueRadio: 'sceltaLeagueHome',
+      countRadio: 'sceltaHome',
+      tabs: this.homeTabs,
+      section: this.sectionHome(),
+    },
+    {
+      side: 'away',
+      end: true,
+      leagues: this.leaguesAway(),
+      counts: this.matchesAway(),
+      showLeagues: this.showChoiceAway(),
+      showCounts: this.showMatchesAway(),
+      leagueList: 'away',
+      countList: 'matchesaway',
+      leagueRadio: 'sceltaLeagueAway',
+      countRadio: 'sceltaAway',
+      tabs: this.awayTabs,
+      section: this.sectionAway(),
+    },
+  ]);
+
   constructor() {
     const match$ = inject(DettaglioPartitaService)
       .getData()
@@ -188,4 +221,26 @@ export class SectionClassificaConfrontoComponent {
   changeSectionAway(tab: AwayTab): void {
     this.sectionAway.set(tab);
   }
+
+  protected changeSection(side: 'home' | 'away', tab: HomeTab | AwayTab): void {
+    if (side === 'home') this.changeSectionHome(tab as HomeTab);
+    else this.changeSectionAway(tab as AwayTab);
+  }
+}
+
+/** What one side box of the comparison draws. */
+interface ComparisonSideView {
+  side: 'home' | 'away';
+  /** Whether the box stands at the end of the line (the away side). */
+  end: boolean;
+  leagues: ComparisonLeagueChoice[];
+  counts: ComparisonMatchCounts;
+  showLeagues: boolean;
+  showCounts: boolean;
+  leagueList: ComparisonListKey;
+  countList: ComparisonListKey;
+  leagueRadio: string;
+  countRadio: string;
+  tabs: readonly { tab: HomeTab | AwayTab; key: string }[];
+  section: HomeTab | AwayTab;
 }
