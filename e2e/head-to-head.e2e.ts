@@ -1,14 +1,6 @@
 import { Page } from '@playwright/test';
 import { test, expect, waitForApp } from './support/fixtures';
-import { control, worldToday } from './support/sample-api';
-
-interface TodayMatch {
-  ID_fixtures: number | string;
-  name: string;
-  localteam_id: number;
-  visitorteam_id: number;
-  data_inizio: string;
-}
+import { control, worldToday, TodayMatch } from './support/sample-api';
 
 async function previewCase(name: string): Promise<TodayMatch> {
   const cases = (await worldToday())['previewCases'] as Record<string, TodayMatch | null>;

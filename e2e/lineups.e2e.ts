@@ -1,22 +1,6 @@
 import { Page } from '@playwright/test';
 import { test, expect, waitForApp } from './support/fixtures';
-import { control, worldToday } from './support/sample-api';
-
-interface TodayMatch {
-  id: number;
-  ID_fixtures: number | string;
-  name: string;
-  league_id: number;
-  localteam_id: number;
-  visitorteam_id: number;
-  data_inizio: string;
-}
-
-async function match(name: string): Promise<TodayMatch> {
-  const found = (await worldToday())[name] as TodayMatch | null;
-  expect(found, `the sample world has a ${name}`).toBeTruthy();
-  return found!;
-}
+import { control, TodayMatch, worldEntry as match } from './support/sample-api';
 
 const lineupsUrl = (m: TodayMatch, section = 'calcio') =>
   `/${section}/partite/${m.ID_fixtures}/informazioni/formazioni?data=${m.data_inizio}`;

@@ -1,25 +1,12 @@
 import { Page } from '@playwright/test';
 import { test, expect, waitForApp } from './support/fixtures';
-import { control, loggedRequests, worldToday } from './support/sample-api';
-
-interface TodayMatch {
-  id: number;
-  ID_fixtures: number | string;
-  name: string;
-  state_id: number;
-  league_id: number;
-  ID_leagues: number | string;
-  season_id: number;
-  localteam_id: number;
-  visitorteam_id: number;
-  data_inizio: string;
-}
-
-async function match(name: string): Promise<TodayMatch> {
-  const found = (await worldToday())[name] as TodayMatch | null;
-  expect(found, `the sample world has a ${name}`).toBeTruthy();
-  return found!;
-}
+import {
+  control,
+  loggedRequests,
+  worldToday,
+  TodayMatch,
+  worldEntry as match,
+} from './support/sample-api';
 
 const header = (page: Page) => page.locator('app-dettaglio-partita .matchHeader');
 const tabs = (page: Page) => page.locator('app-dettaglio-partita nav.tabs .tab-btn');

@@ -1,20 +1,6 @@
 import { Page } from '@playwright/test';
 import { test, expect, waitForApp } from './support/fixtures';
-import { control, loggedRequests, worldToday } from './support/sample-api';
-
-interface TodayMatch {
-  id: number;
-  ID_fixtures: number | string;
-  name: string;
-  state_id: number;
-  data_inizio: string;
-}
-
-async function match(name: string): Promise<TodayMatch> {
-  const found = (await worldToday())[name] as TodayMatch | null;
-  expect(found, `the sample world has a ${name}`).toBeTruthy();
-  return found!;
-}
+import { control, loggedRequests, TodayMatch, worldEntry as match } from './support/sample-api';
 
 const oddsTab = (page: Page) => page.locator('app-section-odd');
 const tables = (page: Page) => oddsTab(page).locator('table.odds-table');

@@ -1,17 +1,6 @@
 import { Page } from '@playwright/test';
 import { test, expect, waitForApp } from './support/fixtures';
-import { control, loggedRequests, worldToday } from './support/sample-api';
-
-interface TodayMatch {
-  id: number;
-  ID_fixtures: number | string;
-  name: string;
-  league_id: number;
-  season_id: number;
-  localteam_id: number;
-  visitorteam_id: number;
-  data_inizio: string;
-}
+import { control, loggedRequests, worldToday, TodayMatch } from './support/sample-api';
 
 type CaseName =
   | 'decimalPercentages'

@@ -1,21 +1,12 @@
 import { Page } from '@playwright/test';
 import { test, expect, waitForApp } from './support/fixtures';
-import { control, loggedRequests, worldToday } from './support/sample-api';
-
-interface TodayMatch {
-  ID_fixtures: number | string;
-  name: string;
-  season_id: number;
-  localteam_id: number;
-  visitorteam_id: number;
-  data_inizio: string;
-}
-
-async function match(name: string): Promise<TodayMatch> {
-  const found = (await worldToday())[name] as TodayMatch | null;
-  expect(found, `the sample world has a ${name}`).toBeTruthy();
-  return found!;
-}
+import {
+  control,
+  loggedRequests,
+  worldToday,
+  TodayMatch,
+  worldEntry as match,
+} from './support/sample-api';
 
 const section = (page: Page) => page.locator('app-section-classifica');
 const tables = (page: Page) => section(page).locator('table.standing-table');

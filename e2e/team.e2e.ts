@@ -1,25 +1,16 @@
 import { Page } from '@playwright/test';
 import { test, expect, waitForApp } from './support/fixtures';
-import { control, loggedRequests, worldToday } from './support/sample-api';
-
-interface TodayMatch {
-  ID_fixtures: number | string;
-  season_id: number;
-  league_id: number;
-  localteam_id: number;
-  visitorteam_id: number;
-  data_inizio: string;
-}
+import {
+  control,
+  loggedRequests,
+  worldToday,
+  TodayMatch,
+  worldEntry as today,
+} from './support/sample-api';
 
 const credential = Buffer.from(
   `${process.env['SAMPLE_API_USER'] ?? 'velmora'}:${process.env['SAMPLE_API_PASSWORD'] ?? 'sample-only-password'}`,
 ).toString('base64');
-
-async function today<T>(name: string): Promise<T> {
-  const found = (await worldToday())[name] as T | null;
-  expect(found, `the sample world names ${name}`).toBeTruthy();
-  return found!;
-}
 
 async function apiGet<T>(page: Page, path: string): Promise<T> {
   const res = await page.request.get(`/api/${path}`, {

@@ -1,4 +1,4 @@
-import { APIRequestContext, request } from '@playwright/test';
+import { APIRequestContext, expect, request } from '@playwright/test';
 
 const origin = `http://127.0.0.1:${process.env['SAMPLE_API_PORT'] ?? 3100}`;
 
@@ -46,4 +46,26 @@ export interface WorldToday {
 export async function worldToday(): Promise<WorldToday> {
   const res = await (await api()).get('/control/world/today');
   return (await res.json()) as WorldToday;
+}
+
+/** A match that `/control/world/today` names. */
+export interface TodayMatch {
+  id: number;
+  ID_fixtures: number | string;
+  name: string;
+  state_id: number;
+  league_id: number;
+  ID_leagues: number | string;
+  season_id: number;
+  localteam_id: number;
+  visitorteam_id: number;
+  starting_at_timestamp: number;
+  data_inizio: string;
+}
+
+/** What the sample world names `name` today (a match unless said otherwise); missing fails the test. */
+export async function worldEntry<T = TodayMatch>(name: string): Promise<T> {
+  const found = (await worldToday())[name] as T | null;
+  expect(found, `the sample world names ${name}`).toBeTruthy();
+  return found!;
 }
