@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 
 const ZONES = ['America/Los_Angeles', 'Pacific/Kiritimati'];
 
-/** Spec files that read or write local calendar days and clock times. */
+/** Unit test files that read or write local calendar days and clock times. */
 const DATE_SENSITIVE = [
   'src/app/core/dates/local-date.spec.ts',
   'src/app/shell/layout/favorite-pruning.spec.ts',
