@@ -95,13 +95,11 @@ export function registerReference(router) {
   router.get('Team/id/:id', ({ w, params }) => {
     const team = visibleTeam(w, idParam(params.id));
     if (!team) return [];
-    const seasons = w.calendar
-      .seasonsOfTeam(team)
-      .map((ls) => ({
-        league_id: ls.league.id,
-        season_id: ls.season.id,
-        is_current: ls.season.k === 0,
-      }));
+    const seasons = w.calendar.seasonsOfTeam(team).map((ls) => ({
+      league_id: ls.league.id,
+      season_id: ls.season.id,
+      is_current: ls.season.k === 0,
+    }));
     const record = teamRecord(w, team, { seasons });
     if (team.id === teamOddities(w).noVenueTeamId) delete record.venue_id;
     return [record];
