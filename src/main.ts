@@ -3,6 +3,7 @@
 // both are there. Everything Angular lives behind the dynamic imports below.
 import { environment } from './environments/environment';
 import { prefetchStartData, PreloadedSlots } from './app/shell/startup/prefetch';
+import { preloadTranslationTable } from './app/shell/startup/translation-preload';
 
 if (navigator.userAgent.includes('Windows')) {
   document.body.classList.add('custom-scrollbar');
@@ -16,6 +17,8 @@ const prefetched = prefetchStartData(
   window.location.search,
   (url, signal) => fetch(url, { signal }),
 );
+// The interface texts the first rows need, beside (not among) the API's prefetches.
+preloadTranslationTable(document, navigator);
 const application = import('./app/shell/startup/start-app');
 // The list route's code, fetched now rather than once the router asks for it.
 const listRoute = import('./app/shell/football/calcio.module');

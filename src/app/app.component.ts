@@ -135,6 +135,11 @@ export class AppComponent implements OnInit, OnDestroy {
   private headerQuery: { data: string } | null = null;
 
   private readonly drawer = viewChild<MatSidenav>('drawer');
+  /**
+   * Whether the drawer has opened once: its side boxes are built then and kept, so that a closed
+   * drawer costs nothing at start.
+   */
+  protected readonly drawerUsed = signal(false);
   private readonly wideSearch = viewChild<SearchFieldComponent>('wideSearch');
   private reloading = false;
 

@@ -1,9 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { DEFAULT_LANGUAGE, LanguageCode, LanguageCodes, isLanguageCode } from './languages';
+import {
+  DEFAULT_LANGUAGE,
+  LANGUAGE_STORAGE_KEY,
+  LanguageCode,
+  LanguageCodes,
+  isLanguageCode,
+  startLanguage,
+} from './languages';
 
-/** Local-storage key of the chosen language; it holds the bare code, not JSON. */
-export const LANGUAGE_STORAGE_KEY = 'app-language';
+export { LANGUAGE_STORAGE_KEY } from './languages';
 
 /**
  * Chooses the interface language at start, switches it on request and remembers the choice.
@@ -22,13 +28,9 @@ export class LanguageService {
 
   /** Stored choice first, then the browser's language, then Italian; the result is stored. */
   initLanguage(): void {
-    const stored = readStoredLanguage();
-    if (isLanguageCode(stored)) {
-      this.setLanguage(stored);
-      return;
-    }
-    const browser = this.translateService.getBrowserLang();
-    this.setLanguage(isLanguageCode(browser) ? browser : DEFAULT_LANGUAGE);
+    this.setLanguage(
+      startLanguage(readStoredLanguage(), this.translateService.getBrowserCultureLang()),
+    );
   }
 
   /** Switches to one of the supported languages and remembers it; any other code is ignored. */

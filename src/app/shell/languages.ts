@@ -24,6 +24,22 @@ export type LanguageCode = (typeof LanguageCodes)[number];
 
 export const DEFAULT_LANGUAGE: LanguageCode = 'it';
 
+/** Local-storage key of the chosen language; it holds the bare code, not JSON. */
+export const LANGUAGE_STORAGE_KEY = 'app-language';
+
+/**
+ * The language a visit starts in: the stored choice, else the browser's language (its culture
+ * name without region, "de-CH" -> "de"), else Italian.
+ */
+export function startLanguage(
+  stored: string | null | undefined,
+  browserCulture: string | null | undefined,
+): LanguageCode {
+  if (isLanguageCode(stored)) return stored;
+  const browser = browserCulture?.split(/[-_]/)[0];
+  return isLanguageCode(browser) ? browser : DEFAULT_LANGUAGE;
+}
+
 export const LanguageOptions: readonly LanguageOption[] = [
   { code: 'it', name: 'Italiano', flag: 'assets/flags/it.png' },
   { code: 'en', name: 'English', flag: 'assets/flags/en.png' },

@@ -17,6 +17,8 @@ import { CampionatoService } from '../../core/state/campionato.service';
 import { DetailSelection } from '../../core/state/detail-selection';
 import { DettaglioPaesiService } from '../../core/state/dettaglio-paesi.service';
 import { LeaguesService } from '../../core/state/leagues.service';
+import { BREAKPOINTS } from '../../core/ui/document.service';
+import { mediaQuerySignal } from '../../core/ui/media-query-signal';
 import { DateFormatsDDMM } from '../date-formats';
 import { SideListsModule } from '../side-lists/side-lists.module';
 import { extractDataFromUrl, subPathSegments } from './extract-data-from-url';
@@ -44,6 +46,9 @@ export class HomepageComponent implements OnInit {
   private readonly leaguesService = inject(LeaguesService);
   private readonly destroyRef = inject(DestroyRef);
 
+  // The sidebar shows from the large breakpoint only; below it the boxes (some thousand elements
+  // on a busy day) are not built at all, the drawer holds them.
+  protected readonly sidebarShown = mediaQuerySignal(`(min-width: ${BREAKPOINTS.lg}px)`);
   readonly paesi = signal<Country[]>([]);
   readonly campionati = signal<League[]>([]);
   dettaglio: DetailSelection = { tipo: '' };

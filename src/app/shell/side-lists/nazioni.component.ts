@@ -16,6 +16,7 @@ import { CampionatoService } from '../../core/state/campionato.service';
 import { DetailSelection } from '../../core/state/detail-selection';
 import { StorageService } from '../../core/storage/storage.service';
 import { StorageKeys } from '../../core/storage/storage-keys';
+import { afterFirstPaint } from '../../core/ui/after-first-paint';
 import { TooltipDirective } from '../../core/ui/tooltip.directive';
 import { PinComponent } from '../pin/pin.component';
 import {
@@ -70,21 +71,23 @@ let boxCount = 0;
             [id]="blockId(nation)"
             [attr.data-country]="nation.id"
           >
-            @for (league of nation.leagues; track league.id) {
-              <div class="side-row nation-league">
-                <button
-                  type="button"
-                  class="side-row-main"
-                  (click)="goToDetail('league', league, $event)"
-                >
-                  <span class="side-row-name" [appTooltip]="league.name">{{ league.name }}</span>
-                </button>
-                <app-pin
-                  type="league"
-                  [data]="league"
-                  [isPinned]="leagueFavorites().has(league.id)"
-                />
-              </div>
+            @if (blocksFilled() || nation.isExpanded) {
+              @for (league of nation.leagues; track league.id) {
+                <div class="side-row nation-league">
+                  <button
+                    type="button"
+                    class="side-row-main"
+                    (click)="goToDetail('league', league, $event)"
+                  >
+                    <span class="side-row-name" [appTooltip]="league.name">{{ league.name }}</span>
+                  </button>
+                  <app-pin
+                    type="league"
+                    [data]="league"
+                    [isPinned]="leagueFavorites().has(league.id)"
+                  />
+                </div>
+              }
             }
           </div>
         </div>
@@ -128,6 +131,11 @@ export class NazioniComponent {
   readonly onSelection = output<void>();
 
   protected readonly fewCountries = FEW_COUNTRIES;
+  /**
+   * Whether the closed blocks hold their leagues: they are filled just after the first frame,
+   * which on a busy day would otherwise build some hundred hidden rows with their pins.
+   */
+  protected readonly blocksFilled = afterFirstPaint();
   /** The last position shown: 20, or 250 after the show-more button. */
   readonly maxLeagues = signal(FEW_COUNTRIES);
   /** Ids of the open countries. Kept across new inputs: a kept row keeps its open block. */
