@@ -194,7 +194,9 @@ async function main() {
     await benchMatchPage({ origin, log, browser });
     await (await import('./bench-lineups.mjs')).benchLineups({ origin, log, browser });
     await (await import('./bench-odds.mjs')).benchOdds({ origin, log, browser });
-    await (await import('./bench-statistics-frame.mjs')).benchStatisticsFrame({ origin, log, browser });
+    await (
+      await import('./bench-statistics-frame.mjs')
+    ).benchStatisticsFrame({ origin, log, browser });
     await benchStart({ origin, distDir, log, browser });
     await benchLeague({ origin, browser, log });
     await benchLivePage({ origin, browser, log });
