@@ -104,6 +104,8 @@ export class DettaglioPartitaComponent {
   readonly dettaglioPartita = signal<MatchDetail | null>(null);
   /** Whether the full record of the open match is still awaited. */
   readonly loading = signal(false);
+  /** The title and social tags last written into the document head. */
+  private headWritten = '';
   /** A shallow copy of the last applied record. */
   previousPartitaData: MatchDetail | null = null;
   readonly risultati = signal<{ PT: (number | undefined)[] }>({ PT: [] });
@@ -253,11 +255,16 @@ export class DettaglioPartitaComponent {
   constructor() {
     inject(DestroyRef).onDestroy(() => this.timeService.stopTimer());
     // On a narrow screen the tab bar scrolls: the chosen tab is brought into view.
+    // Only when another tab became the active one: scrolling forces a layout, and every live
+    // message of the open match renders the page again with the same tab.
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    let scrolledTo: HTMLElement | null = null;
     afterRenderEffect(() => {
       this.activeUrl();
       this.view();
       const active = host.querySelector<HTMLElement>('nav.tabs .tab-btn.active');
+      if (active === scrolledTo) return;
+      scrolledTo = active;
       active?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
     });
   }
@@ -311,12 +318,17 @@ export class DettaglioPartitaComponent {
 
   /** The page title and the nine social tags of the match. */
   updateMetaTags(record: MatchDetail): void {
-    this.titleService.setTitle(matchTitle(record));
+    const title = matchTitle(record);
     const tags = matchMetaTags(record, {
       siteUrl: environment.siteUrl,
       logoUrl: environment.logoUrl,
       appUrl: this.router.url ?? '',
     });
+    // Most live messages of the open match change neither: the head is left as it is.
+    const written = JSON.stringify([title, tags]);
+    if (written === this.headWritten && this.titleService.getTitle() === title) return;
+    this.headWritten = written;
+    this.titleService.setTitle(title);
     for (const { by, key, content } of tags) {
       this.metaService.updateTag({ [by]: key, content }, `${by}='${key}'`);
     }
