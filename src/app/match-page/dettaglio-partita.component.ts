@@ -2,14 +2,11 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  ElementRef,
-  afterRenderEffect,
   computed,
   inject,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { Meta, Title } from '@angular/platform-browser';
 import { NavigationEnd, Router, RouterLink, RouterOutlet } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter, map } from 'rxjs';
@@ -36,6 +33,8 @@ import { DocumentService } from '../core/ui/document.service';
 import { PinComponent } from '../shell/pin/pin.component';
 import { MatchContextLoader } from './match-context-loader';
 import { matchClockView, matchHeaderView } from './match-header-view';
+import { keepActiveTabInView } from './active-tab-scroll';
+import { MatchHeadWriter } from './match-head-writer';
 import { matchMetaTags, matchTitle } from './match-meta';
 import { OddsMarkets, oddsButtonText, oddsConfig, oddsMarketByKey } from './odds/odds-markets';
 import { QuoteService } from './odds/quote.service';
@@ -82,8 +81,7 @@ function recordApply(start: number): void {
 })
 export class DettaglioPartitaComponent {
   private readonly router = inject(Router);
-  private readonly titleService = inject(Title);
-  private readonly metaService = inject(Meta);
+  private readonly head = new MatchHeadWriter();
   private readonly fixtureService = inject(FixtureService);
   private readonly timeService = inject(TimeService);
   private readonly timestampService = inject(TimestampService);
@@ -104,8 +102,6 @@ export class DettaglioPartitaComponent {
   readonly dettaglioPartita = signal<MatchDetail | null>(null);
   /** Whether the full record of the open match is still awaited. */
   readonly loading = signal(false);
-  /** The title and social tags last written into the document head. */
-  private headWritten = '';
   /** A shallow copy of the last applied record. */
   previousPartitaData: MatchDetail | null = null;
   readonly risultati = signal<{ PT: (number | undefined)[] }>({ PT: [] });
@@ -254,18 +250,9 @@ export class DettaglioPartitaComponent {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.timeService.stopTimer());
-    // On a narrow screen the tab bar scrolls: the chosen tab is brought into view.
-    // Only when another tab became the active one: scrolling forces a layout, and every live
-    // message of the open match renders the page again with the same tab.
-    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    let scrolledTo: HTMLElement | null = null;
-    afterRenderEffect(() => {
+    keepActiveTabInView(() => {
       this.activeUrl();
       this.view();
-      const active = host.querySelector<HTMLElement>('nav.tabs .tab-btn.active');
-      if (active === scrolledTo) return;
-      scrolledTo = active;
-      active?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
     });
   }
 
@@ -324,14 +311,7 @@ export class DettaglioPartitaComponent {
       logoUrl: environment.logoUrl,
       appUrl: this.router.url ?? '',
     });
-    // Most live messages of the open match change neither: the head is left as it is.
-    const written = JSON.stringify([title, tags]);
-    if (written === this.headWritten && this.titleService.getTitle() === title) return;
-    this.headWritten = written;
-    this.titleService.setTitle(title);
-    for (const { by, key, content } of tags) {
-      this.metaService.updateTag({ [by]: key, content }, `${by}='${key}'`);
-    }
+    this.head.write(title, tags);
   }
 
   /**
