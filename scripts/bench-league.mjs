@@ -10,7 +10,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { bundleSources } from './bench-support.mjs';
+import { bundleSources, timeCalls } from './bench-support.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const RUNS = 200;
@@ -32,17 +32,8 @@ function quantiles(samples) {
   return { median: at(0.5), p95: at(0.95), max: sorted.at(-1) };
 }
 
-/** Median and 95th percentile of `RUNS` timed calls after a warm-up. */
 function time(fn) {
-  for (let i = 0; i < 20; i++) fn(i);
-  const samples = [];
-  for (let i = 0; i < RUNS; i++) {
-    const start = performance.now();
-    fn(i);
-    samples.push(performance.now() - start);
-  }
-  const { median, p95 } = quantiles(samples);
-  return `median ${median.toFixed(3)} ms, p95 ${p95.toFixed(3)} ms`;
+  return timeCalls(fn, RUNS, 20);
 }
 
 async function getter(origin) {

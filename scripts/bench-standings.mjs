@@ -14,7 +14,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { bundleSources } from './bench-support.mjs';
+import { bundleSources, timeCalls } from './bench-support.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const RUNS = 400;
@@ -32,18 +32,8 @@ function bundle(dir) {
   return bundleSources(ENTRY, 'standings', dir);
 }
 
-/** Median and 95th percentile of `RUNS` timed calls after a warm-up. */
 function time(fn) {
-  for (let i = 0; i < 50; i++) fn(i);
-  const samples = [];
-  for (let i = 0; i < RUNS; i++) {
-    const start = performance.now();
-    fn(i);
-    samples.push(performance.now() - start);
-  }
-  samples.sort((a, b) => a - b);
-  const at = (q) => samples[Math.min(samples.length - 1, Math.floor(q * samples.length))];
-  return `median ${at(0.5).toFixed(3)} ms, p95 ${at(0.95).toFixed(3)} ms`;
+  return timeCalls(fn, RUNS, 50);
 }
 
 async function sampleData() {

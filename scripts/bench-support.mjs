@@ -27,3 +27,20 @@ export async function bundleSources(entry, name, dir) {
   });
   return outfile;
 }
+
+/**
+ * Times `runs` calls of `fn` (given the call's index) after `warmUp` untimed ones; returns
+ * "median … ms, p95 … ms".
+ */
+export function timeCalls(fn, runs, warmUp) {
+  for (let i = 0; i < warmUp; i++) fn(i);
+  const samples = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    fn(i);
+    samples.push(performance.now() - start);
+  }
+  samples.sort((a, b) => a - b);
+  const at = (q) => samples[Math.min(samples.length - 1, Math.floor(q * samples.length))];
+  return `median ${at(0.5).toFixed(3)} ms, p95 ${at(0.95).toFixed(3)} ms`;
+}
