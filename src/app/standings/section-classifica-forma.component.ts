@@ -12,6 +12,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
+import { StandingsModeChipsComponent } from './standings-mode-chips.component';
 import { Subscription } from 'rxjs';
 import { FixtureService } from '../core/api/fixture.service';
 import { IdLike, MatchDetail } from '../core/models';
@@ -53,6 +54,7 @@ function hasSeason(id: unknown): id is IdLike {
     ClassificaFormaTotaleComponent,
     ClassificaFormaCasaComponent,
     ClassificaFormaFuoriComponent,
+    StandingsModeChipsComponent,
   ],
   templateUrl: './section-classifica-forma.component.html',
   styleUrl: './standings-controls.scss',

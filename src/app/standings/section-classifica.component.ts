@@ -12,6 +12,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
+import { StandingsModeChipsComponent } from './standings-mode-chips.component';
 import { Subscription, filter, takeUntil } from 'rxjs';
 import { FixtureService } from '../core/api/fixture.service';
 import { WebsocketLiveService } from '../core/live/websocket-live.service';
@@ -63,6 +64,7 @@ function notFinished(flag: unknown): boolean {
     ClassificaCasaComponent,
     ClassificaFuoriComponent,
     CustomToggleComponent,
+    StandingsModeChipsComponent,
   ],
   templateUrl: './section-classifica.component.html',
   styleUrl: './standings-controls.scss',
