@@ -7,7 +7,7 @@ test.describe('what the start loads', () => {
   test('the prefetch leaves before the application code has arrived', async ({ page }) => {
     // Every chunk but the entry point's own imports is held back; the prefetch must not wait.
     const html = await (await page.request.get('/')).text();
-    const entry = /<script src="([\w.-]+\.js)" type="module">/.exec(html)![1];
+    const entry = /<script src="([\w.-]+\.js)" type="module"[^>]*>/.exec(html)![1];
     const entryCode = await (await page.request.get(`/${entry}`)).text();
     const own = new Set(
       [...entryCode.matchAll(/(?:from|import)\s*"\.\/([\w.-]+\.js)"/g)].map((m) => m[1]),

@@ -1,9 +1,10 @@
 #!/usr/bin/env node
 // What the home page costs before its first rows, on the big sample day: the JavaScript and CSS
 // the home route loads (raw and gzip), the font bytes fetched before the first rows, and the time
-// to the first rows painted for the app against a plain page that fetches the same three
-// resources in the same order and draws the same first-page rows with plain DOM code. Cold loads
-// alternate between the two in one run; medians and their ratio, at desktop size and at 390 px
+// to the first rows painted (the paint time the browser reports for the first league title, by
+// element timing; the list's first-rows mark where a build has no such title) for the app
+// against a plain page that fetches the same three resources in the same order and draws the
+// same first-page rows with plain DOM code. Cold loads alternate between the two in one run; medians and their ratio, at desktop size and at 390 px
 // with 4x CPU slowdown. Used by scripts/bench.mjs; also runs alone against a build whose apiUrl
 // points at BENCH_PORT:
 //
@@ -18,6 +19,8 @@ import { chromium } from 'playwright-core';
 
 const root = resolve(import.meta.dirname, '..');
 const FIRST_ROWS_MARK = 'velmora:first-rows';
+/** Both pages carry it on their league titles: the paint time of the first one is read back. */
+const FIRST_ROWS_ELEMENT = 'first-rows';
 const PLAIN_PATH = '/bench-plain-page/';
 const FONT = /\.(woff2?|ttf|otf)$/;
 
@@ -81,6 +84,7 @@ function plainPageHtml(rulesCode, apiUrl) {
       flag.width = 18;
       flag.height = 18;
       flag.loading = 'lazy';
+      head.setAttribute('elementtiming', ${JSON.stringify(FIRST_ROWS_ELEMENT)});
       head.append(flag, ' ' + (countryNames.get(group.id) || '').toUpperCase() + ' ' + group.name);
       league.append(head);
       for (const match of group.partite) {
@@ -129,6 +133,16 @@ async function coldLoad(browser, url, size, plainHtml, origin) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: size.cpu });
   }
+  // The paint of the first league title, as the browser reports it (element timing).
+  await page.addInitScript((identifier) => {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.identifier !== identifier) continue;
+        const at = entry.renderTime || entry.loadTime;
+        window.__firstRowsPainted = Math.min(window.__firstRowsPainted ?? Infinity, at);
+      }
+    }).observe({ type: 'element', buffered: true });
+  }, FIRST_ROWS_ELEMENT);
   const responses = [];
   page.on('response', (res) => responses.push(res.url()));
   await page.goto(url, { waitUntil: 'commit' });
@@ -137,7 +151,13 @@ async function coldLoad(browser, url, size, plainHtml, origin) {
     FIRST_ROWS_MARK,
     { timeout: 120_000, polling: 100 },
   );
-  const firstRows = await handle.jsonValue();
+  const marked = await handle.jsonValue();
+  // A build without the element-timing attribute falls back on the mark.
+  const painted = await page
+    .waitForFunction(() => window.__firstRowsPainted, null, { timeout: 3000, polling: 50 })
+    .then((h) => h.jsonValue())
+    .catch(() => marked);
+  const firstRows = painted;
   const fonts = await page.evaluate(
     ({ at, pattern }) =>
       performance

@@ -5,7 +5,9 @@
 //    the build writes (the critical-CSS loader's `onload`) is allowed by its exact hash;
 //  - modulepreload links for every chunk the start needs: the entry point loads the application
 //    and the match list's route with dynamic imports, and without the links their own imports
-//    would only be found one after another;
+//    would only be found one after another. They follow the entry script, so that the entry
+//    (which sends the start-up prefetch) is asked for before them: over HTTP/1.1 the browser
+//    opens six connections to the site, and the entry would wait behind some forty chunks;
 //  - no @font-face rules in the critical CSS that the build inlines: the loading screen shows no
 //    text, and the full style sheet, loaded right after, declares every family;
 //  - a compile hint on those chunks, so V8 compiles their functions eagerly, off the main thread
@@ -133,7 +135,7 @@ export function readBuildSettings(environmentFile) {
 export function finishIndex(dir, settings, env = process.env) {
   const indexFile = join(dir, 'index.html');
   let html = withoutInlineFontFaces(readFileSync(indexFile, 'utf8'));
-  const entry = /<script src="([\w.-]+\.js)" type="module"><\/script>/.exec(html)?.[1];
+  const entry = /<script src="([\w.-]+\.js)" type="module"(?: async)?><\/script>/.exec(html)?.[1];
   if (!entry) throw new Error('no entry script in index.html');
 
   const chunks = startChunks((file) => readFileSync(join(dir, file), 'utf8'), entry);
@@ -146,7 +148,12 @@ export function finishIndex(dir, settings, env = process.env) {
     .filter((file) => !html.includes(`href="${file}"`))
     .map((file) => `<link rel="modulepreload" href="${file}">`)
     .join('');
-  html = html.replace(`<script src="${entry}"`, `${preloads}<script src="${entry}"`);
+  // `async`: the entry runs as soon as it and its few imports are there, not once the parser
+  // has gone through the whole page; it sends the prefetch and needs only `app-root` above it.
+  html = html.replace(
+    `<script src="${entry}" type="module"></script>`,
+    `<script src="${entry}" type="module" async></script>${preloads}`,
+  );
 
   const pick = (name, value) => (value ? value : env[name] || '');
   const policy = contentSecurityPolicy({

@@ -9,6 +9,18 @@ if (navigator.userAgent.includes('Windows')) {
   document.body.classList.add('custom-scrollbar');
 }
 
+// The application and the list route's code are fetched at once (the page preloads them), and
+// run once the day's request is out: running them earlier would hold up the two short steps
+// before it on a slow phone, and the day's reply is the one the start waits for.
+let application: Promise<typeof import('./app/shell/startup/start-app')> | undefined;
+const loadCode = () => {
+  application ??= import('./app/shell/startup/start-app');
+  // The list route, ready before the router asks for it. Should this early load fail, the
+  // router loads the route again when it gets there.
+  import('./app/shell/football/calcio.module').catch(() => undefined);
+  return application;
+};
+
 // Countries, leagues and the day's matches, one after another; a failed step is asked again,
 // so the loading screen stays until the API answers.
 const prefetched = prefetchStartData(
@@ -16,15 +28,12 @@ const prefetched = prefetchStartData(
   environment.apiUrl,
   window.location.search,
   (url, signal) => fetch(url, { signal }),
+  { beforeDay: () => void loadCode() },
 );
 // The interface texts the first rows need, beside (not among) the API's prefetches.
 preloadTranslationTable(document, navigator);
-const application = import('./app/shell/startup/start-app');
-// The list route's code, fetched now rather than once the router asks for it.
-const listRoute = import('./app/shell/football/calcio.module');
 
-Promise.all([application, prefetched])
-  .then(([{ startApp }]) => startApp())
+prefetched
+  .then(() => loadCode())
+  .then(({ startApp }) => startApp())
   .catch((err: unknown) => console.error(err));
-// Should this early load fail, the router loads the route again when it gets there.
-listRoute.catch(() => undefined);

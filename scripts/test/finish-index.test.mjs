@@ -145,7 +145,11 @@ test('finishing a built folder: policy after the charset, preloads, hints once, 
     assert.equal(html.match(/href="chunk-APP\.js"/g).length, 1);
     assert.equal(html.match(/href="chunk-CORE\.js"/g).length, 1);
     assert.equal(html.match(/href="chunk-OWN\.js"/g).length, 1);
-    assert.ok(html.indexOf('href="chunk-APP.js"') < html.indexOf('src="main-X.js"'));
+    assert.equal(html.match(/<script src="main-X\.js" type="module" async><\/script>/g).length, 1);
+    assert.ok(
+      html.indexOf('href="chunk-APP.js"') > html.indexOf('src="main-X.js"'),
+      'the entry is asked for before the chunks it loads later',
+    );
     assert.equal(
       readFileSync(join(dir, 'chunk-APP.js'), 'utf8'),
       COMPILE_HINT + 'import"./chunk-CORE.js";',

@@ -60,6 +60,19 @@ describe('prefetchStartData', () => {
     expect(sleeps).toEqual([]);
   });
 
+  it('runs beforeDay once, after the day has been asked for and before its reply', async () => {
+    const { fn, calls } = fakeApi({ [DAY]: ['down'] });
+    const slots: PreloadedSlots = {};
+    const seen: string[][] = [];
+    await prefetchStartData(slots, 'http://api/', '', fn, {
+      now,
+      sleep,
+      beforeDay: () => seen.push([...calls, String(slots.__PRELOADED_FIXTURES__)]),
+    });
+    expect(seen).toEqual([['Countries', 'Leagues', DAY, 'undefined']]);
+    expect(calls).toEqual(['Countries', 'Leagues', DAY, DAY]);
+  });
+
   it('asks for the date of the page address', async () => {
     const { fn, calls } = fakeApi({
       'FixturesFast/date/2026-12-01/TUTTE': [[{ id: 4 }]],

@@ -26,6 +26,11 @@ export interface PrefetchOptions {
   timeoutMs?: number;
   /** Waits `ms` before the next attempt. */
   sleep?: (ms: number) => Promise<void>;
+  /**
+   * Runs once, right after the day's request first goes out: the day is the slow reply, so
+   * work started here waits with it instead of delaying the two short steps before it.
+   */
+  beforeDay?: () => void;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -101,12 +106,14 @@ export async function prefetchStartData(
     sleep,
   );
   const date = dateFromQuery(search, options.now ?? new Date());
-  target.__PRELOADED_FIXTURES__ = await getListUntilGood(
+  const day = getListUntilGood(
     fetchFn,
     `${apiUrl}FixturesFast/date/${encodeURIComponent(date)}/TUTTE`,
     timeoutMs,
     sleep,
   );
+  options.beforeDay?.();
+  target.__PRELOADED_FIXTURES__ = await day;
 }
 
 /** Reads a slot back; anything but a list reads as an empty list. */
