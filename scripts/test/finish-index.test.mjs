@@ -145,6 +145,13 @@ test('finishing a built folder: policy after the charset, preloads, hints once, 
     assert.equal(html.match(/href="chunk-APP\.js"/g).length, 1);
     assert.equal(html.match(/href="chunk-CORE\.js"/g).length, 1);
     assert.equal(html.match(/href="chunk-OWN\.js"/g).length, 1);
+    assert.equal(html.match(/href="main-X\.js"/g).length, 1);
+    for (const early of ['main-X.js', 'chunk-OWN.js']) {
+      assert.ok(
+        html.indexOf(`<link rel="modulepreload" href="${early}">`) < html.indexOf('<style>'),
+        `${early} is announced before the inlined CSS`,
+      );
+    }
     assert.equal(html.match(/<script src="main-X\.js" type="module" async><\/script>/g).length, 1);
     assert.ok(
       html.indexOf('href="chunk-APP.js"') > html.indexOf('src="main-X.js"'),
