@@ -13,6 +13,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { StandingsModeChipsComponent } from './standings-mode-chips.component';
+import { StandingsSectionChipsComponent } from './standings-section-chips.component';
 import { Subscription } from 'rxjs';
 import { FixtureService } from '../core/api/fixture.service';
 import { IdLike, MatchDetail } from '../core/models';
@@ -55,6 +56,7 @@ function hasSeason(id: unknown): id is IdLike {
     ClassificaFormaCasaComponent,
     ClassificaFormaFuoriComponent,
     StandingsModeChipsComponent,
+    StandingsSectionChipsComponent,
   ],
   templateUrl: './section-classifica-forma.component.html',
   styleUrl: './standings-controls.scss',
@@ -68,8 +70,6 @@ export class SectionClassificaFormaComponent implements OnInit {
 
   /** The league or team page's season; absent on the match page. */
   readonly seasonId = input<IdLike | null | undefined>();
-
-  protected readonly sections: readonly FormaType[] = ['TOTALE', 'CASA', 'FUORI'];
 
   readonly section = signal<FormaType>('TOTALE');
   readonly quanti = signal(5);

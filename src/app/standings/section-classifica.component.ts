@@ -13,6 +13,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { StandingsModeChipsComponent } from './standings-mode-chips.component';
+import { StandingsSectionChipsComponent } from './standings-section-chips.component';
 import { Subscription, filter, takeUntil } from 'rxjs';
 import { FixtureService } from '../core/api/fixture.service';
 import { WebsocketLiveService } from '../core/live/websocket-live.service';
@@ -65,6 +66,7 @@ function notFinished(flag: unknown): boolean {
     ClassificaFuoriComponent,
     CustomToggleComponent,
     StandingsModeChipsComponent,
+    StandingsSectionChipsComponent,
   ],
   templateUrl: './section-classifica.component.html',
   styleUrl: './standings-controls.scss',
@@ -80,8 +82,6 @@ export class SectionClassificaComponent {
   private readonly websocketStandingService = inject(WebsocketStandingService);
   private readonly websocketLiveService = inject(WebsocketLiveService);
   private readonly apiCancelService = inject(ApiCancelService);
-
-  protected readonly sections: readonly StandingTableKind[] = ['TOTALE', 'CASA', 'FUORI'];
 
   readonly section = signal<StandingTableKind>('TOTALE');
   readonly risultati = signal<RisultatiMode>('COMPLETA');
