@@ -10,9 +10,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { bundleSources, timeCalls } from './bench-support.mjs';
+import { bundleSources, timeCalls, withSampleApi } from './bench-support.mjs';
 
-const root = resolve(import.meta.dirname, '..');
 const RUNS = 200;
 const PAGE_RUNS = 5;
 const AUTH = `Basic ${Buffer.from('velmora:sample-only-password').toString('base64')}`;
@@ -51,19 +50,12 @@ async function getter(origin) {
 }
 
 async function sampleData() {
-  const { createSampleApi } = await import(pathToFileURL(join(root, 'sample-api/app.mjs')).href);
-  const api = createSampleApi({});
-  await api.listen(0, '127.0.0.1');
-  try {
-    const { get, today, league, season } = await getter(
-      `http://127.0.0.1:${api.server.address().port}`,
-    );
+  return withSampleApi(async ({ origin }) => {
+    const { get, today, league, season } = await getter(origin);
     const fixtures = await get(`FixturesBySeason/id/${season}/old`);
     const stages = await get(`stages/stagesBySeason/${today.leaguePages.fiveColumnCup.season_id}`);
     return { fixtures, stages, subType: league.sub_type };
-  } finally {
-    await api.close();
-  }
+  });
 }
 
 /** Waits two frames after `ready()` holds, so the time covers the paint of what it checks. */

@@ -14,9 +14,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { bundleSources, timeCalls } from './bench-support.mjs';
+import { bundleSources, timeCalls, withSampleApi } from './bench-support.mjs';
 
-const root = resolve(import.meta.dirname, '..');
 const RUNS = 400;
 
 // Bundled with esbuild (shipped with the Angular build tools); none of these needs Angular.
@@ -37,18 +36,7 @@ function time(fn) {
 }
 
 async function sampleData() {
-  const { createSampleApi } = await import(pathToFileURL(join(root, 'sample-api/app.mjs')).href);
-  const api = createSampleApi({});
-  await api.listen(0, '127.0.0.1');
-  try {
-    const origin = `http://127.0.0.1:${api.server.address().port}`;
-    const auth = `Basic ${Buffer.from('velmora:sample-only-password').toString('base64')}`;
-    const get = async (path) => {
-      const res = await fetch(`${origin}/api/${path}`, { headers: { Authorization: auth } });
-      if (!res.ok) throw new Error(`${path} answered ${res.status}`);
-      return res.json();
-    };
-    const today = await (await fetch(`${origin}/control/world/today`)).json();
+  return withSampleApi(async ({ get, today }) => {
     const leagues = await get('Leagues');
     // A 20-club league, the eight-group competition, and a 24-club division's last full season.
     const club20 = leagues.find((l) => l.id === today.leagues.domestic);
@@ -58,9 +46,7 @@ async function sampleData() {
     const groups = await get(`Standings/seasonId/${intl.current_season.id}`);
     const forma = await get(`StandingsForma/seasonId/${rolling.current_season.id - 1}`);
     return { league, groups, forma, match: today.liveMatch ?? today.finishedMatch };
-  } finally {
-    await api.close();
-  }
+  });
 }
 
 export async function benchStandings({ log = console.log } = {}) {

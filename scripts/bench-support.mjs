@@ -44,3 +44,30 @@ export function timeCalls(fn, runs, warmUp) {
   const at = (q) => samples[Math.min(samples.length - 1, Math.floor(q * samples.length))];
   return `median ${at(0.5).toFixed(3)} ms, p95 ${at(0.95).toFixed(3)} ms`;
 }
+
+/** The sample API's Basic credential (its own, for the in-process world the benches read). */
+const SAMPLE_AUTH = `Basic ${Buffer.from('velmora:sample-only-password').toString('base64')}`;
+
+/**
+ * Runs `fn({ origin, get, today })` against an in-process sample API (its own world, not the one
+ * a benchmark server may be serving): `get(path)` reads an API resource as JSON, `today` is the
+ * world's `/control/world/today`. The API closes when `fn` settles.
+ */
+export async function withSampleApi(fn) {
+  const { pathToFileURL } = await import('node:url');
+  const { createSampleApi } = await import(pathToFileURL(join(root, 'sample-api/app.mjs')).href);
+  const api = createSampleApi({});
+  await api.listen(0, '127.0.0.1');
+  try {
+    const origin = `http://127.0.0.1:${api.server.address().port}`;
+    const get = async (path) => {
+      const res = await fetch(`${origin}/api/${path}`, { headers: { Authorization: SAMPLE_AUTH } });
+      if (!res.ok) throw new Error(`${path} answered ${res.status}`);
+      return res.json();
+    };
+    const today = await (await fetch(`${origin}/control/world/today`)).json();
+    return await fn({ origin, get, today });
+  } finally {
+    await api.close();
+  }
+}

@@ -11,11 +11,10 @@
 //   node scripts/bench-team.mjs
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { bundleSources, timeCalls } from './bench-support.mjs';
+import { bundleSources, timeCalls, withSampleApi } from './bench-support.mjs';
 
-const root = resolve(import.meta.dirname, '..');
 const RUNS = 400;
 
 const ENTRY = `
@@ -34,18 +33,7 @@ function time(fn) {
 }
 
 async function sampleData() {
-  const { createSampleApi } = await import(pathToFileURL(join(root, 'sample-api/app.mjs')).href);
-  const api = createSampleApi({});
-  await api.listen(0, '127.0.0.1');
-  try {
-    const origin = `http://127.0.0.1:${api.server.address().port}`;
-    const auth = `Basic ${Buffer.from('velmora:sample-only-password').toString('base64')}`;
-    const get = async (path) => {
-      const res = await fetch(`${origin}/api/${path}`, { headers: { Authorization: auth } });
-      if (!res.ok) throw new Error(`${path} answered ${res.status}`);
-      return res.json();
-    };
-    const today = await (await fetch(`${origin}/control/world/today`)).json();
+  return withSampleApi(async ({ get, today }) => {
     const m = today.scheduledMatch;
     const standings = await get(`Standings/seasonId/${m.season_id}`);
     const leagues = await get('Leagues');
@@ -59,9 +47,7 @@ async function sampleData() {
     const comparison = await get(`StandingsFormaTotalT/${m.ID_fixtures}`);
     const match = await get(`FixturesFast/id/${m.id}`);
     return { m, standings, leagues, fixtures: fixtures.slice(0, 60), comparison, match };
-  } finally {
-    await api.close();
-  }
+  });
 }
 
 async function browserFigures({ origin, log, browser }) {
