@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, waitForApp } from './support/fixtures';
+import { test, expect, chooseFilter, revealRow, waitForApp } from './support/fixtures';
 import {
   control,
   loggedRequests,
@@ -136,8 +136,8 @@ test.describe('match page context and tabs', () => {
     await expect(header(page).locator('.team.home .team-name')).toHaveText(
       live.name.split(' - ')[0],
     );
-    await page.locator('button[data-filter="FINITE"]').click();
-    await row(page, finished.ID_fixtures).click();
+    await chooseFilter(page, 'FINITE');
+    await (await revealRow(page, finished.ID_fixtures)).click();
     await expect(header(page).locator('.team.home .team-name')).toHaveText(
       finished.name.split(' - ')[0],
     );
@@ -283,8 +283,8 @@ test.describe('match page context and tabs', () => {
     const finished = await match('finishedMatch');
     await page.goto(`/calcio/partite?data=${finished.data_inizio}`);
     await waitForApp(page);
-    await page.locator('button[data-filter="FINITE"]').click();
-    await row(page, finished.ID_fixtures).click();
+    await chooseFilter(page, 'FINITE');
+    await (await revealRow(page, finished.ID_fixtures)).click();
     await expect(page).toHaveURL(new RegExp(`/partite/${finished.ID_fixtures}/`));
     for (const part of [
       '.score',

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, waitForApp } from './support/fixtures';
+import { test, expect, chooseFilter, revealRow, waitForApp } from './support/fixtures';
 import { control, loggedRequests, TodayMatch, worldEntry as match } from './support/sample-api';
 
 const oddsTab = (page: Page) => page.locator('app-section-odd');
@@ -104,8 +104,8 @@ test.describe('odds tab', () => {
     await expect(tables(page)).toHaveCount(1);
 
     await control('delay', { path: `FixturesFast/id/${b.id}`, ms: 6000, times: 1 });
-    await page.locator('button[data-filter="FINITE"]').click();
-    await page.locator(`app-match-row a.match-row[data-match="${b.ID_fixtures}"]`).click();
+    await chooseFilter(page, 'FINITE');
+    await (await revealRow(page, b.ID_fixtures)).click();
     await expect(
       page.locator('app-dettaglio-partita .matchHeader .team.home .team-name'),
     ).toHaveText(b.name.split(' - ')[0]);

@@ -1,4 +1,4 @@
-import { test as base, expect, Page } from '@playwright/test';
+import { test as base, expect, Locator, Page } from '@playwright/test';
 import { resetSampleApi } from './sample-api';
 
 export interface SharedOptions {
@@ -41,6 +41,29 @@ export { expect };
 export async function waitForApp(page: Page): Promise<void> {
   await expect(page.locator('body')).toHaveClass(/\bloaded\b/);
   await expect(page.locator('#loading-spinner')).toBeHidden();
+}
+
+/** Picks one of the list's filters and waits until the list has applied it. */
+export async function chooseFilter(page: Page, key: string): Promise<void> {
+  const button = page.locator(`app-matches button[data-filter="${key}"]`);
+  await button.click();
+  await expect(button).toHaveClass(/\bactive\b/);
+}
+
+/**
+ * The list's row of a match, after showing more leagues until it is there: late in the day a
+ * filter can hold more leagues than the first page shows.
+ */
+export async function revealRow(page: Page, id: string | number): Promise<Locator> {
+  const row = page.locator(`app-match-row a.match-row[data-match="${id}"]`);
+  const more = page.locator('app-matches .more-btn');
+  await expect(async () => {
+    if ((await row.count()) > 0) return;
+    // The button goes once every league shows: a click then finds nothing, and the check runs again.
+    await more.click({ timeout: 1000 });
+    expect(await row.count()).toBeGreaterThan(0);
+  }).toPass({ timeout: 30_000 });
+  return row;
 }
 
 /** Today's date as the browser sees it in the given time zone. */
