@@ -15,9 +15,7 @@ import {
 import { DatePipe, Location } from '@angular/common';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterLink, RouterOutlet } from '@angular/router';
-import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { MatListModule } from '@angular/material/list';
 import { MatSidenav, MatSidenavModule } from '@angular/material/sidenav';
 import { MatToolbarModule } from '@angular/material/toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -70,9 +68,7 @@ const DAY_CHECK_MS = 1000;
     TranslatePipe,
     MatToolbarModule,
     MatSidenavModule,
-    MatListModule,
     MatIconModule,
-    MatButtonModule,
     OverlayMessageComponent,
     SideListsModule,
     SearchFieldComponent,

@@ -26,6 +26,7 @@ import {
   filterCountriesByLeagues,
   visibleNations,
 } from './side-list-rules';
+import { collapsePluginReady, loadCollapsePlugin, toggleWhenLoaded } from './collapse-plugin';
 import { pinnedLeagueIds } from './stored-pins';
 
 /** A country of the box with whether its block of leagues is open. */
@@ -62,6 +63,7 @@ let boxCount = 0;
             [attr.data-bs-target]="'#' + blockId(nation)"
             [attr.aria-controls]="blockId(nation)"
             [attr.aria-expanded]="nation.isExpanded"
+            (click)="onToggleClick($event)"
           >
             <span class="side-row-name" [appTooltip]="nation.name">{{ nation.name }}</span>
             <span class="nation-arrow" [class.up]="nation.isExpanded" aria-hidden="true">⌄</span>
@@ -159,6 +161,10 @@ export class NazioniComponent {
     { requireSync: true },
   );
 
+  constructor() {
+    void loadCollapsePlugin();
+  }
+
   showAllLeagues(): void {
     this.maxLeagues.set(MANY_COUNTRIES);
   }
@@ -183,6 +189,12 @@ export class NazioniComponent {
 
   protected blockId(nation: Nation): string {
     return `collapseExample${nation.id}-${this.box}`;
+  }
+
+  /** A click that came before the collapse plugin: the block opens once the plugin is there. */
+  protected onToggleClick(event: Event): void {
+    if (collapsePluginReady() || !(event.currentTarget instanceof HTMLElement)) return;
+    toggleWhenLoaded(event.currentTarget);
   }
 
   protected onCollapse(event: Event, open: boolean): void {
