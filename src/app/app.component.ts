@@ -15,7 +15,6 @@ import {
 import { DatePipe, Location } from '@angular/common';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterLink, RouterOutlet } from '@angular/router';
-import { MatIconModule } from '@angular/material/icon';
 import { MatSidenav, MatSidenavModule } from '@angular/material/sidenav';
 import { MatToolbarModule } from '@angular/material/toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -68,7 +67,6 @@ const DAY_CHECK_MS = 1000;
     TranslatePipe,
     MatToolbarModule,
     MatSidenavModule,
-    MatIconModule,
     OverlayMessageComponent,
     SideListsModule,
     SearchFieldComponent,

@@ -9,7 +9,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { MatIconModule } from '@angular/material/icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, Subject, catchError, map, of, switchMap } from 'rxjs';
 import { FixtureService } from '../../core/api/fixture.service';
@@ -43,7 +42,7 @@ interface SearchResult {
 @Component({
   selector: 'app-search-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, MatIconModule, PinComponent],
+  imports: [TranslatePipe, PinComponent],
   templateUrl: './search-field.component.html',
   styleUrl: './search-field.component.scss',
 })
