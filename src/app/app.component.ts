@@ -44,7 +44,7 @@ import { PushNotificationService } from './shell/phone/push-notification.service
 import { leaguesWithId } from './shell/layout/start-league';
 import { ClickOutsideDirective } from './shell/search/click-outside.directive';
 import { SearchFieldComponent } from './shell/search/search-field.component';
-import { SideListsModule } from './shell/side-lists/side-lists.module';
+import { SideBoxesComponent } from './shell/side-lists/side-boxes.component';
 import { PreloadedSlots, readPreloaded } from './shell/startup/prefetch';
 
 const DAY_CHECK_MS = 1000;
@@ -68,7 +68,7 @@ const DAY_CHECK_MS = 1000;
     MatToolbarModule,
     MatSidenavModule,
     OverlayMessageComponent,
-    SideListsModule,
+    SideBoxesComponent,
     SearchFieldComponent,
     ClickOutsideDirective,
     CookieBannerComponent,
@@ -130,8 +130,8 @@ export class AppComponent implements OnInit, OnDestroy {
 
   private readonly drawer = viewChild<MatSidenav>('drawer');
   /**
-   * Whether the drawer has opened once: its side boxes are built then and kept, so that a closed
-   * drawer costs nothing at start.
+   * Whether the drawer has opened once: its side boxes are loaded and built then, and kept, so
+   * that a closed drawer costs nothing at start.
    */
   protected readonly drawerUsed = signal(false);
   private readonly wideSearch = viewChild<SearchFieldComponent>('wideSearch');
