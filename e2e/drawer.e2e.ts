@@ -69,8 +69,8 @@ test.describe('drawer at 390 px', () => {
     await page.route('**/*.js', async (route: Route) => {
       const response = await route.fetch();
       const body = await response.text();
-      // The collapse plugin's file: the only one that names the class of a moving block.
-      if (body.includes('"collapsing"')) await held;
+      // The collapse plugin's file: the only one that knows of horizontal collapses.
+      if (body.includes('collapse-horizontal')) await held;
       await route.fulfill({ response, body });
     });
     await page.goto('/calcio/partite');

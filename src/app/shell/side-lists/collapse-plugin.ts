@@ -6,10 +6,10 @@ let plugin: CollapsePlugin | null = null;
 let loading: Promise<CollapsePlugin | null> | null = null;
 
 /**
- * Loads the layout framework's collapse plugin, once. Only the countries box uses it, and the
- * box shows in the wide sidebar and in the drawer, so a phone fetches it when the drawer first
- * opens rather than at start. On load the plugin wires its own `data-bs-toggle="collapse"`
- * click handling on the document. A failed load may be tried again by the next box.
+ * Loads the layout framework's collapse plugin, once. Only the countries box uses it, so it is
+ * fetched when the visitor first points at or focuses that box (or taps a country at once),
+ * rather than with the page. On load the plugin wires its own `data-bs-toggle="collapse"` click
+ * handling on the document. A failed load may be tried again on the next use.
  */
 export function loadCollapsePlugin(): Promise<CollapsePlugin | null> {
   loading ??= import('bootstrap/js/src/collapse.js').then(
@@ -35,8 +35,13 @@ export function collapsePluginReady(): boolean {
 export function toggleWhenLoaded(toggle: HTMLElement): void {
   if (plugin !== null) return;
   const selector = toggle.getAttribute('data-bs-target');
+  const block = selector ? toggle.ownerDocument.querySelector(selector) : null;
+  if (!block) return;
+  const shownAtClick = block.classList.contains('show');
   void loadCollapsePlugin().then((loaded) => {
-    const block = selector ? toggle.ownerDocument.querySelector(selector) : null;
-    if (loaded && block) loaded.getOrCreateInstance(block, { toggle: false }).toggle();
+    // Should the plugin have been running after all, it has handled the click itself.
+    const handled =
+      block.classList.contains('collapsing') || block.classList.contains('show') !== shownAtClick;
+    if (loaded && !handled) loaded.getOrCreateInstance(block, { toggle: false }).toggle();
   });
 }

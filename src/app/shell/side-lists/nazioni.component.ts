@@ -50,6 +50,9 @@ let boxCount = 0;
     // The flags follow the collapse itself, which ignores a click while it is still moving.
     '(show.bs.collapse)': 'onCollapse($event, true)',
     '(hide.bs.collapse)': 'onCollapse($event, false)',
+    // The collapse plugin is fetched once the visitor heads for the box, not with the page.
+    '(pointerenter)': 'prepareCollapse()',
+    '(focusin)': 'prepareCollapse()',
   },
   template: `
     <section class="side-box">
@@ -161,10 +164,6 @@ export class NazioniComponent {
     { requireSync: true },
   );
 
-  constructor() {
-    void loadCollapsePlugin();
-  }
-
   showAllLeagues(): void {
     this.maxLeagues.set(MANY_COUNTRIES);
   }
@@ -189,6 +188,10 @@ export class NazioniComponent {
 
   protected blockId(nation: Nation): string {
     return `collapseExample${nation.id}-${this.box}`;
+  }
+
+  protected prepareCollapse(): void {
+    if (!collapsePluginReady()) void loadCollapsePlugin();
   }
 
   /** A click that came before the collapse plugin: the block opens once the plugin is there. */
