@@ -2,14 +2,16 @@ import { Page } from '@playwright/test';
 import { test, expect, waitForApp } from './support/fixtures';
 
 /**
- * What the home route leaves for later: the calendar with the kit's buttons, the collapse plugin
- * and, on a phone, the side boxes arrive only when the visitor uses them. Each is told by a text
- * that only its own code holds.
+ * What the home route leaves for later: the calendar with the kit's buttons, the kit's progress
+ * bar (the first list comes from the start-up prefetch), the collapse plugin and, on a phone, the
+ * side boxes arrive only when the visitor uses them. Each is told by a text that only its own
+ * code holds.
  */
 const CALENDAR = 'mat-datepicker-content';
 const KIT_ICON_BUTTON = '"mat-icon-button"';
 const COLLAPSE_PLUGIN = 'collapse-horizontal';
 const SIDE_BOXES = '"app-campionati"';
+const PROGRESS_BAR = 'mdc-linear-progress__bar-inner';
 
 /** The bodies of every script the page fetches from now on. */
 function scriptBodies(page: Page): Promise<string>[] {
@@ -36,7 +38,7 @@ for (const { width, boxesAtStart } of [
   { width: 390, boxesAtStart: false },
   { width: 1280, boxesAtStart: true },
 ]) {
-  test(`at ${width} px the home route fetches neither the calendar nor the collapse plugin`, async ({
+  test(`at ${width} px the home route leaves the calendar, the bar and the collapse plugin for later`, async ({
     page,
   }) => {
     await page.setViewportSize({ width, height: 900 });
@@ -44,6 +46,7 @@ for (const { width, boxesAtStart } of [
     expect(await fetchedWith(bodies, CALENDAR)).toBe(false);
     expect(await fetchedWith(bodies, KIT_ICON_BUTTON)).toBe(false);
     expect(await fetchedWith(bodies, COLLAPSE_PLUGIN)).toBe(false);
+    expect(await fetchedWith(bodies, PROGRESS_BAR)).toBe(false);
     expect(await fetchedWith(bodies, SIDE_BOXES)).toBe(boxesAtStart);
 
     // The first use brings the calendar, whose header has the kit's buttons.
@@ -51,5 +54,10 @@ for (const { width, boxesAtStart } of [
     await expect(page.locator('.mat-calendar-body-cell').first()).toBeVisible();
     expect(await fetchedWith(bodies, CALENDAR)).toBe(true);
     expect(await fetchedWith(bodies, KIT_ICON_BUTTON)).toBe(true);
+
+    // The next day loads with the progress bar, which brings the kit's bar.
+    await page.keyboard.press('Escape');
+    await page.locator('.date-arrow.next').click();
+    await expect.poll(() => fetchedWith(bodies, PROGRESS_BAR)).toBe(true);
   });
 }
