@@ -164,12 +164,12 @@ test.describe('root layout', () => {
     await expect(football).toHaveClass(/sportActive/);
     await expect(football).not.toHaveAttribute('href');
     await expect(favourites).toHaveAttribute('href', /^\/preferiti\?data=\d{4}-\d{2}-\d{2}$/);
-    await expect(favourites.locator('mat-icon')).toHaveText('favorite_border');
+    await expect(favourites.locator('.app-icon')).toHaveText('favorite_border');
 
     await favourites.click();
     await expect(page).toHaveURL(/\/preferiti\/partite\?data=/);
     await expect(favourites).toHaveClass(/sportActive/);
-    await expect(favourites.locator('mat-icon')).toHaveText('favorite');
+    await expect(favourites.locator('.app-icon')).toHaveText('favorite');
     await expect(football).not.toHaveClass(/sportActive/);
   });
 

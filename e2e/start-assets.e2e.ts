@@ -84,6 +84,8 @@ test('the collapse plugin of the layout framework answers its data attributes', 
 }) => {
   await page.goto('/');
   await waitForApp(page);
+  // Only the countries box uses the plugin: it comes once the visitor heads for that box.
+  await page.locator('#sidebar-container app-nazioni').hover();
   await page.evaluate(() => {
     const toggle = document.createElement('button');
     toggle.id = 'collapse-probe-toggle';
@@ -98,8 +100,13 @@ test('the collapse plugin of the layout framework answers its data attributes', 
   });
   const block = page.locator('#collapse-probe');
   await expect(block).toBeHidden();
-  await page.locator('#collapse-probe-toggle').click();
-  await expect(block).toHaveClass(/\bshow\b/);
+  // A click before the plugin has arrived is nobody's: the probe is clicked until it answers.
+  await expect(async () => {
+    if (!/\b(show|collapsing)\b/.test((await block.getAttribute('class')) ?? '')) {
+      await page.locator('#collapse-probe-toggle').click();
+    }
+    await expect(block).toHaveClass(/\bshow\b/, { timeout: 1000 });
+  }).toPass();
   await expect(page.locator('#collapse-probe-toggle')).toHaveAttribute('aria-expanded', 'true');
 });
 

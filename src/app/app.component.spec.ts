@@ -48,6 +48,7 @@ describe('AppComponent', () => {
     documentService = { isSm: false, goToTop: vi.fn(), destroy: vi.fn() };
     language = { initLanguage: vi.fn(), setLanguage: vi.fn(), getCurrentLanguage: () => 'it' };
     TestBed.configureTestingModule({
+      imports: [AppComponent],
       providers: [
         provideTranslateService(),
         provideRouter([
@@ -71,11 +72,13 @@ describe('AppComponent', () => {
     return fixture.componentInstance;
   }
 
-  beforeEach(() => {
+  beforeEach(async () => {
     localStorage.clear();
     delete slots.__PRELOADED_COUNTRIES__;
     delete slots.__PRELOADED_LEAGUES__;
     configure();
+    // The drawer's boxes load on its first opening, which the test bed resolves up front.
+    await TestBed.compileComponents();
   });
 
   afterEach(() => {

@@ -15,9 +15,6 @@ import {
 import { DatePipe, Location } from '@angular/common';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterLink, RouterOutlet } from '@angular/router';
-import { MatButtonModule } from '@angular/material/button';
-import { MatIconModule } from '@angular/material/icon';
-import { MatListModule } from '@angular/material/list';
 import { MatSidenav, MatSidenavModule } from '@angular/material/sidenav';
 import { MatToolbarModule } from '@angular/material/toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -47,7 +44,7 @@ import { PushNotificationService } from './shell/phone/push-notification.service
 import { leaguesWithId } from './shell/layout/start-league';
 import { ClickOutsideDirective } from './shell/search/click-outside.directive';
 import { SearchFieldComponent } from './shell/search/search-field.component';
-import { SideListsModule } from './shell/side-lists/side-lists.module';
+import { SideBoxesComponent } from './shell/side-lists/side-boxes.component';
 import { PreloadedSlots, readPreloaded } from './shell/startup/prefetch';
 
 const DAY_CHECK_MS = 1000;
@@ -70,11 +67,8 @@ const DAY_CHECK_MS = 1000;
     TranslatePipe,
     MatToolbarModule,
     MatSidenavModule,
-    MatListModule,
-    MatIconModule,
-    MatButtonModule,
     OverlayMessageComponent,
-    SideListsModule,
+    SideBoxesComponent,
     SearchFieldComponent,
     ClickOutsideDirective,
     CookieBannerComponent,
@@ -136,8 +130,8 @@ export class AppComponent implements OnInit, OnDestroy {
 
   private readonly drawer = viewChild<MatSidenav>('drawer');
   /**
-   * Whether the drawer has opened once: its side boxes are built then and kept, so that a closed
-   * drawer costs nothing at start.
+   * Whether the drawer has opened once: its side boxes are loaded and built then, and kept, so
+   * that a closed drawer costs nothing at start.
    */
   protected readonly drawerUsed = signal(false);
   private readonly wideSearch = viewChild<SearchFieldComponent>('wideSearch');

@@ -9,24 +9,22 @@ import {
   output,
   viewChild,
 } from '@angular/core';
-import { MatDatepicker, MatDatepickerModule } from '@angular/material/datepicker';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatInputModule } from '@angular/material/input';
+import { MatDatepicker, MatDatepickerInput } from '@angular/material/datepicker';
 
 /**
  * The list's date field with its calendar. The list loads it on the first use of the plain
  * field that stands in for it, so the calendar's code is not part of the first screen; it reads
- * the date adapter, locale and formats that the list provides.
+ * the date adapter, locale and formats that the list provides. It draws the same plain field as
+ * the stand-in (the list's date-field styles), with the calendar attached to it.
  */
 @Component({
   selector: 'app-list-date-picker',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatDatepickerModule, MatFormFieldModule, MatInputModule],
+  imports: [MatDatepicker, MatDatepickerInput],
   template: `
-    <mat-form-field class="date-field" appearance="outline" subscriptSizing="dynamic">
+    <div class="date-field" [class.is-disabled]="disabled()">
       <input
         #field
-        matInput
         class="date-input"
         readonly
         aria-label="Date"
@@ -36,22 +34,20 @@ import { MatInputModule } from '@angular/material/input';
         (dateChange)="picked.emit($event.value)"
         (click)="picker.open()"
       />
-      <mat-datepicker-toggle
-        matIconSuffix
-        class="date-toggle"
-        [for]="picker"
-        [disabled]="disabled()"
-      >
-        <img
-          matDatepickerToggleIcon
-          src="assets/img/icone/calendar.png"
-          alt=""
-          width="16"
-          height="16"
-        />
-      </mat-datepicker-toggle>
+      <span class="date-toggle">
+        <button
+          type="button"
+          class="date-toggle-button"
+          aria-label="Open calendar"
+          aria-haspopup="dialog"
+          [disabled]="disabled()"
+          (click)="picker.open()"
+        >
+          <img src="assets/img/icone/calendar.png" alt="" width="24" height="24" />
+        </button>
+      </span>
       <mat-datepicker #picker />
-    </mat-form-field>
+    </div>
   `,
   styleUrls: ['./list-date-field.scss'],
   styles: [':host { display: inline-flex; }'],

@@ -11,10 +11,7 @@ import {
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { DateAdapter, MAT_DATE_LOCALE } from '@angular/material/core';
-import { MatIconButton } from '@angular/material/button';
 import { MatExpansionModule } from '@angular/material/expansion';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatInputModule } from '@angular/material/input';
 import { provideDateFnsAdapter } from '@angular/material-date-fns-adapter';
 import { it as italian } from 'date-fns/locale/it';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -90,10 +87,7 @@ const DAY_MS = 86_400_000;
     RouterLink,
     TranslatePipe,
     MatExpansionModule,
-    MatIconButton,
     ListDatePickerComponent,
-    MatFormFieldModule,
-    MatInputModule,
     CustomProgressBarComponent,
     TooltipDirective,
     PinComponent,

@@ -7,7 +7,6 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { FormsModule } from '@angular/forms';
 import { Meta, Title } from '@angular/platform-browser';
 import { NavigationEnd, Router, RouterLink, RouterOutlet } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -73,7 +72,7 @@ function orDash(value: unknown): string {
 @Component({
   selector: 'app-team',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterOutlet, RouterLink, FormsModule, TranslatePipe, PinComponent, CountryByIdPipe],
+  imports: [RouterOutlet, RouterLink, TranslatePipe, PinComponent, CountryByIdPipe],
   templateUrl: './team.component.html',
   styleUrl: './team.component.scss',
 })

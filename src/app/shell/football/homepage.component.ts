@@ -20,7 +20,7 @@ import { LeaguesService } from '../../core/state/leagues.service';
 import { BREAKPOINTS } from '../../core/ui/document.service';
 import { mediaQuerySignal } from '../../core/ui/media-query-signal';
 import { DateFormatsDDMM } from '../date-formats';
-import { SideListsModule } from '../side-lists/side-lists.module';
+import { SideBoxesComponent } from '../side-lists/side-boxes.component';
 import { extractDataFromUrl, subPathSegments } from './extract-data-from-url';
 
 /**
@@ -30,7 +30,7 @@ import { extractDataFromUrl, subPathSegments } from './extract-data-from-url';
 @Component({
   selector: 'app-homepage',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterOutlet, SideListsModule],
+  imports: [RouterOutlet, SideBoxesComponent],
   providers: [
     // Every date field of both sections reads and shows "DD/MM", with Italian month names.
     provideDateFnsAdapter(DateFormatsDDMM),

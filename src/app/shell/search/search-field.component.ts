@@ -8,9 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { MatIconModule } from '@angular/material/icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, Subject, catchError, map, of, switchMap } from 'rxjs';
 import { FixtureService } from '../../core/api/fixture.service';
@@ -44,7 +42,7 @@ interface SearchResult {
 @Component({
   selector: 'app-search-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, TranslatePipe, MatIconModule, PinComponent],
+  imports: [TranslatePipe, PinComponent],
   templateUrl: './search-field.component.html',
   styleUrl: './search-field.component.scss',
 })
@@ -57,7 +55,7 @@ export class SearchFieldComponent {
   /** Run after a result was chosen, so that the host can close its drawer or its search row. */
   readonly closeSidenav = input<(() => void) | null | undefined>(undefined);
 
-  /** The text of the input, bound both ways. */
+  /** The text of the input: written on every input event, and emptied by `clearSearchText`. */
   readonly searchText = signal('');
   /** The panel's groups: teams, then leagues. */
   readonly filteredItems = signal<SearchGroups>(EMPTY_GROUPS);
@@ -112,7 +110,8 @@ export class SearchFieldComponent {
   /** Runs on every input event: four characters or more ask the API, fewer empty the panel. */
   search(event: Event): void {
     const target = event.target as HTMLInputElement | null;
-    const query = searchQuery(typeof target?.value === 'string' ? target.value : this.searchText());
+    if (typeof target?.value === 'string') this.searchText.set(target.value);
+    const query = searchQuery(this.searchText());
     this.currentQuery = query;
     if (query === null) this.filteredItems.set(EMPTY_GROUPS);
     this.queries.next(query);

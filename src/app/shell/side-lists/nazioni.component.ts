@@ -26,6 +26,7 @@ import {
   filterCountriesByLeagues,
   visibleNations,
 } from './side-list-rules';
+import { collapsePluginReady, loadCollapsePlugin, toggleWhenLoaded } from './collapse-plugin';
 import { pinnedLeagueIds } from './stored-pins';
 
 /** A country of the box with whether its block of leagues is open. */
@@ -49,6 +50,9 @@ let boxCount = 0;
     // The flags follow the collapse itself, which ignores a click while it is still moving.
     '(show.bs.collapse)': 'onCollapse($event, true)',
     '(hide.bs.collapse)': 'onCollapse($event, false)',
+    // The collapse plugin is fetched once the visitor heads for the box, not with the page.
+    '(pointerenter)': 'prepareCollapse()',
+    '(focusin)': 'prepareCollapse()',
   },
   template: `
     <section class="side-box">
@@ -62,6 +66,7 @@ let boxCount = 0;
             [attr.data-bs-target]="'#' + blockId(nation)"
             [attr.aria-controls]="blockId(nation)"
             [attr.aria-expanded]="nation.isExpanded"
+            (click)="onToggleClick($event)"
           >
             <span class="side-row-name" [appTooltip]="nation.name">{{ nation.name }}</span>
             <span class="nation-arrow" [class.up]="nation.isExpanded" aria-hidden="true">⌄</span>
@@ -183,6 +188,16 @@ export class NazioniComponent {
 
   protected blockId(nation: Nation): string {
     return `collapseExample${nation.id}-${this.box}`;
+  }
+
+  protected prepareCollapse(): void {
+    if (!collapsePluginReady()) void loadCollapsePlugin();
+  }
+
+  /** A click that came before the collapse plugin: the block opens once the plugin is there. */
+  protected onToggleClick(event: Event): void {
+    if (collapsePluginReady() || !(event.currentTarget instanceof HTMLElement)) return;
+    toggleWhenLoaded(event.currentTarget);
   }
 
   protected onCollapse(event: Event, open: boolean): void {

@@ -1,4 +1,5 @@
-// The page loads the collapse plugin at start-up; the countries box relies on it.
+// The countries box fetches the collapse plugin on first use; loaded here up front, so that the
+// toggles respond at once.
 import 'bootstrap/js/src/collapse.js';
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';

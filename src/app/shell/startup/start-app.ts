@@ -1,8 +1,5 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
-// Of the layout framework's scripts only the collapse plugin is used (the countries' league
-// blocks); it wires its `data-bs-toggle="collapse"` click handling as it loads.
-import 'bootstrap/js/src/collapse.js';
 import { environment } from '../../../environments/environment';
 import { AppModule } from '../../app.module';
 import { addAdsAccountMeta } from './ads-account-meta';

@@ -1,0 +1,96 @@
+import { Page, Route } from '@playwright/test';
+import { test, expect, waitForApp } from './support/fixtures';
+import { worldToday } from './support/sample-api';
+
+/**
+ * The drawer on a phone: its boxes' code comes only when it first opens, the boxes work there
+ * (followed leagues, countries with the collapse), and a country tapped before the collapse
+ * plugin has arrived still opens.
+ */
+
+interface DrawerWorld {
+  followedLeagues: { id: number; ID_leagues: number; name: string }[];
+}
+
+const PHONE = { width: 390, height: 844 };
+
+/** Every script the page fetches, in order. */
+function scriptLog(page: Page): string[] {
+  const scripts: string[] = [];
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname.endsWith('.js')) scripts.push(response.url());
+  });
+  return scripts;
+}
+
+async function openDrawer(page: Page) {
+  await page.locator('.app-menu-button').click();
+  const drawer = page.locator('mat-sidenav.app-drawer');
+  await expect(drawer).toBeVisible();
+  return drawer;
+}
+
+test.describe('drawer at 390 px', () => {
+  test.use({ viewport: PHONE });
+
+  test('loads its boxes on first opening; a followed league opens and the drawer closes', async ({
+    page,
+  }) => {
+    const { followedLeagues } = (await worldToday()) as unknown as DrawerWorld;
+    const scripts = scriptLog(page);
+    await page.goto('/calcio/partite');
+    await waitForApp(page);
+    await page.waitForLoadState('networkidle');
+    await expect(page.locator('app-side-boxes')).toHaveCount(0);
+    const atStart = scripts.length;
+
+    const drawer = await openDrawer(page);
+    const first = drawer.locator('app-campionati .side-row-main').first();
+    await expect(first).toBeVisible();
+    expect(scripts.length).toBeGreaterThan(atStart);
+    await expect(drawer.locator('app-squadre .side-box-title')).toBeVisible();
+
+    const name = (await first.locator('.side-row-name').innerText()).trim();
+    const league = followedLeagues.find((l) => l.name === name)!;
+    await first.click();
+    await expect(page).toHaveURL(new RegExp(`/calcio/campionati/${league.ID_leagues}(/|$)`));
+    await expect(drawer).toBeHidden();
+
+    // Opened again, the boxes are there at once.
+    await openDrawer(page);
+    await expect(drawer.locator('app-campionati .side-row-main').first()).toBeVisible();
+  });
+
+  test('a country tapped before the collapse plugin arrives still opens, and closes again', async ({
+    page,
+  }) => {
+    let released: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (released = resolve));
+    await page.route('**/*.js', async (route: Route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      // The collapse plugin's file: the only one that knows of horizontal collapses.
+      if (body.includes('collapse-horizontal')) await held;
+      await route.fulfill({ response, body });
+    });
+    await page.goto('/calcio/partite');
+    await waitForApp(page);
+
+    const drawer = await openDrawer(page);
+    const row = drawer.locator('app-nazioni .nation-row').first();
+    await expect(row).toBeVisible();
+    await row.click();
+    await expect(row).toHaveAttribute('aria-expanded', 'false');
+    released();
+
+    await expect(row).toHaveAttribute('aria-expanded', 'true');
+    const nation = drawer.locator('app-nazioni .nation').first();
+    const league = nation.locator('.nation-league').first();
+    await expect(league).toBeVisible();
+    // The collapse ignores a click while its block is still moving.
+    await expect(nation.locator('.nation-leagues')).toHaveClass(/\bshow\b/);
+    await row.click();
+    await expect(row).toHaveAttribute('aria-expanded', 'false');
+    await expect(league).toBeHidden();
+  });
+});

@@ -1,0 +1,63 @@
+import { Page } from '@playwright/test';
+import { test, expect, waitForApp } from './support/fixtures';
+
+/**
+ * What the home route leaves for later: the calendar with the kit's buttons, the kit's progress
+ * bar (the first list comes from the start-up prefetch), the collapse plugin and, on a phone, the
+ * side boxes arrive only when the visitor uses them. Each is told by a text that only its own
+ * code holds.
+ */
+const CALENDAR = 'mat-datepicker-content';
+const KIT_ICON_BUTTON = '"mat-icon-button"';
+const COLLAPSE_PLUGIN = 'collapse-horizontal';
+const SIDE_BOXES = '"app-campionati"';
+const PROGRESS_BAR = 'mdc-linear-progress__bar-inner';
+
+/** The bodies of every script the page fetches from now on. */
+function scriptBodies(page: Page): Promise<string>[] {
+  const bodies: Promise<string>[] = [];
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname.endsWith('.js')) bodies.push(response.text());
+  });
+  return bodies;
+}
+
+async function fetchedWith(bodies: Promise<string>[], mark: string): Promise<boolean> {
+  return (await Promise.all(bodies)).some((body) => body.includes(mark));
+}
+
+async function openHome(page: Page): Promise<Promise<string>[]> {
+  const bodies = scriptBodies(page);
+  await page.goto('/');
+  await waitForApp(page);
+  await page.waitForLoadState('networkidle');
+  return bodies;
+}
+
+for (const { width, boxesAtStart } of [
+  { width: 390, boxesAtStart: false },
+  { width: 1280, boxesAtStart: true },
+]) {
+  test(`at ${width} px the home route leaves the calendar, the bar and the collapse plugin for later`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 900 });
+    const bodies = await openHome(page);
+    expect(await fetchedWith(bodies, CALENDAR)).toBe(false);
+    expect(await fetchedWith(bodies, KIT_ICON_BUTTON)).toBe(false);
+    expect(await fetchedWith(bodies, COLLAPSE_PLUGIN)).toBe(false);
+    expect(await fetchedWith(bodies, PROGRESS_BAR)).toBe(false);
+    expect(await fetchedWith(bodies, SIDE_BOXES)).toBe(boxesAtStart);
+
+    // The first use brings the calendar, whose header has the kit's buttons.
+    await page.locator('.date-toggle button').click();
+    await expect(page.locator('.mat-calendar-body-cell').first()).toBeVisible();
+    expect(await fetchedWith(bodies, CALENDAR)).toBe(true);
+    expect(await fetchedWith(bodies, KIT_ICON_BUTTON)).toBe(true);
+
+    // The next day loads with the progress bar, which brings the kit's bar.
+    await page.keyboard.press('Escape');
+    await page.locator('.date-arrow.next').click();
+    await expect.poll(() => fetchedWith(bodies, PROGRESS_BAR)).toBe(true);
+  });
+}
