@@ -1,5 +1,6 @@
 import { MatchListGroup, MatchRow, Participant } from '../core/models';
 import { MatchStatus } from '../core/match-state/match-status';
+import { rebuiltFrom } from '../core/live/live-frame-delta';
 
 /**
  * Merging one message of the `live` channel into the day's leagues.
@@ -178,8 +179,10 @@ export function mergeLiveMessage(
       const row = leagues[l].partite[r];
       let next: MatchRow;
       try {
-        next = mergeRow(row, element);
-        if (onMerged) next = onMerged(next, row);
+        const mergedRow = mergeRow(row, element);
+        next = onMerged ? onMerged(mergedRow, row) : mergedRow;
+        // The list's own marks leave the server's fields as merged.
+        if (next !== mergedRow && REFLECTS.get(mergedRow) === element) REFLECTS.set(next, element);
       } catch (error) {
         console.error(`Live element for ${key} not merged: `, error);
         continue;
@@ -261,37 +264,62 @@ function isMisshapenList(key: string, value: unknown): boolean {
   return LIST_FIELDS.has(key) && value != null && !Array.isArray(value);
 }
 
+/**
+ * The frame record each merged row holds every field of (the row took it whole, or already read
+ * the same). A later frame's record rebuilt from that one differs from it, and so from the row,
+ * only in the values that are not the same objects, so only those are looked at; the very same
+ * record again changes nothing.
+ */
+const REFLECTS = new WeakMap<MatchRow, LiveElement>();
+
 export function mergeRow(row: MatchRow, element: LiveElement): MatchRow {
+  const reflected = REFLECTS.get(row);
+  if (reflected === element) return row;
   if (isStaleState(element['state_id'], row.state_id)) {
     if (!('period' in element) || sameAsFrame(row.period, element['period'])) return row;
     if (isMisshapenList('period', element['period'])) return row;
     return withField(row, 'period', ownCopy('period', element['period']) as MatchRow['period']);
   }
 
+  // The record this one was rebuilt from, when the row holds all of it.
+  const before = reflected !== undefined && rebuiltFrom(element) === reflected ? reflected : null;
   let changes: [string, unknown][] | null = null;
+  let whole = true;
   for (const key of Object.keys(element)) {
     if (UNSAFE_KEYS.has(key) || CLIENT_ROW_FIELDS.has(key)) continue;
     // The row was found by this id, so it is the same; keep the row's own spelling of it.
     if (key === 'ID_fixtures') continue;
-    const current = (row as Record<string, unknown>)[key];
     const value = element[key];
-    if (isMisshapenList(key, value)) continue;
+    // Unchanged since the record the row holds: the row reads the same.
+    if (before !== null && value === before[key] && Object.hasOwn(before, key)) continue;
+    const current = (row as Record<string, unknown>)[key];
+    if (isMisshapenList(key, value)) {
+      // The row keeps its own list: it no longer holds all of the record.
+      whole = false;
+      continue;
+    }
+    // Changed since that record, so different from the row: no need to compare.
+    const known = before !== null;
     if (key === 'participants') {
-      if (sameAsFrame(current, value, sameParticipants)) continue;
+      if (!known && sameAsFrame(current, value, sameParticipants)) continue;
       const marked = withRowMarks(value, row.participants);
       if (marked !== value && typeof marked === 'object' && marked !== null)
         COPIED_FROM.set(marked, value);
       (changes ??= []).push([key, marked]);
       continue;
     }
-    if (sameAsFrame(current, value)) continue;
+    if (!known && sameAsFrame(current, value)) continue;
     (changes ??= []).push([key, ownCopy(key, value)]);
   }
-  if (!changes) return row;
+  if (!changes) {
+    if (whole) REFLECTS.set(row, element);
+    return row;
+  }
 
-  const next = copyRecord(row) as Record<string, unknown>;
-  for (const [key, value] of changes) next[key] = value;
-  return next as MatchRow;
+  const next = copyRecord(row) as MatchRow;
+  for (const [key, value] of changes) (next as Record<string, unknown>)[key] = value;
+  if (whole) REFLECTS.set(next, element);
+  return next;
 }
 
 /** The row's participants and the frame's read alike, the client's search mark aside. */

@@ -71,6 +71,19 @@ export class FrameDeltaEncoder {
   }
 }
 
+/**
+ * Each record rebuilt from a delta, with the record of the previous frame it was rebuilt from.
+ * The two share every value the delta did not change, and every value it changed is another
+ * object (or another plain value), so a reader that already holds the earlier record only has
+ * to look at the fields that are not the same.
+ */
+const REBUILT_FROM = new WeakMap<LiveRecord, LiveRecord>();
+
+/** The previous frame's record that `record` was rebuilt from by a delta; undefined for others. */
+export function rebuiltFrom(record: LiveRecord): LiveRecord | undefined {
+  return REBUILT_FROM.get(record);
+}
+
 /** Main-thread side: rebuilds each frame's records from its delta. */
 export class FrameDeltaDecoder {
   private previous = new Map<string, LiveRecord>();
@@ -87,7 +100,12 @@ export class FrameDeltaDecoder {
       } else {
         const before = this.previous.get(entry.key);
         if (!before) throw new Error(`live frame delta names an unknown record (${entry.key})`);
-        record = entry.set || entry.unset ? applyChanges(before, entry.set, entry.unset) : before;
+        if (entry.set || entry.unset) {
+          record = applyChanges(before, entry.set, entry.unset);
+          REBUILT_FROM.set(record, before);
+        } else {
+          record = before;
+        }
       }
       const key = this.keyOf(record);
       if (key !== null && !next.has(key)) next.set(key, record);
@@ -180,17 +198,15 @@ function isRecord(value: unknown): value is LiveRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A shallow copy; a "__proto__" field from the wire stays a plain field of the copy. */
+/**
+ * A shallow copy; a "__proto__" field from the wire stays a plain field of the copy (assigning
+ * it would call the prototype setter). `Object.assign` onto a fresh object is as fast as native
+ * spread, which the build turns into a slow helper loop.
+ */
 function cloneRecord(record: LiveRecord): LiveRecord {
-  // Field by field: Object.assign gets slow on records that are themselves copies.
-  const fields = Object.keys(record);
-  const copy: LiveRecord = {};
-  for (let i = 0; i < fields.length; i++) {
-    const field = fields[i];
-    if (field === '__proto__') return Object.fromEntries(Object.entries(record));
-    copy[field] = record[field];
-  }
-  return copy;
+  if (Object.prototype.hasOwnProperty.call(record, '__proto__'))
+    return Object.fromEntries(Object.entries(record));
+  return Object.assign({}, record);
 }
 
 function setField(
