@@ -283,7 +283,8 @@ export function mergeRow(row: MatchRow, element: LiveElement): MatchRow {
 
   // The record this one was rebuilt from, when the row holds all of it.
   const before = reflected !== undefined && rebuiltFrom(element) === reflected ? reflected : null;
-  let changes: [string, unknown][] | null = null;
+  // The copy of the row, made at the first field that differs.
+  let next: Record<string, unknown> | null = null;
   let whole = true;
   for (const key of Object.keys(element)) {
     if (UNSAFE_KEYS.has(key) || CLIENT_ROW_FIELDS.has(key)) continue;
@@ -292,34 +293,28 @@ export function mergeRow(row: MatchRow, element: LiveElement): MatchRow {
     const value = element[key];
     // Unchanged since the record the row holds: the row reads the same.
     if (before !== null && value === before[key] && Object.hasOwn(before, key)) continue;
-    const current = (row as Record<string, unknown>)[key];
     if (isMisshapenList(key, value)) {
       // The row keeps its own list: it no longer holds all of the record.
       whole = false;
       continue;
     }
-    // Changed since that record, so different from the row: no need to compare.
+    // Changed since the record the row holds, so different from the row: nothing to compare.
     const known = before !== null;
+    const current = (row as Record<string, unknown>)[key];
     if (key === 'participants') {
       if (!known && sameAsFrame(current, value, sameParticipants)) continue;
       const marked = withRowMarks(value, row.participants);
       if (marked !== value && typeof marked === 'object' && marked !== null)
         COPIED_FROM.set(marked, value);
-      (changes ??= []).push([key, marked]);
+      (next ??= copyRecord(row) as Record<string, unknown>)[key] = marked;
       continue;
     }
     if (!known && sameAsFrame(current, value)) continue;
-    (changes ??= []).push([key, ownCopy(key, value)]);
+    (next ??= copyRecord(row) as Record<string, unknown>)[key] = ownCopy(key, value);
   }
-  if (!changes) {
-    if (whole) REFLECTS.set(row, element);
-    return row;
-  }
-
-  const next = copyRecord(row) as MatchRow;
-  for (const [key, value] of changes) (next as Record<string, unknown>)[key] = value;
-  if (whole) REFLECTS.set(next, element);
-  return next;
+  const merged = (next ?? row) as MatchRow;
+  if (whole) REFLECTS.set(merged, element);
+  return merged;
 }
 
 /** The row's participants and the frame's read alike, the client's search mark aside. */

@@ -165,33 +165,40 @@ export function applyChanges(
   unset: readonly (readonly unknown[])[] = [],
 ): LiveRecord {
   const root = cloneRecord(before);
-  const copies = new Set<unknown>([root]);
-  // The list or record that holds the end of `path`, copied along the way.
-  const holder = (path: readonly unknown[], end: number): Record<string | number, unknown> => {
-    let node = root as Record<string | number, unknown>;
-    for (let i = 0; i < end; i++) {
-      const step = path[i] as string | number;
-      let child = node[step];
-      if (!copies.has(child)) {
-        if (Array.isArray(child)) child = child.slice();
-        else if (isRecord(child)) child = cloneRecord(child);
-        else throw new Error('live frame delta: a path through a value that holds nothing');
-        copies.add(child);
-        setField(node, step, child);
-      }
-      node = child as Record<string | number, unknown>;
-    }
-    return node;
-  };
+  // The lists and records already copied for this record: a delta changes a handful of values.
+  const copies: unknown[] = [root];
   for (const change of set) {
     const end = change.length - 2;
-    setField(holder(change, end), change[end] as string | number, change[end + 1]);
+    setField(holder(root, copies, change, end), change[end] as string | number, change[end + 1]);
   }
   for (const path of unset) {
     const end = path.length - 1;
-    delete holder(path, end)[path[end] as string | number];
+    delete holder(root, copies, path, end)[path[end] as string | number];
   }
   return root;
+}
+
+/** The list or record that holds the end of `path`, copied along the way. */
+function holder(
+  root: LiveRecord,
+  copies: unknown[],
+  path: readonly unknown[],
+  end: number,
+): Record<string | number, unknown> {
+  let node = root as Record<string | number, unknown>;
+  for (let i = 0; i < end; i++) {
+    const step = path[i] as string | number;
+    let child = node[step];
+    if (!copies.includes(child)) {
+      if (Array.isArray(child)) child = child.slice();
+      else if (isRecord(child)) child = cloneRecord(child);
+      else throw new Error('live frame delta: a path through a value that holds nothing');
+      copies.push(child);
+      setField(node, step, child);
+    }
+    node = child as Record<string | number, unknown>;
+  }
+  return node;
 }
 
 function isRecord(value: unknown): value is LiveRecord {
