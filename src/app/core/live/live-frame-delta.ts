@@ -103,6 +103,8 @@ export class FrameDeltaDecoder {
         if (entry.set || entry.unset) {
           record = applyChanges(before, entry.set, entry.unset);
           REBUILT_FROM.set(record, before);
+          // One step back only: a chain of earlier frames would keep every one of them alive.
+          REBUILT_FROM.delete(before);
         } else {
           record = before;
         }
