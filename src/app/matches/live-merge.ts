@@ -306,11 +306,11 @@ export function mergeRow(row: MatchRow, element: LiveElement): MatchRow {
       const marked = withRowMarks(value, row.participants);
       if (marked !== value && typeof marked === 'object' && marked !== null)
         COPIED_FROM.set(marked, value);
-      (next ??= copyRecord(row) as Record<string, unknown>)[key] = marked;
+      setField((next ??= copyRecord(row) as Record<string, unknown>), key, marked);
       continue;
     }
     if (!known && sameAsFrame(current, value)) continue;
-    (next ??= copyRecord(row) as Record<string, unknown>)[key] = ownCopy(key, value);
+    setField((next ??= copyRecord(row) as Record<string, unknown>), key, ownCopy(key, value));
   }
   const merged = (next ?? row) as MatchRow;
   if (whole) REFLECTS.set(merged, element);
@@ -385,8 +385,27 @@ export function copyRecord<T extends object>(record: T): T {
 /** A copy of the record with one field set. */
 export function withField<T extends object, K extends keyof T>(record: T, key: K, value: T[K]): T {
   const copy = copyRecord(record);
-  copy[key] = value;
+  setField(copy as Record<string, unknown>, key as string, value);
   return copy;
+}
+
+/**
+ * Sets one field of a record being built. A field the record does not have yet is defined
+ * rather than assigned: the engine turns a record of twenty-odd fields that gains one more by
+ * an assignment with a computed name into a slow dictionary, and every copy made of it after
+ * that is one too (a live row gains its highlight that way).
+ */
+export function setField(record: Record<string, unknown>, key: string, value: unknown): void {
+  if (Object.prototype.hasOwnProperty.call(record, key)) {
+    record[key] = value;
+    return;
+  }
+  Object.defineProperty(record, key, {
+    value,
+    writable: true,
+    enumerable: true,
+    configurable: true,
+  });
 }
 
 /** Structural equality of JSON values; records compare by their own keys, in any order. */
