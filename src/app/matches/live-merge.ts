@@ -147,6 +147,22 @@ function rowsAt(
 }
 
 /**
+ * The first row of the day with this `ID_fixtures` (number or text alike), with its league,
+ * found through the positions the merge keeps instead of a walk over the day.
+ */
+export function findRowById(
+  leagues: readonly MatchListGroup[],
+  id: unknown,
+): { match: MatchRow; group: MatchListGroup } | undefined {
+  const key = idKey(id);
+  if (key === null) return undefined;
+  const spots = rowsAt(leagues, positionsOf(leagues), key);
+  if (!spots) return undefined;
+  const [l, r] = spots[0];
+  return { match: leagues[l].partite[r], group: leagues[l] };
+}
+
+/**
  * Merges one live message into the day's leagues. Leagues and rows are never changed in place:
  * a row that the message changes is replaced by a new record, and so is its league; all other
  * rows and leagues are the same objects as before. Frames are not changed either. Rows are

@@ -56,6 +56,7 @@ import {
 import { LeagueView, buildLeagueViews, refreshLeagueViews } from './league-view';
 import { ListDatePickerComponent } from './list-date-picker.component';
 import { ListDayLoader } from './list-day-loader';
+import { findRowById } from './live-merge';
 import { ListLiveUpdates } from './list-live-updates';
 import { ListMatchOpener, OpenMatchRequest, firstOpenable } from './list-match-opener';
 import { ListUrl } from './list-url';
@@ -394,7 +395,7 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
     this.selectedPartitaId = this.extractIdFromUrl();
     if (this.fixturesShow.length > 0) {
       const found = this.selectedPartitaId
-        ? findPartitaById({ data: groups, ID_fixtures: this.selectedPartitaId })
+        ? findRowById(groups, this.selectedPartitaId)
         : undefined;
       const first = found ? undefined : firstOpenable(this.fixturesShow);
       const wide = !this.documentService.isSm && !this.documentService.isMd;
