@@ -281,10 +281,11 @@ function isMisshapenList(key: string, value: unknown): boolean {
 }
 
 /**
- * The frame record each merged row holds every field of (the row took it whole, or already read
- * the same). A later frame's record rebuilt from that one differs from it, and so from the row,
- * only in the values that are not the same objects, so only those are looked at; the very same
- * record again changes nothing.
+ * The frame record each merged row holds every field of (the row took it, or already read the
+ * same; a list of another shape is the one field a row never takes, from any record). A later
+ * frame's record rebuilt from that one differs from it, and so from the row, only in the values
+ * that are not the same objects, so only those are looked at; the very same record again
+ * changes nothing.
  */
 const REFLECTS = new WeakMap<MatchRow, LiveElement>();
 
@@ -301,7 +302,6 @@ export function mergeRow(row: MatchRow, element: LiveElement): MatchRow {
   const before = reflected !== undefined && rebuiltFrom(element) === reflected ? reflected : null;
   // The copy of the row, made at the first field that differs.
   let next: Record<string, unknown> | null = null;
-  let whole = true;
   for (const key of Object.keys(element)) {
     if (UNSAFE_KEYS.has(key) || CLIENT_ROW_FIELDS.has(key)) continue;
     // The row was found by this id, so it is the same; keep the row's own spelling of it.
@@ -309,11 +309,7 @@ export function mergeRow(row: MatchRow, element: LiveElement): MatchRow {
     const value = element[key];
     // Unchanged since the record the row holds: the row reads the same.
     if (before !== null && value === before[key] && Object.hasOwn(before, key)) continue;
-    if (isMisshapenList(key, value)) {
-      // The row keeps its own list: it no longer holds all of the record.
-      whole = false;
-      continue;
-    }
+    if (isMisshapenList(key, value)) continue;
     // Changed since the record the row holds, so different from the row: nothing to compare.
     const known = before !== null;
     const current = (row as Record<string, unknown>)[key];
@@ -329,7 +325,7 @@ export function mergeRow(row: MatchRow, element: LiveElement): MatchRow {
     setField((next ??= copyRecord(row) as Record<string, unknown>), key, ownCopy(key, value));
   }
   const merged = (next ?? row) as MatchRow;
-  if (whole) REFLECTS.set(merged, element);
+  REFLECTS.set(merged, element);
   return merged;
 }
 
