@@ -190,8 +190,11 @@ export function mergeLiveMessage(
     seen.add(key);
     const spots = rowsAt(leagues, positions, key);
     if (!spots) continue;
-    positions = POSITIONS.get(leagues) ?? positions;
-    for (const [l, r] of spots) {
+    // Stale positions were worked out again while finding these.
+    if (spots !== positions.get(key)) positions = POSITIONS.get(leagues) ?? positions;
+    for (let s = 0; s < spots.length; s++) {
+      const l = spots[s][0];
+      const r = spots[s][1];
       const row = leagues[l].partite[r];
       let next: MatchRow;
       try {
@@ -302,13 +305,16 @@ export function mergeRow(row: MatchRow, element: LiveElement): MatchRow {
   const before = reflected !== undefined && rebuiltFrom(element) === reflected ? reflected : null;
   // The copy of the row, made at the first field that differs.
   let next: Record<string, unknown> | null = null;
-  for (const key of Object.keys(element)) {
+  const keys = Object.keys(element);
+  for (let k = 0; k < keys.length; k++) {
+    const key = keys[k];
+    const value = element[key];
+    // Unchanged since the record the row holds: the row reads the same (most fields, checked
+    // first for that reason).
+    if (before !== null && value === before[key] && Object.hasOwn(before, key)) continue;
     if (UNSAFE_KEYS.has(key) || CLIENT_ROW_FIELDS.has(key)) continue;
     // The row was found by this id, so it is the same; keep the row's own spelling of it.
     if (key === 'ID_fixtures') continue;
-    const value = element[key];
-    // Unchanged since the record the row holds: the row reads the same.
-    if (before !== null && value === before[key] && Object.hasOwn(before, key)) continue;
     if (isMisshapenList(key, value)) continue;
     // Changed since the record the row holds, so different from the row: nothing to compare.
     const known = before !== null;
