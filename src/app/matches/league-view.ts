@@ -1,5 +1,5 @@
 import { Country, IdLike, MatchListGroup, MatchRow, Participant } from '../core/models';
-import { MatchRowView, RowViewCache, displayName } from './match-row-view';
+import { MatchRowView, RowViewCache, displayName, viewHoldsAt } from './match-row-view';
 import { sameId } from './same-id';
 
 /** One league panel as the template draws it. */
@@ -93,4 +93,48 @@ export function buildLeagueViews(input: LeagueViewInput): LeagueView[] {
       ),
     });
   });
+}
+
+/**
+ * The panels after a live message that moved no match in or out of the shown leagues: the same
+ * leagues in the same order, some of them holding replaced rows. Marks, links and selection are
+ * as the panels already show them (every change of those builds the panels anew), so a row is
+ * only built again when its match was replaced or what it shows runs with the clock (the
+ * running minute, the overdue mark of a scheduled match). Null when the panels do not match the
+ * leagues one to one; they must then be built whole.
+ */
+export function refreshLeagueViews(
+  previous: readonly LeagueView[],
+  fixturesShow: readonly MatchListGroup[],
+  rowViews: RowViewCache,
+  now: number,
+  searched: ReadonlySet<Participant>,
+): LeagueView[] | null {
+  if (previous.length !== fixturesShow.length) return null;
+  const views: LeagueView[] = [];
+  for (let l = 0; l < fixturesShow.length; l++) {
+    const group = fixturesShow[l];
+    const view = previous[l];
+    if (view.id !== group.id || view.rows.length !== group.partite.length) return null;
+    let rows: MatchRowView[] | null = null;
+    for (let r = 0; r < view.rows.length; r++) {
+      const before = view.rows[r];
+      const match = group.partite[r];
+      if (match === before.match && viewHoldsAt(before, now)) continue;
+      if (match !== before.match && !sameId(match.ID_fixtures, before.ID_fixtures)) return null;
+      const next = rowViews.view(match, {
+        now,
+        searched,
+        href: before.href,
+        favorite: before.favorite,
+        pinnedLeague: before.pinnedLeague,
+        selected: before.selected || before.selectedPinned,
+      });
+      if (next === before) continue;
+      rows ??= view.rows.slice();
+      rows[r] = next;
+    }
+    views.push(rows ? { ...view, group, rows } : view);
+  }
+  return views;
 }

@@ -2,9 +2,11 @@ import { Country, MatchListGroup, MatchRow, Participant } from '../core/models';
 import { StorageKeys } from '../core/storage/storage-keys';
 import { FavouriteStore, filtroPreferiti } from './favourites';
 import { patchPreparedDay } from './live-prepared-day';
+import { ShownMembership, keepsMembership, layReplacedRows } from './live-shown-leagues';
 import {
   FilterKey,
   FilterResult,
+  MIN_SEARCH_LENGTH,
   PreparedDay,
   filtraPartite as runFilterPass,
   prepareDay,
@@ -36,6 +38,10 @@ export class ListFilterPass {
     favourites: string | null;
   } | null = null;
   private last: FilterResult | null = null;
+  /** What the last pass ran with, to tell whether a live message can skip the next one. */
+  private lastRun: (ShownMembership & { search: string; pinned: string }) | null = null;
+  /** Rows replaced by live messages since the last pass, message by message. */
+  private liveReplaced: ReadonlyMap<MatchRow, MatchRow>[] = [];
 
   constructor(
     private readonly store: Pick<FavouriteStore, 'getItem'>,
@@ -54,18 +60,59 @@ export class ListFilterPass {
 
   run(input: FilterPassInput): FilterResult {
     const start = performance.now();
+    const now = Date.now();
+    const pinnedLeagues = this.storedList(StorageKeys.pinnedLeagues);
     const result = runFilterPass(this.day(input.fixtures, input.paesi), {
       filter: input.filter,
-      now: Date.now(),
+      now,
       search: input.search,
-      pinnedLeagues: this.storedList(StorageKeys.pinnedLeagues),
+      pinnedLeagues,
       // The favourites page is restricted before the pass, in `day()`.
       favorites: null,
       maxLeagues: input.maxLeagues,
     });
     recordPass(start);
     this.last = result;
+    this.liveReplaced = [];
+    this.lastRun = {
+      filter: input.filter,
+      search: input.search,
+      searching: input.search.toLowerCase().length >= MIN_SEARCH_LENGTH,
+      pinned: JSON.stringify(pinnedLeagues),
+      now,
+      holdsUntil: null,
+    };
     return result;
+  }
+
+  /**
+   * After a live merge (`followLiveMerge`): the last pass's result with the replaced rows laid
+   * into the shown leagues, when the message moved no match into or out of the list, nothing
+   * else the pass reads changed, and no match's time window ran out meanwhile. Null when a full
+   * pass has to run instead.
+   */
+  followLive(input: FilterPassInput): FilterResult | null {
+    const pending = this.liveReplaced;
+    this.liveReplaced = [];
+    const last = this.last;
+    const run = this.lastRun;
+    const from = this.preparedFrom;
+    if (!last || !run || !from || pending.length !== 1) return null;
+    if (
+      input.filter !== run.filter ||
+      input.search !== run.search ||
+      input.maxLeagues !== last.maxLeagues ||
+      from.fixtures !== input.fixtures ||
+      from.paesi !== input.paesi ||
+      (this.favouritesPage && from.favourites !== this.storedFavourites()) ||
+      JSON.stringify(this.storedList(StorageKeys.pinnedLeagues)) !== run.pinned
+    ) {
+      return null;
+    }
+    if (!keepsMembership(run, this.prepared, pending[0], Date.now())) return null;
+    const fixturesShow = layReplacedRows(last.fixturesShow, pending[0]);
+    this.last = { ...last, fixturesShow };
+    return this.last;
   }
 
   /**
@@ -80,6 +127,7 @@ export class ListFilterPass {
     if (this.preparedFrom?.fixtures !== previous) return;
     patchPreparedDay(this.prepared, replaced);
     this.preparedFrom = { ...this.preparedFrom, fixtures: next };
+    this.liveReplaced.push(replaced);
   }
 
   private day(fixtures: MatchListGroup[], paesi: Country[]): PreparedDay {
@@ -97,6 +145,11 @@ export class ListFilterPass {
       this.preparedFrom = { fixtures, paesi, favourites };
     }
     return this.prepared;
+  }
+
+  /** The stored favourite matches as the favourites page's day was restricted to them. */
+  private storedFavourites(): string {
+    return JSON.stringify(this.store.getItem(StorageKeys.favoriteMatches)) ?? '';
   }
 
   private storedList(key: string): unknown[] {

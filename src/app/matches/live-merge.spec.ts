@@ -1,6 +1,13 @@
 import { MatchListGroup, MatchRow } from '../core/models';
 import { MatchStatus as S } from '../core/match-state/match-status';
-import { isStaleState, mergeLiveMessage, mergeRow, parseLiveMessage } from './live-merge';
+import { FrameDeltaDecoder, FrameDeltaEncoder, keyByField } from '../core/live/live-frame-delta';
+import {
+  findRowById,
+  isStaleState,
+  mergeLiveMessage,
+  mergeRow,
+  parseLiveMessage,
+} from './live-merge';
 import { leagueGroup, matchRow, participant } from './testing/fixtures';
 
 function row(id: number, over: Partial<MatchRow> = {}): MatchRow {
@@ -259,5 +266,87 @@ describe('parseLiveMessage', () => {
     [42, null],
   ])('%j', (text, expected) => {
     expect(parseLiveMessage(text)).toEqual(expected);
+  });
+});
+
+describe('merging frames rebuilt from deltas', () => {
+  const frame = (minute: number, over: Record<string, unknown> = {}) => [
+    {
+      ID_fixtures: 1,
+      id: 501,
+      state_id: S.SECOND_HALF,
+      localteam_goals: 1,
+      participants: [participant(10, 'Home', 'home'), participant(11, 'Away', 'away')],
+      period: [
+        { id: 1, type_id: 1, minutes: 45 },
+        { id: 2, type_id: 2, minutes: minute },
+      ],
+      ...over,
+    },
+  ];
+  // [case, frames in order]: each is merged once as the worker's delta rebuilds it and once as
+  // freshly parsed text; both must give the same rows.
+  const sequences: [string, Record<string, unknown>[][]][] = [
+    ['a minute moving, then the same frame again', [frame(70), frame(71), frame(71)]],
+    [
+      'a goal, then a field that goes away',
+      [frame(70), frame(71, { localteam_goals: 2 }), frame(72)],
+    ],
+    [
+      'a list of another shape, then the list again',
+      [frame(70), frame(71, { period: 'x' }), frame(72, { localteam_goals: 3 })],
+    ],
+    [
+      'a stale state between two frames',
+      [frame(70), frame(71, { state_id: S.FIRST_HALF }), frame(72)],
+    ],
+    [
+      'a team renamed',
+      [
+        frame(70),
+        frame(71, {
+          participants: [participant(10, 'Roma', 'home'), participant(11, 'Away', 'away')],
+        }),
+      ],
+    ],
+  ];
+
+  it.each(sequences)('%s', (_case, frames) => {
+    const marked = row(1, {
+      participants: [
+        { ...participant(10, 'Home', 'home'), searchCorrespondence: true },
+        participant(11, 'Away', 'away'),
+      ],
+    });
+    const encoder = new FrameDeltaEncoder(keyByField('ID_fixtures'));
+    const decoder = new FrameDeltaDecoder(keyByField('ID_fixtures'));
+    let viaDelta = day([marked]);
+    // Each side has its own row: what one merge learnt of a row must not help the other.
+    let viaText = day([structuredClone(marked)]);
+    for (const records of frames) {
+      const decoded = decoder.decode(JSON.parse(JSON.stringify(encoder.encode(records))));
+      const before = viaDelta[0].partite[0];
+      const same = JSON.stringify(decoded) === JSON.stringify(frames[frames.indexOf(records) - 1]);
+      viaDelta = mergeLiveMessage(viaDelta, decoded).leagues;
+      viaText = mergeLiveMessage(viaText, JSON.parse(JSON.stringify(records))).leagues;
+      expect(viaDelta).toEqual(viaText);
+      // A frame equal to the one before leaves the row as it was.
+      if (same) expect(viaDelta[0].partite[0]).toBe(before);
+    }
+    // The search mark stays on the row's own team throughout.
+    expect(viaDelta[0].partite[0].participants?.[0].searchCorrespondence).toBe(true);
+  });
+});
+
+describe('findRowById', () => {
+  it('finds the first row with the id, number or text alike, also after a merge', () => {
+    const leagues = day([row(1), row(2)], [row(3), row(2, { id: 999 })]);
+    expect(findRowById(leagues, '2')?.match).toBe(leagues[0].partite[1]);
+    const { leagues: merged } = mergeLiveMessage(leagues, [{ ID_fixtures: 2, localteam_goals: 4 }]);
+    const found = findRowById(merged, 2);
+    expect(found?.match.localteam_goals).toBe(4);
+    expect(found?.group).toBe(merged[0]);
+    expect(findRowById(merged, 7)).toBeUndefined();
+    expect(findRowById(merged, '')).toBeUndefined();
   });
 });

@@ -1,5 +1,6 @@
 import { MatchListGroup, MatchRow, Participant } from '../core/models';
 import { MatchStatus } from '../core/match-state/match-status';
+import { rebuiltFrom } from '../core/live/live-frame-delta';
 
 /**
  * Merging one message of the `live` channel into the day's leagues.
@@ -146,6 +147,22 @@ function rowsAt(
 }
 
 /**
+ * The first row of the day with this `ID_fixtures` (number or text alike), with its league,
+ * found through the positions the merge keeps instead of a walk over the day.
+ */
+export function findRowById(
+  leagues: readonly MatchListGroup[],
+  id: unknown,
+): { match: MatchRow; group: MatchListGroup } | undefined {
+  const key = idKey(id);
+  if (key === null) return undefined;
+  const spots = rowsAt(leagues, positionsOf(leagues), key);
+  if (!spots) return undefined;
+  const [l, r] = spots[0];
+  return { match: leagues[l].partite[r], group: leagues[l] };
+}
+
+/**
  * Merges one live message into the day's leagues. Leagues and rows are never changed in place:
  * a row that the message changes is replaced by a new record, and so is its league; all other
  * rows and leagues are the same objects as before. Frames are not changed either. Rows are
@@ -173,13 +190,18 @@ export function mergeLiveMessage(
     seen.add(key);
     const spots = rowsAt(leagues, positions, key);
     if (!spots) continue;
-    positions = POSITIONS.get(leagues) ?? positions;
-    for (const [l, r] of spots) {
+    // Stale positions were worked out again while finding these.
+    if (spots !== positions.get(key)) positions = POSITIONS.get(leagues) ?? positions;
+    for (let s = 0; s < spots.length; s++) {
+      const l = spots[s][0];
+      const r = spots[s][1];
       const row = leagues[l].partite[r];
       let next: MatchRow;
       try {
-        next = mergeRow(row, element);
-        if (onMerged) next = onMerged(next, row);
+        const mergedRow = mergeRow(row, element);
+        next = onMerged ? onMerged(mergedRow, row) : mergedRow;
+        // The list's own marks leave the server's fields as merged.
+        if (next !== mergedRow && REFLECTS.get(mergedRow) === element) REFLECTS.set(next, element);
       } catch (error) {
         console.error(`Live element for ${key} not merged: `, error);
         continue;
@@ -261,37 +283,56 @@ function isMisshapenList(key: string, value: unknown): boolean {
   return LIST_FIELDS.has(key) && value != null && !Array.isArray(value);
 }
 
+/**
+ * The frame record each merged row holds every field of (the row took it, or already read the
+ * same; a list of another shape is the one field a row never takes, from any record). A later
+ * frame's record rebuilt from that one differs from it, and so from the row, only in the values
+ * that are not the same objects, so only those are looked at; the very same record again
+ * changes nothing.
+ */
+const REFLECTS = new WeakMap<MatchRow, LiveElement>();
+
 export function mergeRow(row: MatchRow, element: LiveElement): MatchRow {
+  const reflected = REFLECTS.get(row);
+  if (reflected === element) return row;
   if (isStaleState(element['state_id'], row.state_id)) {
     if (!('period' in element) || sameAsFrame(row.period, element['period'])) return row;
     if (isMisshapenList('period', element['period'])) return row;
     return withField(row, 'period', ownCopy('period', element['period']) as MatchRow['period']);
   }
 
-  let changes: [string, unknown][] | null = null;
-  for (const key of Object.keys(element)) {
+  // The record this one was rebuilt from, when the row holds all of it.
+  const before = reflected !== undefined && rebuiltFrom(element) === reflected ? reflected : null;
+  // The copy of the row, made at the first field that differs.
+  let next: Record<string, unknown> | null = null;
+  const keys = Object.keys(element);
+  for (let k = 0; k < keys.length; k++) {
+    const key = keys[k];
+    const value = element[key];
+    // Unchanged since the record the row holds: the row reads the same (most fields, checked
+    // first for that reason).
+    if (before !== null && value === before[key] && Object.hasOwn(before, key)) continue;
     if (UNSAFE_KEYS.has(key) || CLIENT_ROW_FIELDS.has(key)) continue;
     // The row was found by this id, so it is the same; keep the row's own spelling of it.
     if (key === 'ID_fixtures') continue;
-    const current = (row as Record<string, unknown>)[key];
-    const value = element[key];
     if (isMisshapenList(key, value)) continue;
+    // Changed since the record the row holds, so different from the row: nothing to compare.
+    const known = before !== null;
+    const current = (row as Record<string, unknown>)[key];
     if (key === 'participants') {
-      if (sameAsFrame(current, value, sameParticipants)) continue;
+      if (!known && sameAsFrame(current, value, sameParticipants)) continue;
       const marked = withRowMarks(value, row.participants);
       if (marked !== value && typeof marked === 'object' && marked !== null)
         COPIED_FROM.set(marked, value);
-      (changes ??= []).push([key, marked]);
+      setField((next ??= copyRecord(row) as Record<string, unknown>), key, marked);
       continue;
     }
-    if (sameAsFrame(current, value)) continue;
-    (changes ??= []).push([key, ownCopy(key, value)]);
+    if (!known && sameAsFrame(current, value)) continue;
+    setField((next ??= copyRecord(row) as Record<string, unknown>), key, ownCopy(key, value));
   }
-  if (!changes) return row;
-
-  const next = copyRecord(row) as Record<string, unknown>;
-  for (const [key, value] of changes) next[key] = value;
-  return next as MatchRow;
+  const merged = (next ?? row) as MatchRow;
+  REFLECTS.set(merged, element);
+  return merged;
 }
 
 /** The row's participants and the frame's read alike, the client's search mark aside. */
@@ -362,8 +403,27 @@ export function copyRecord<T extends object>(record: T): T {
 /** A copy of the record with one field set. */
 export function withField<T extends object, K extends keyof T>(record: T, key: K, value: T[K]): T {
   const copy = copyRecord(record);
-  copy[key] = value;
+  setField(copy as Record<string, unknown>, key as string, value);
   return copy;
+}
+
+/**
+ * Sets one field of a record being built. A field the record does not have yet is defined
+ * rather than assigned: the engine turns a record of twenty-odd fields that gains one more by
+ * an assignment with a computed name into a slow dictionary, and every copy made of it after
+ * that is one too (a live row gains its highlight that way).
+ */
+export function setField(record: Record<string, unknown>, key: string, value: unknown): void {
+  if (Object.prototype.hasOwnProperty.call(record, key)) {
+    record[key] = value;
+    return;
+  }
+  Object.defineProperty(record, key, {
+    value,
+    writable: true,
+    enumerable: true,
+    configurable: true,
+  });
 }
 
 /** Structural equality of JSON values; records compare by their own keys, in any order. */

@@ -8,7 +8,8 @@ type PreparedMatch = PreparedDay['leagues'][number]['matches'][number];
  * the matches keep their places in their leagues and the league orders worked out so far stay
  * valid. A live message moves scores, states and clocks; the order by kick-off, name, country
  * and pins is worked out again when a reply or a storage write brings a new day or new pins.
- * Only the search texts of a replaced row are worked out again (a frame may rename a team).
+ * The search texts of a replaced row are worked out again when its sides changed (a frame may
+ * rename a team).
  */
 export function patchPreparedDay(
   day: PreparedDay,
@@ -19,7 +20,8 @@ export function patchPreparedDay(
   for (const [row, next] of replaced) {
     const place = places.get(row);
     if (!place) continue;
-    (day.leagues[place[0]].matches as PreparedMatch[])[place[1]] = prepared(next);
+    const matches = day.leagues[place[0]].matches as PreparedMatch[];
+    matches[place[1]] = prepared(next, matches[place[1]]);
     places.delete(row);
     places.set(next, place);
   }
@@ -40,7 +42,17 @@ function placesOf(day: PreparedDay): Map<MatchRow, [number, number]> {
   return places;
 }
 
-function prepared(match: MatchRow): PreparedMatch {
+/** The entry of a replaced row; its sides and their search texts stay while its sides do. */
+function prepared(match: MatchRow, before: PreparedMatch | undefined): PreparedMatch {
+  if (before && before.match.participants === match.participants) {
+    return {
+      match,
+      home: before.home,
+      away: before.away,
+      homeLower: before.homeLower,
+      awayLower: before.awayLower,
+    };
+  }
   const [home, away] = homeFirst(match.participants);
   return { match, home, away, homeLower: lower(home?.name), awayLower: lower(away?.name) };
 }

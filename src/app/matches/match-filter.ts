@@ -82,6 +82,35 @@ export function passesTimeWindow(
   return !noScores && !scheduled && now > kickoff;
 }
 
+/**
+ * The last instant up to which `passesTimeWindow` keeps giving what it gives at `now` (the
+ * fields of the match staying as they are); Infinity when it never changes again. A live match
+ * drops out once its window after kick-off ends; any other match changes sides at kick-off.
+ */
+export function timeWindowHoldsUntil(
+  match: Pick<MatchRow, 'state_id' | 'starting_at_timestamp'>,
+  now: number,
+): number {
+  const kickoff = kickoffMillis(match.starting_at_timestamp);
+  if (Number.isNaN(kickoff)) return Number.POSITIVE_INFINITY;
+  const state = match.state_id;
+  const end = MatchStateRules.isLiveState(state)
+    ? kickoff +
+      (EXTRA_TIME_STATES.has(state) ? EXTRA_TIME_WINDOW_MINUTES : LIVE_WINDOW_MINUTES) * 60_000
+    : kickoff;
+  return now <= end ? end : Number.POSITIVE_INFINITY;
+}
+
+/** Whether a match of the day stays in the list under the state filter at `now`. */
+export function keptByFilter(
+  match: Pick<MatchRow, 'state_id' | 'starting_at_timestamp' | 'scores'>,
+  filter: FilterKey,
+  now: number,
+): boolean {
+  const states = filter === 'TUTTE' ? null : (FILTER_STATES[filter] ?? null);
+  return (!states || states.has(match.state_id)) && passesTimeWindow(match, now);
+}
+
 /** The two sides in display order: a "home" side goes before an "away" one, else as sent. */
 export function homeFirst(
   participants: readonly Participant[] | undefined,

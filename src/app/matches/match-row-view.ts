@@ -193,6 +193,21 @@ export function buildRowView(match: MatchRow, ctx: RowContext): MatchRowView {
   };
 }
 
+/**
+ * Whether a view still reads right at `now` for the record it was built from: only the running
+ * minute and the overdue mark of a scheduled match move with the clock.
+ */
+export function viewHoldsAt(view: MatchRowView, now: number): boolean {
+  switch (view.stateKind) {
+    case 'status':
+      return true;
+    case 'clock':
+      return calculateTime(view.match, now) === view.clock;
+    case 'scheduled':
+      return isOFRMatch(view.match, now) === view.srf;
+  }
+}
+
 function sameSide(a: SideView, b: SideView): boolean {
   return (
     a.name === b.name &&

@@ -12,7 +12,7 @@ import { StateService } from '../core/overlay/state.service';
 import { DettaglioPartitaService } from '../core/state/dettaglio-partita.service';
 import { PinComponent } from '../shell/pin/pin.component';
 import { MatchRowComponent } from './match-row.component';
-import { MatchesComponent } from './matches.component';
+import { FILTER_PASS_MEASURE, MatchesComponent } from './matches.component';
 import { leagueGroup } from './testing/fixtures';
 import {
   FakeFixtureService,
@@ -225,6 +225,31 @@ describe('MatchesComponent and the live channel', () => {
     expect(after.pins[1]).not.toBe(before.pins[1]);
     expect(after.rows.map((view, i) => view === before.rows[i])).toEqual([true, true, false]);
     expect(after.rows[2].away.goals).toBe('1');
+  });
+
+  it('a message that moves no match in or out of the list runs no filter pass; one that does, does', async () => {
+    const list = await start();
+    list.filtraPartite('LIVE');
+    await harness.fixture.whenStable();
+    const passes = vi.spyOn(performance, 'measure');
+    const passCount = () =>
+      passes.mock.calls.filter(([name]) => name === FILTER_PASS_MEASURE).length;
+    const shownGoals = () =>
+      list.fixturesShow.flatMap((g) => g.partite.map((r) => r.localteam_goals));
+
+    live.frames.next(JSON.stringify([{ ID_fixtures: 5002, localteam_goals: 3 }]));
+    await harness.fixture.whenStable();
+    expect(passCount()).toBe(0);
+    expect(shownGoals()).toEqual([0, 3]);
+    const goals = harness.routeNativeElement!.querySelectorAll('app-match-row .goal');
+    expect([...goals].map((g) => g.textContent?.trim())).toContain('3');
+
+    // The match ends: it leaves the live filter, so the list is worked out again.
+    live.frames.next(JSON.stringify([{ ID_fixtures: 5001, state_id: 5 }]));
+    await harness.fixture.whenStable();
+    expect(passCount()).toBe(1);
+    expect(list.fixturesShow.flatMap((g) => g.partite.map((r) => r.ID_fixtures))).toEqual([5002]);
+    expect(harness.routeNativeElement!.querySelectorAll('app-match-row')).toHaveLength(1);
   });
 
   it("a match heart stores the match on today's list and its heart fills", async () => {

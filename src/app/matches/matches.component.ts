@@ -50,9 +50,10 @@ import {
   readList,
   updatePinnedLeague as favouriteMarks,
 } from './favourites';
-import { LeagueView, buildLeagueViews } from './league-view';
+import { LeagueView, buildLeagueViews, refreshLeagueViews } from './league-view';
 import { ListDatePickerComponent } from './list-date-picker.component';
 import { ListDayLoader } from './list-day-loader';
+import { findRowById } from './live-merge';
 import { ListLiveUpdates } from './list-live-updates';
 import { ListMatchOpener, OpenMatchRequest, firstOpenable } from './list-match-opener';
 import { ListUrl } from './list-url';
@@ -384,11 +385,11 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
   updatePartite(groups: MatchListGroup[], _fromLive = false): void {
     // Live messages (`_fromLive`) open the target on the same terms as replies.
     if (!groups || groups.length === 0) return;
-    this.filtraPartite(this.filtroPartite);
+    if (!_fromLive || !this.followLiveShown()) this.filtraPartite(this.filtroPartite);
     this.selectedPartitaId = this.extractIdFromUrl();
     if (this.fixturesShow.length > 0) {
       const found = this.selectedPartitaId
-        ? findPartitaById({ data: groups, ID_fixtures: this.selectedPartitaId })
+        ? findRowById(groups, this.selectedPartitaId)
         : undefined;
       const first = found ? undefined : firstOpenable(this.fixturesShow);
       const wide = !this.documentService.isSm && !this.documentService.isMd;
@@ -555,6 +556,34 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
     this.fixtures = leagues;
     this.loader.remember(this.dataPartite, leagues);
     this.updatePartite(this.fixtures, true);
+  }
+
+  /**
+   * A live message that moved no match into or out of the shown leagues: they take the replaced
+   * rows in place and only those rows and the running clocks are drawn anew, with no filter
+   * pass. False when the full pass is needed.
+   */
+  private followLiveShown(): boolean {
+    const result = this.pass.followLive({
+      fixtures: this.fixtures,
+      paesi: this.paesi,
+      filter: this.filtroPartite,
+      search: this.search,
+      maxLeagues: this.maxLeagues,
+    });
+    if (!result) return false;
+    const views = refreshLeagueViews(
+      this.leagueViews,
+      result.fixturesShow,
+      this.rowViews,
+      Date.now(),
+      this.pass.searched,
+    );
+    this.fixturesShow = result.fixturesShow;
+    if (views) this.leagueViews = views;
+    else this.buildViews();
+    this.refresh();
+    return true;
   }
 
   /** The live set changed: the day is reloaded without the progress bar. */

@@ -4,6 +4,7 @@ import {
   FrameDeltaDecoder,
   FrameDeltaEncoder,
   keyByField,
+  rebuiltFrom,
 } from './live-frame-delta';
 import { LiveRecord } from './live-records';
 
@@ -105,6 +106,21 @@ describe('live frame deltas', () => {
     diff(before, after, [], set, unset);
     expect(applyChanges(before, set, unset)).toEqual(after);
     expect(before).toEqual(frozen);
+  });
+
+  it('tells which record a rebuilt one came from, one frame back only', () => {
+    const send = pipe();
+    const first = send([row(1, 60)]).records[0];
+    const second = send([row(1, 61)]).records[0];
+    expect(rebuiltFrom(first)).toBeUndefined();
+    expect(rebuiltFrom(second)).toBe(first);
+    // An unchanged record comes back as the very same object, still one step from its source.
+    expect(send([row(1, 61)]).records[0]).toBe(second);
+    expect(rebuiltFrom(second)).toBe(first);
+    const third = send([row(1, 62)]).records[0];
+    expect(rebuiltFrom(third)).toBe(second);
+    // Older links are let go, so a long run of frames does not keep every frame alive.
+    expect(rebuiltFrom(second)).toBeUndefined();
   });
 
   it('refuses a delta that names a record the decoder never saw', () => {

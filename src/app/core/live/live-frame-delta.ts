@@ -71,6 +71,19 @@ export class FrameDeltaEncoder {
   }
 }
 
+/**
+ * Each record rebuilt from a delta, with the record of the previous frame it was rebuilt from.
+ * The two share every value the delta did not change, and every value it changed is another
+ * object (or another plain value), so a reader that already holds the earlier record only has
+ * to look at the fields that are not the same.
+ */
+const REBUILT_FROM = new WeakMap<LiveRecord, LiveRecord>();
+
+/** The previous frame's record that `record` was rebuilt from by a delta; undefined for others. */
+export function rebuiltFrom(record: LiveRecord): LiveRecord | undefined {
+  return REBUILT_FROM.get(record);
+}
+
 /** Main-thread side: rebuilds each frame's records from its delta. */
 export class FrameDeltaDecoder {
   private previous = new Map<string, LiveRecord>();
@@ -87,7 +100,14 @@ export class FrameDeltaDecoder {
       } else {
         const before = this.previous.get(entry.key);
         if (!before) throw new Error(`live frame delta names an unknown record (${entry.key})`);
-        record = entry.set || entry.unset ? applyChanges(before, entry.set, entry.unset) : before;
+        if (entry.set || entry.unset) {
+          record = applyChanges(before, entry.set, entry.unset);
+          REBUILT_FROM.set(record, before);
+          // One step back only: a chain of earlier frames would keep every one of them alive.
+          REBUILT_FROM.delete(before);
+        } else {
+          record = before;
+        }
       }
       const key = this.keyOf(record);
       if (key !== null && !next.has(key)) next.set(key, record);
@@ -147,50 +167,55 @@ export function applyChanges(
   unset: readonly (readonly unknown[])[] = [],
 ): LiveRecord {
   const root = cloneRecord(before);
-  const copies = new Set<unknown>([root]);
-  // The list or record that holds the end of `path`, copied along the way.
-  const holder = (path: readonly unknown[], end: number): Record<string | number, unknown> => {
-    let node = root as Record<string | number, unknown>;
-    for (let i = 0; i < end; i++) {
-      const step = path[i] as string | number;
-      let child = node[step];
-      if (!copies.has(child)) {
-        if (Array.isArray(child)) child = child.slice();
-        else if (isRecord(child)) child = cloneRecord(child);
-        else throw new Error('live frame delta: a path through a value that holds nothing');
-        copies.add(child);
-        setField(node, step, child);
-      }
-      node = child as Record<string | number, unknown>;
-    }
-    return node;
-  };
+  // The lists and records already copied for this record: a delta changes a handful of values.
+  const copies: unknown[] = [root];
   for (const change of set) {
     const end = change.length - 2;
-    setField(holder(change, end), change[end] as string | number, change[end + 1]);
+    setField(holder(root, copies, change, end), change[end] as string | number, change[end + 1]);
   }
   for (const path of unset) {
     const end = path.length - 1;
-    delete holder(path, end)[path[end] as string | number];
+    delete holder(root, copies, path, end)[path[end] as string | number];
   }
   return root;
+}
+
+/** The list or record that holds the end of `path`, copied along the way. */
+function holder(
+  root: LiveRecord,
+  copies: unknown[],
+  path: readonly unknown[],
+  end: number,
+): Record<string | number, unknown> {
+  let node = root as Record<string | number, unknown>;
+  for (let i = 0; i < end; i++) {
+    const step = path[i] as string | number;
+    let child = node[step];
+    if (!copies.includes(child)) {
+      if (Array.isArray(child)) child = child.slice();
+      else if (isRecord(child)) child = cloneRecord(child);
+      else throw new Error('live frame delta: a path through a value that holds nothing');
+      copies.push(child);
+      setField(node, step, child);
+    }
+    node = child as Record<string | number, unknown>;
+  }
+  return node;
 }
 
 function isRecord(value: unknown): value is LiveRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A shallow copy; a "__proto__" field from the wire stays a plain field of the copy. */
+/**
+ * A shallow copy; a "__proto__" field from the wire stays a plain field of the copy (assigning
+ * it would call the prototype setter). `Object.assign` onto a fresh object is as fast as native
+ * spread, which the build turns into a slow helper loop.
+ */
 function cloneRecord(record: LiveRecord): LiveRecord {
-  // Field by field: Object.assign gets slow on records that are themselves copies.
-  const fields = Object.keys(record);
-  const copy: LiveRecord = {};
-  for (let i = 0; i < fields.length; i++) {
-    const field = fields[i];
-    if (field === '__proto__') return Object.fromEntries(Object.entries(record));
-    copy[field] = record[field];
-  }
-  return copy;
+  if (Object.prototype.hasOwnProperty.call(record, '__proto__'))
+    return Object.fromEntries(Object.entries(record));
+  return Object.assign({}, record);
 }
 
 function setField(

@@ -69,6 +69,50 @@ describe('the live channel read off the main thread', () => {
     expect(console.warn).toHaveBeenCalledWith('Live frame dropped (live): ', expect.any(String));
   });
 
+  const mark = { message: 'GOL', colorClass: 'event-green' };
+  // [case, frame, records handed on (null: dropped)]. Each frame goes through twice: whole, then
+  // as the worker's delta against itself.
+  const frames: [string, string, unknown[] | null][] = [
+    [
+      'client-only keys on the record',
+      JSON.stringify([{ ID_fixtures: 3, localHighlight: mark, visitorHighlight: mark }]),
+      [{ ID_fixtures: 3 }],
+    ],
+    [
+      'a search mark on a participant',
+      JSON.stringify([{ ID_fixtures: 4, participants: [{ id: 10, searchCorrespondence: true }] }]),
+      [{ ID_fixtures: 4, participants: [{ id: 10 }] }],
+    ],
+    [
+      'a "__proto__" key, kept a plain field',
+      '[{"ID_fixtures":5,"__proto__":{"polluted":true}}]',
+      [JSON.parse('{"ID_fixtures":5,"__proto__":{"polluted":true}}')],
+    ],
+    ['a record instead of a list', '{"ID_fixtures":7}', null],
+    [
+      'a compressed list',
+      compressFrame('[{"ID_fixtures":2,"state_id":22}]'),
+      [{ ID_fixtures: 2, state_id: 22 }],
+    ],
+  ];
+
+  it.each(frames)('parses %s once, in the worker', (_case, frame, expected) => {
+    const parse = vi.spyOn(JSON, 'parse');
+    receive(frame);
+    receive(frame);
+    worker().answer();
+    if (expected === null) {
+      expect(parsed).toEqual([]);
+      return;
+    }
+    expect(parsed).toEqual([expected, expected]);
+    for (const record of parsed.flat())
+      expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
+    expect(({} as Record<string, unknown>)['polluted']).toBeUndefined();
+    // Each frame is parsed once, in the (here same-thread) worker, and each of its replies once.
+    expect(parse).toHaveBeenCalledTimes(4);
+  });
+
   it('reads frames here while a text reader listens, after the readings still under way', () => {
     receive('[{"ID_fixtures":1}]');
     const texts: string[] = [];
