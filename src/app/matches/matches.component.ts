@@ -54,6 +54,7 @@ import {
   updatePinnedLeague as favouriteMarks,
 } from './favourites';
 import { LeagueView, buildLeagueViews } from './league-view';
+import { ListFirstScreen } from './list-first-screen';
 import { ListDatePickerComponent } from './list-date-picker.component';
 import { ListDayLoader } from './list-day-loader';
 import { ListLiveUpdates } from './list-live-updates';
@@ -164,9 +165,15 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
   protected readonly filterKeys = FILTER_KEYS;
   protected readonly isFavoritesPage = this.url.isFavoritesPage;
   protected leagueViews: LeagueView[] = [];
+  /** The panels drawn now: the first screen's until its frame is painted, then all. */
+  protected drawnViews: LeagueView[] = [];
   protected favoriteCount = 0;
 
   private readonly rowViews = new RowViewCache();
+  private readonly firstScreen = new ListFirstScreen(() => {
+    this.drawnViews = this.firstScreen.drawn(this.leagueViews, this.panelStates);
+    this.refresh();
+  });
   private readonly pass = new ListFilterPass(this.storageService, this.isFavoritesPage);
   /** The date whose reply `fixtures` holds; none before the first reply and after a failed load. */
   private fixturesDate: string | undefined;
@@ -653,6 +660,7 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
       small: this.documentService.isSm,
       href: (match) => href(match.ID_fixtures),
     });
+    this.drawnViews = this.firstScreen.drawn(this.leagueViews, this.panelStates);
     if (!this.firstRowsMarked && this.leagueViews.length > 0) {
       this.firstRowsMarked = true;
       afterNextRender(() => requestAnimationFrame(() => performance.mark(FIRST_ROWS_MARK)), {
