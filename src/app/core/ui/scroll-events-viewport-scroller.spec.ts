@@ -18,21 +18,26 @@ describe('ScrollEventsViewportScroller', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  it('answers from the last scroll event, without asking the window again', () => {
-    offsets.y = 300;
-    const readsBefore = offsets.reads;
+  it('asks the window only after it scrolled, and then once', () => {
     expect(scroller.getScrollPosition()).toEqual([0, 0]);
-    expect(offsets.reads).toBe(readsBefore);
+    expect(offsets.reads).toBe(0);
 
     offsets.x = 5;
+    offsets.y = 300;
     window.dispatchEvent(new Event('scroll'));
+    window.dispatchEvent(new Event('scroll'));
+    expect(offsets.reads).toBe(0);
     expect(scroller.getScrollPosition()).toEqual([5, 300]);
+    expect(scroller.getScrollPosition()).toEqual([5, 300]);
+    expect(offsets.reads).toBe(1);
   });
 
   it('hands out a copy, so that a stored position stays as it was', () => {
+    offsets.y = 40;
+    window.dispatchEvent(new Event('scroll'));
     const stored = scroller.getScrollPosition();
     stored[1] = 99;
-    expect(scroller.getScrollPosition()).toEqual([0, 0]);
+    expect(scroller.getScrollPosition()).toEqual([0, 40]);
   });
 
   it('scrolls the window to a position and to an anchor less the offset', () => {

@@ -5,9 +5,10 @@ import { DOCUMENT, ViewportScroller } from '@angular/common';
  * The window's scrolling as the router uses it. The router asks for the scroll offsets at the
  * start of every navigation, and reading them from the window makes the browser finish any
  * pending style and layout work first: at start-up, and when a row opens a match, that is a
- * page half built, laid out once for the question and again for the frame. The offsets are
- * therefore kept from the window's scroll events, which the browser sends whenever they change;
- * everything else scrolls the window as the platform's scroller does.
+ * page half built, laid out once for the question and again for the frame. The offsets only
+ * change by scrolling, and the browser then sends a scroll event; so until the first one they
+ * are 0, 0 without asking, and after one they are read once when next asked. Everything else
+ * scrolls the window as the platform's scroller does.
  */
 @Injectable()
 export class ScrollEventsViewportScroller extends ViewportScroller {
@@ -15,14 +16,15 @@ export class ScrollEventsViewportScroller extends ViewportScroller {
   private readonly window = this.document.defaultView;
   private offset: () => [number, number] = () => [0, 0];
   private position: [number, number] = [0, 0];
+  /** Whether the window scrolled since the offsets were last read. */
+  private scrolled = false;
 
   constructor() {
     super();
     const view = this.window;
     if (!view) return;
-    this.position = [view.scrollX, view.scrollY];
     const follow = (): void => {
-      this.position = [view.scrollX, view.scrollY];
+      this.scrolled = true;
     };
     view.addEventListener('scroll', follow, { passive: true });
     inject(DestroyRef).onDestroy(() => view.removeEventListener('scroll', follow));
@@ -33,6 +35,10 @@ export class ScrollEventsViewportScroller extends ViewportScroller {
   }
 
   override getScrollPosition(): [number, number] {
+    if (this.scrolled && this.window) {
+      this.position = [this.window.scrollX, this.window.scrollY];
+      this.scrolled = false;
+    }
     return [this.position[0], this.position[1]];
   }
 
