@@ -58,6 +58,21 @@ describe('MatchesComponent first screen', () => {
     expect(moreButton()).not.toBeNull();
   });
 
+  it('draws the panels below a screenful a frame, until the page is complete', async () => {
+    setPreloadedDay(bigDay(40, 5));
+    const counts: number[] = [];
+    const observer = new MutationObserver(() => {
+      const count = document.querySelectorAll('.league-panel').length;
+      if (count !== counts[counts.length - 1]) counts.push(count);
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    harness = await RouterTestingHarness.create(`/calcio/partite?data=${TODAY}`);
+    await harness.fixture.whenStable();
+    observer.disconnect();
+    // 284 px at least per panel: 768 px take 3 panels, 1536 px 6, 2304 px 9, and so on.
+    expect(counts.filter((n) => n > 0)).toEqual([3, 6, 9, 11, 14, 16]);
+  });
+
   it('draws a day that fits one screen at once, and later days at once as well', async () => {
     setPreloadedDay(bigDay(2, 3));
     harness = await RouterTestingHarness.create(`/calcio/partite?data=${TODAY}`);
