@@ -3,7 +3,7 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { DatePipe } from '@angular/common';
+import { DatePipe, ViewportScroller } from '@angular/common';
 import { BrowserModule } from '@angular/platform-browser';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { provideHttpClient } from '@angular/common/http';
@@ -20,6 +20,7 @@ import { CookieBannerComponent } from './shell/cookie-banner/cookie-banner.compo
 import { DateFormatsDDMM } from './shell/date-formats';
 import { SideListsModule } from './shell/side-lists/side-lists.module';
 import { provideLiveChannels } from './core/live/live-channels.providers';
+import { ScrollEventsViewportScroller } from './core/ui/scroll-events-viewport-scroller';
 
 // The kit's remaining modules (date picker, expansion panels, ...) come with the sections that
 // use them, so that they stay out of the start bundle.
@@ -42,6 +43,7 @@ import { provideLiveChannels } from './core/live/live-channels.providers';
     provideZonelessChangeDetection(),
     provideHttpClient(),
     DatePipe,
+    { provide: ViewportScroller, useClass: ScrollEventsViewportScroller },
     provideLiveChannels(),
     { provide: MAT_DATE_FORMATS, useValue: DateFormatsDDMM },
     provideTranslateService({

@@ -1,4 +1,5 @@
 import { Country, IdLike, MatchListGroup, MatchRow, Participant } from '../core/models';
+import { panelPlaceholderHeight } from './first-screen';
 import { MatchRowView, RowViewCache, displayName, viewHoldsAt } from './match-row-view';
 import { sameId } from './same-id';
 
@@ -14,6 +15,8 @@ export interface LeagueView {
   readonly pinned: boolean;
   readonly favorite: boolean;
   readonly rows: readonly MatchRowView[];
+  /** The panel's height while it lies off screen and is not laid out (`contain-intrinsic-height`). */
+  readonly placeholderHeight: string;
 }
 
 /** What turning the shown leagues into panels needs. */
@@ -72,6 +75,16 @@ export function buildLeagueViews(input: LeagueViewInput): LeagueView[] {
     const country = displayName((input.countryNames.get(group.id) ?? '').toUpperCase());
     const league = displayName(group.name);
     const cut = country.title !== null || league.title !== null;
+    const rows = group.partite.map((match) =>
+      input.rowViews.view(match, {
+        now: input.now,
+        searched: input.searched,
+        href: input.href(match),
+        favorite: !!input.matchFavorites[String(match.ID_fixtures)],
+        pinnedLeague: pinned,
+        selected: !input.small && sameId(match.ID_fixtures, input.selected),
+      }),
+    );
     return sameLeagueView(before.get(group.id), {
       id: group.id,
       group,
@@ -81,16 +94,8 @@ export function buildLeagueViews(input: LeagueViewInput): LeagueView[] {
       title: cut ? `${country.title ?? country.name}: ${league.title ?? league.name}` : null,
       pinned,
       favorite: !!input.leagueFavorites[group.id],
-      rows: group.partite.map((match) =>
-        input.rowViews.view(match, {
-          now: input.now,
-          searched: input.searched,
-          href: input.href(match),
-          favorite: !!input.matchFavorites[String(match.ID_fixtures)],
-          pinnedLeague: pinned,
-          selected: !input.small && sameId(match.ID_fixtures, input.selected),
-        }),
-      ),
+      rows,
+      placeholderHeight: panelPlaceholderHeight(rows.length),
     });
   });
 }

@@ -51,6 +51,7 @@ import {
   updatePinnedLeague as favouriteMarks,
 } from './favourites';
 import { LeagueView, buildLeagueViews, refreshLeagueViews } from './league-view';
+import { ListFirstScreen } from './list-first-screen';
 import { ListDatePickerComponent } from './list-date-picker.component';
 import { ListDayLoader } from './list-day-loader';
 import { findRowById } from './live-merge';
@@ -159,9 +160,15 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
   protected readonly filterKeys = FILTER_KEYS;
   protected readonly isFavoritesPage = this.url.isFavoritesPage;
   protected leagueViews: LeagueView[] = [];
+  /** The panels drawn now: the first screen's until its frame is painted, then all. */
+  protected drawnViews: LeagueView[] = [];
   protected favoriteCount = 0;
 
   private readonly rowViews = new RowViewCache();
+  private readonly firstScreen = new ListFirstScreen(() => {
+    this.drawnViews = this.firstScreen.drawn(this.leagueViews, this.panelStates);
+    this.refresh();
+  });
   private readonly pass = new ListFilterPass(this.storageService, this.isFavoritesPage);
   /** The date whose reply `fixtures` holds; none before the first reply and after a failed load. */
   private fixturesDate: string | undefined;
@@ -580,8 +587,12 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
       this.pass.searched,
     );
     this.fixturesShow = result.fixturesShow;
-    if (views) this.leagueViews = views;
-    else this.buildViews();
+    if (views) {
+      this.leagueViews = views;
+      this.drawnViews = this.firstScreen.drawn(views, this.panelStates);
+    } else {
+      this.buildViews();
+    }
     this.refresh();
     return true;
   }
@@ -676,6 +687,7 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
       small: this.documentService.isSm,
       href: (match) => href(match.ID_fixtures),
     });
+    this.drawnViews = this.firstScreen.drawn(this.leagueViews, this.panelStates);
     if (!this.firstRowsMarked && this.leagueViews.length > 0) {
       this.firstRowsMarked = true;
       afterNextRender(() => requestAnimationFrame(() => performance.mark(FIRST_ROWS_MARK)), {

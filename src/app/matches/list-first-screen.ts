@@ -1,0 +1,90 @@
+import { DestroyRef, Injector, PendingTasks, afterNextRender, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { firstScreenPanels } from './first-screen';
+import { LeagueView } from './league-view';
+
+/** Screens of panels each later frame adds, once the first screen is painted. */
+export const SCREENS_PER_FRAME = 1;
+
+/**
+ * The list's first rows come a screenful at a time: the first frame draws the panels that can
+ * show on the screen, and the panels below follow, a screenful a frame, as soon as that frame is
+ * painted and before the visitor can scroll to them; so no frame holds the page for long.
+ * Until the last panel is drawn the application counts as busy, so a test that waits for it to
+ * settle sees the whole list. Once all are drawn, later redraws draw every panel at once.
+ */
+export class ListFirstScreen {
+  private done = false;
+  /** How many screens of panels are drawn now. */
+  private screens = 1;
+  private scheduled = false;
+  private readonly injector = inject(Injector);
+  private readonly pendingTasks = inject(PendingTasks);
+  private readonly view = inject(DOCUMENT).defaultView;
+  private frame: number | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private finishTask: (() => void) | undefined;
+
+  /** `drawMore` runs when the next panels may be drawn; the host then asks `drawn` again. */
+  constructor(private readonly drawMore: () => void) {
+    inject(DestroyRef).onDestroy(() => this.stop());
+  }
+
+  /** The panels to draw now: the first screens' until the rest has had its frames, then all. */
+  drawn(views: LeagueView[], panelStates: Readonly<Record<number, boolean>>): LeagueView[] {
+    if (this.done || views.length === 0) return views;
+    const height = this.view?.innerHeight ?? 0;
+    const count = firstScreenPanels(
+      views.map((league) => ({ rows: league.rows.length, open: panelStates[league.id] !== false })),
+      height * this.screens,
+    );
+    if (count >= views.length) {
+      // Everything fits the screens drawn so far: nothing is held back, now or later.
+      this.done = true;
+      this.stop();
+      return views;
+    }
+    this.scheduleMore();
+    return views.slice(0, count);
+  }
+
+  /** After the coming render, wait for the frame that follows its paint, then draw more. */
+  private scheduleMore(): void {
+    if (this.scheduled) return;
+    this.scheduled = true;
+    this.finishTask ??= this.pendingTasks.add();
+    afterNextRender(
+      () => {
+        if (!this.scheduled) return;
+        // A frame callback asked for now runs at the start of the frame after the one that
+        // paints what was just rendered.
+        if (typeof this.view?.requestAnimationFrame === 'function') {
+          this.frame = this.view.requestAnimationFrame(() => this.more());
+        } else {
+          this.timer = setTimeout(() => this.more());
+        }
+      },
+      { injector: this.injector },
+    );
+  }
+
+  private more(): void {
+    this.frame = undefined;
+    this.timer = undefined;
+    this.scheduled = false;
+    this.screens += SCREENS_PER_FRAME;
+    this.drawMore();
+    // The host drew again: either everything is in (done) or another frame is on its way.
+    if (!this.scheduled) this.stop();
+  }
+
+  private stop(): void {
+    if (this.frame !== undefined) this.view?.cancelAnimationFrame(this.frame);
+    clearTimeout(this.timer);
+    this.frame = undefined;
+    this.timer = undefined;
+    this.scheduled = false;
+    this.finishTask?.();
+    this.finishTask = undefined;
+  }
+}

@@ -1,0 +1,99 @@
+import { TestBed } from '@angular/core/testing';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { FixtureService } from '../core/api/fixture.service';
+import { MatchListGroup } from '../core/models';
+import { leagueGroup } from './testing/fixtures';
+import {
+  FakeFixtureService,
+  TODAY,
+  clearPreloadedDay,
+  configureListPage,
+  setPreloadedDay,
+  todayRow,
+} from './testing/matches-harness';
+
+/** `leagues` leagues of `rows` live matches each, league ids 1, 2, ... */
+function bigDay(leagues: number, rows: number): MatchListGroup[] {
+  return Array.from({ length: leagues }, (_, l) =>
+    leagueGroup(
+      l + 1,
+      `League ${String(l + 1).padStart(2, '0')}`,
+      Array.from({ length: rows }, (_, r) => todayRow(l * 100 + r + 1)),
+    ),
+  );
+}
+
+describe('MatchesComponent first screen', () => {
+  let harness: RouterTestingHarness;
+  const panels = () =>
+    [...(harness.routeNativeElement?.querySelectorAll('.league-panel') ?? [])].map((panel) =>
+      Number(panel.getAttribute('data-league')),
+    );
+  const rows = () => harness.routeNativeElement?.querySelectorAll('app-match-row').length ?? 0;
+  const moreButton = () => harness.routeNativeElement?.querySelector('.more-btn');
+
+  beforeEach(() => {
+    configureListPage();
+    // jsdom's window: 768 px high.
+    expect(window.innerHeight).toBe(768);
+  });
+
+  afterEach(clearPreloadedDay);
+
+  it('draws the panels that fill the screen first, and the rest once that is painted', async () => {
+    setPreloadedDay(bigDay(40, 5));
+    harness = await RouterTestingHarness.create(`/calcio/partite?data=${TODAY}`);
+    // Each panel is at least 44 + 5 x 48 = 284 px high: three reach 768 px.
+    const first = panels();
+    expect(first).toHaveLength(3);
+    expect(rows()).toBe(15);
+    // The button below the list waits for the rest, so it never stands right under the first screen.
+    expect(moreButton()).toBeNull();
+
+    await harness.fixture.whenStable();
+    // The same panels on top, then the rest of the page of 16.
+    expect(panels().slice(0, 3)).toEqual(first);
+    expect(panels()).toHaveLength(16);
+    expect(rows()).toBe(80);
+    expect(moreButton()).not.toBeNull();
+  });
+
+  it('draws the panels below a screenful a frame, until the page is complete', async () => {
+    setPreloadedDay(bigDay(40, 5));
+    const counts: number[] = [];
+    const observer = new MutationObserver(() => {
+      const count = document.querySelectorAll('.league-panel').length;
+      if (count !== counts[counts.length - 1]) counts.push(count);
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    harness = await RouterTestingHarness.create(`/calcio/partite?data=${TODAY}`);
+    await harness.fixture.whenStable();
+    observer.disconnect();
+    // 284 px at least per panel: 768 px take 3 panels, 1536 px 6, 2304 px 9, and so on.
+    expect(counts.filter((n) => n > 0)).toEqual([3, 6, 9, 11, 14, 16]);
+  });
+
+  it('draws a day that fits one screen at once, and later days at once as well', async () => {
+    setPreloadedDay(bigDay(2, 3));
+    harness = await RouterTestingHarness.create(`/calcio/partite?data=${TODAY}`);
+    expect(panels()).toHaveLength(2);
+
+    const api = TestBed.inject(FixtureService) as unknown as FakeFixtureService;
+    harness.routeNativeElement?.querySelector<HTMLButtonElement>('.date-arrow.next')?.click();
+    await new Promise((resolve) => setTimeout(resolve, 320));
+    const next = bigDay(20, 5).map((g) => ({
+      ...g,
+      partite: g.partite.map((m) => ({ ...m, data_inizio: api.dayRequests[0]?.date })),
+    }));
+    api.dayRequests[0].subject.next(next);
+    harness.detectChanges();
+    expect(panels()).toHaveLength(16);
+  });
+
+  it('gives every panel the height of its rows until it is laid out', async () => {
+    setPreloadedDay(bigDay(2, 3));
+    harness = await RouterTestingHarness.create(`/calcio/partite?data=${TODAY}`);
+    const panel = harness.routeNativeElement?.querySelector<HTMLElement>('.league-panel');
+    expect(panel?.style.getPropertyValue('contain-intrinsic-height')).toBe('auto 229px');
+  });
+});
