@@ -80,7 +80,8 @@ test.describe('head-to-head tab', () => {
     await expect(rows(page)).toHaveCount(5);
     const first = rows(page).first();
     const href = (await first.getAttribute('href'))!;
-    await control('delay', { path: 'TestaTesta/', ms: 3000, times: 1 });
+    // Long enough for a loaded machine to get to the tab while the reply is still on its way.
+    await control('delay', { path: 'TestaTesta/', ms: 6000, times: 1 });
     // A row opens that past match's preview; its head-to-head is then asked for anew.
     await first.click();
     await expect(page).toHaveURL(new RegExp(href.replace(/[?]/g, '\\?') + '$'));
@@ -89,7 +90,7 @@ test.describe('head-to-head tab', () => {
       .click();
     await expect(tabPage(page).locator('app-custom-progress-bar')).toBeVisible();
     await expect(rows(page)).toHaveCount(0);
-    await expect(rows(page).first()).toBeVisible({ timeout: 8000 });
+    await expect(rows(page).first()).toBeVisible({ timeout: 15_000 });
   });
 });
 

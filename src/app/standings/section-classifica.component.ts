@@ -11,7 +11,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { TranslatePipe } from '@ngx-translate/core';
 import { StandingsModeChipsComponent } from './standings-mode-chips.component';
 import { StandingsSectionChipsComponent } from './standings-section-chips.component';
 import { Subscription, filter, takeUntil } from 'rxjs';
@@ -60,7 +59,6 @@ function notFinished(flag: unknown): boolean {
   selector: 'app-section-classifica',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    TranslatePipe,
     ClassificaTotaleComponent,
     ClassificaCasaComponent,
     ClassificaFuoriComponent,
