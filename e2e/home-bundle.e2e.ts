@@ -17,7 +17,9 @@ const PROGRESS_BAR = 'mdc-linear-progress__bar-inner';
 function scriptBodies(page: Page): Promise<string>[] {
   const bodies: Promise<string>[] = [];
   page.on('response', (response) => {
-    if (new URL(response.url()).pathname.endsWith('.js')) bodies.push(response.text());
+    // A body still on its way when the test ends reads as empty.
+    if (new URL(response.url()).pathname.endsWith('.js'))
+      bodies.push(response.text().catch(() => ''));
   });
   return bodies;
 }
@@ -56,7 +58,11 @@ for (const { width, boxesAtStart } of [
     expect(await fetchedWith(bodies, KIT_ICON_BUTTON)).toBe(true);
 
     // The next day loads with the progress bar, which brings the kit's bar.
-    await page.keyboard.press('Escape');
+    // Escape closes the calendar once it holds the focus, which it takes as it opens.
+    await expect(async () => {
+      await page.keyboard.press('Escape');
+      await expect(page.locator(CALENDAR)).toHaveCount(0, { timeout: 500 });
+    }).toPass({ timeout: 10_000 });
     await page.locator('.date-arrow.next').click();
     await expect.poll(() => fetchedWith(bodies, PROGRESS_BAR)).toBe(true);
   });

@@ -105,7 +105,9 @@ test.describe('live updates', () => {
       },
     ]);
     await expectScore(page, match, 8, 5);
-    const highlight = row(page, match.ID_fixtures).locator('.highlight');
+    // The home side's (the score change of the first frame may light the away side's too, with
+    // whatever the live match's own events hold in its minute).
+    const highlight = row(page, match.ID_fixtures).locator('.side.home + .highlight');
     await expect(highlight).toHaveText('Goal');
     await expect(highlight).toHaveClass(/event-red/);
 
