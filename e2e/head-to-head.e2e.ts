@@ -80,8 +80,9 @@ test.describe('head-to-head tab', () => {
     await expect(rows(page)).toHaveCount(5);
     const first = rows(page).first();
     const href = (await first.getAttribute('href'))!;
-    // Long enough for a loaded machine to get to the tab while the reply is still on its way.
-    await control('delay', { path: 'TestaTesta/', ms: 6000, times: 1 });
+    // Every head-to-head reply from now on is held back, long enough for a loaded machine to get
+    // to the tab while the new match's reply is still on its way (whichever request asks first).
+    await control('delay', { path: 'TestaTesta/', ms: 6000 });
     // A row opens that past match's preview; its head-to-head is then asked for anew.
     await first.click();
     await expect(page).toHaveURL(new RegExp(href.replace(/[?]/g, '\\?') + '$'));

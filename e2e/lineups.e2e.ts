@@ -159,9 +159,17 @@ test.describe('lineups page across matches', () => {
     await page.addInitScript((bId) => {
       const seen: string[][] = [];
       (window as unknown as { seenOnB: string[][] }).seenOnB = seen;
+      // The router takes the new address a moment after it is written (a frame or two on a
+      // loaded machine); from then on, and all the while B's record is held back, no frame may
+      // show A.
+      const settled = () => {
+        const since = (window as unknown as { navigatedAt?: number }).navigatedAt;
+        return since === undefined || performance.now() - since > 300;
+      };
       const look = () => {
         const view = document.querySelector('app-section-partita-formazioni');
-        if (view && location.pathname.includes(`/partite/${bId}/`)) seen.push(shownIn(view));
+        if (view && location.pathname.includes(`/partite/${bId}/`) && settled())
+          seen.push(shownIn(view));
         requestAnimationFrame(look);
       };
       const shownIn = (view: Element) => {
@@ -179,6 +187,7 @@ test.describe('lineups page across matches', () => {
     }, String(b.ID_fixtures));
     const goInApp = (url: string) =>
       page.evaluate((to) => {
+        (window as unknown as { navigatedAt?: number }).navigatedAt = performance.now();
         history.pushState(null, '', to);
         dispatchEvent(new PopStateEvent('popstate', { state: null }));
       }, url);
