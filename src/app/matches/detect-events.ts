@@ -1,5 +1,6 @@
 import { EventHighlight, MatchEvent, MatchRow, Participant, Period } from '../core/models';
-import { copyRecord, idKey, withField } from './live-merge';
+import { idKey } from './live-merge';
+import { copyRecord, withField } from './record-fields';
 
 /**
  * The highlight beside a team while its latest event is fresh: it appears in the minute of the

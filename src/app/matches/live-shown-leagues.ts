@@ -1,5 +1,5 @@
 import { MatchListGroup, MatchRow } from '../core/models';
-import { withField } from './live-merge';
+import { withField } from './record-fields';
 import { FilterKey, PreparedDay, keptByFilter, timeWindowHoldsUntil } from './match-filter';
 
 /**
