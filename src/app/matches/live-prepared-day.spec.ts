@@ -1,25 +1,13 @@
 import { MatchRow } from '../core/models';
-import { MatchStatus as S } from '../core/match-state/match-status';
 import { mergeLiveMessage } from './live-merge';
 import { patchPreparedDay } from './live-prepared-day';
 import { filtraPartite, prepareDay } from './match-filter';
-import { leagueGroup, matchRow, participant } from './testing/fixtures';
+import { leagueGroup, participant, runningMatch } from './testing/fixtures';
 
 const NOW = Date.UTC(2026, 5, 1, 18);
 
 function row(id: number, kickoffMin: number, over: Partial<MatchRow> = {}): MatchRow {
-  return matchRow({
-    id: 500 + id,
-    ID_fixtures: id,
-    name: `Match ${id}`,
-    state_id: S.SECOND_HALF,
-    starting_at_timestamp: NOW / 1000 - kickoffMin * 60,
-    participants: [
-      participant(10 + id, `Home ${id}`, 'home'),
-      participant(90 + id, `Away ${id}`, 'away'),
-    ],
-    ...over,
-  });
+  return runningMatch(id, kickoffMin, NOW, over);
 }
 
 const pass = (day: ReturnType<typeof prepareDay>, search = '') =>

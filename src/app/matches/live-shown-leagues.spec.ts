@@ -4,23 +4,14 @@ import { mergeLiveMessage } from './live-merge';
 import { patchPreparedDay } from './live-prepared-day';
 import { dayHoldsUntil, keepsMembership, layReplacedRows } from './live-shown-leagues';
 import { FilterKey, filtraPartite, prepareDay, timeWindowHoldsUntil } from './match-filter';
-import { leagueGroup, matchRow, participant } from './testing/fixtures';
+import { leagueGroup, participant, runningMatch } from './testing/fixtures';
 
 const NOW = Date.UTC(2026, 5, 1, 18);
 const MIN = 60_000;
 
 function row(id: number, kickoffMin: number, over: Partial<MatchRow> = {}): MatchRow {
-  return matchRow({
-    id: 500 + id,
-    ID_fixtures: id,
-    name: `Match ${id}`,
-    state_id: S.SECOND_HALF,
-    starting_at_timestamp: (NOW - kickoffMin * MIN) / 1000,
+  return runningMatch(id, kickoffMin, NOW, {
     scores: [{ description: 'CURRENT' } as never],
-    participants: [
-      participant(10 + id, `Home ${id}`, 'home'),
-      participant(90 + id, `Away ${id}`, 'away'),
-    ],
     ...over,
   });
 }

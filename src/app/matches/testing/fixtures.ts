@@ -37,6 +37,30 @@ export function numberedMatch(n: number, over: Partial<MatchRow> = {}): MatchRow
   });
 }
 
+/**
+ * Match `id` in its second half at `now`, kicked off `kickoffMin` minutes before: row 500+id,
+ * "Home id" (team 10+id) against "Away id" (team 90+id).
+ */
+export function runningMatch(
+  id: number,
+  kickoffMin: number,
+  now: number,
+  over: Partial<MatchRow> = {},
+): MatchRow {
+  return matchRow({
+    id: 500 + id,
+    ID_fixtures: id,
+    name: `Match ${id}`,
+    state_id: S.SECOND_HALF,
+    starting_at_timestamp: (now - kickoffMin * 60_000) / 1000,
+    participants: [
+      participant(10 + id, `Home ${id}`, 'home'),
+      participant(90 + id, `Away ${id}`, 'away'),
+    ],
+    ...over,
+  });
+}
+
 /** A team of a match; the side comes from `meta.location`, whatever its place in the list. */
 export function participant(id: number, name: string, location: 'home' | 'away'): Participant {
   return { id, name, meta: { location } };
