@@ -36,9 +36,7 @@ import { TeamsService } from '../core/state/teams.service';
 import { CustomProgressBarComponent } from '../core/ui/custom-progress-bar.component';
 import { DocumentService } from '../core/ui/document.service';
 import { markPageLoaded } from '../core/ui/page-loaded';
-import { TooltipDirective } from '../core/ui/tooltip.directive';
 import { TooltipService } from '../core/ui/tooltip.service';
-import { PinComponent } from '../shell/pin/pin.component';
 import { DateFormatsDDMM } from '../shell/date-formats';
 import { cleanUpOldFavoriteMatches } from '../shell/layout/favorite-pruning';
 import {
@@ -50,6 +48,8 @@ import {
   readList,
   updatePinnedLeague as favouriteMarks,
 } from './favourites';
+import { LeagueHeadComponent } from './league-head.component';
+import { LeagueRowsComponent } from './league-rows.component';
 import { LeagueView, buildLeagueViews, refreshLeagueViews } from './league-view';
 import { ListFirstScreen } from './list-first-screen';
 import { ListDatePickerComponent } from './list-date-picker.component';
@@ -60,7 +60,6 @@ import { ListMatchOpener, OpenMatchRequest, firstOpenable } from './list-match-o
 import { ListUrl } from './list-url';
 import { FILTER_KEYS, FilterKey, showMoreLeagues as grownPage } from './match-filter';
 import { ListFilterPass } from './list-filter-pass';
-import { MatchRowComponent } from './match-row.component';
 import { MatchRowView, RowViewCache } from './match-row-view';
 import { MatchSearchbarComponent } from './match-searchbar.component';
 import { sameId } from './same-id';
@@ -91,9 +90,8 @@ const DAY_MS = 86_400_000;
     MatExpansionModule,
     ListDatePickerComponent,
     CustomProgressBarComponent,
-    TooltipDirective,
-    PinComponent,
-    MatchRowComponent,
+    LeagueHeadComponent,
+    LeagueRowsComponent,
     MatchSearchbarComponent,
     StickyDetectorDirective,
   ],

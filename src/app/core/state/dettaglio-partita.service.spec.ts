@@ -104,6 +104,16 @@ describe('DettaglioPartitaService', () => {
       expect(last().data!.participants!.map((p) => p.id)).toEqual([1, 2]);
     });
 
+    it('changes neither the published record nor the partial', () => {
+      const current = last().data!;
+      const partial: Partial<MatchDetail> = { state_id: 5, statistics: [] };
+      service.updateData(partial, ['statistics']);
+      expect(last().data).not.toBe(current);
+      expect(current).toEqual(openMatch());
+      expect(partial).toEqual({ state_id: 5, statistics: [] });
+      expect(last().data!.statistics).toBe(current.statistics);
+    });
+
     it('republishes the current record when the partial is absent', () => {
       const before = seen.length;
       service.updateData(undefined);

@@ -21,11 +21,15 @@ export class DettaglioPartitaService extends DataHolder<MatchDetailState> {
 
   /** Publishes a new state whose record is a shallow copy of `state.data` without `keysToDrop`. */
   override setData(state: MatchDetailState, keysToDrop: readonly string[] = []): void {
-    const data = this.removeKeys(state.data, keysToDrop);
+    this.publish(state.loading, this.removeKeys(state.data, keysToDrop));
+  }
+
+  /** Publishes a record that is already this holder's own copy. */
+  private publish(loading: boolean, data: MatchDetail): void {
     MatchRecordHelpers.sortParticipantsHomeFirst(data.participants);
     MatchRecordHelpers.sortPeriodsByCountsFrom(data.period);
     MatchRecordHelpers.sortPeriodsByCountsFrom(data.detailed_periods);
-    super.setData({ loading: state.loading, data });
+    super.setData({ loading, data });
   }
 
   /**
@@ -35,12 +39,16 @@ export class DettaglioPartitaService extends DataHolder<MatchDetailState> {
    */
   updateData(partial?: Partial<MatchDetail> | null, keysToDrop: readonly string[] = []): void {
     const current = this.getValue();
-    const merged = this.removeKeys(current.data);
-    const overlay = this.removeKeys(partial, keysToDrop) as Record<string, unknown>;
-    for (const key of Object.keys(overlay)) {
-      (merged as Record<string, unknown>)[key] = overlay[key];
+    // One copy of the current record takes the partial's fields; neither record is changed.
+    const merged = this.removeKeys(current.data) as Record<string, unknown>;
+    if (partial && typeof partial === 'object') {
+      const overlay = partial as Record<string, unknown>;
+      for (const key of Object.keys(overlay)) {
+        if (UNSAFE_KEYS.has(key) || keysToDrop.includes(key)) continue;
+        merged[key] = overlay[key];
+      }
     }
-    this.setData({ loading: current.loading, data: merged });
+    this.publish(current.loading, merged as MatchDetail);
   }
 
   /** A shallow copy of the record's own fields without `keys`; an absent record gives `{}`. */

@@ -1,0 +1,37 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IdLike } from '../core/models';
+import { LeagueView } from './league-view';
+import { MatchRowComponent } from './match-row.component';
+import { MatchRowView } from './match-row-view';
+
+/** A match heart pressed in a league's rows; the event is already stopped. */
+export interface RowFavoriteToggle {
+  readonly ID_fixtures: IdLike;
+  readonly event: Event;
+}
+
+/**
+ * The rows of one league panel. A panel whose league view stayed the same object is skipped
+ * when the list is checked, so a live message draws only the panels holding a changed row.
+ */
+@Component({
+  selector: 'app-league-rows',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [MatchRowComponent],
+  template: `
+    @for (row of league().rows; track row.id) {
+      <app-match-row
+        [view]="row"
+        (opened)="opened.emit(row)"
+        (favoriteToggled)="favoriteToggled.emit({ ID_fixtures: row.ID_fixtures, event: $event })"
+      />
+    }
+  `,
+  styles: ':host { display: contents; }',
+})
+export class LeagueRowsComponent {
+  readonly league = input.required<LeagueView>();
+  /** A row was chosen. */
+  readonly opened = output<MatchRowView>();
+  readonly favoriteToggled = output<RowFavoriteToggle>();
+}
