@@ -1,5 +1,5 @@
 import { IdLike, MatchListGroup, MatchRow } from '../core/models';
-import { sameId } from './same-id';
+import { findRowById } from './live-merge';
 
 /** The match id after ".../partite/" in a router URL, or undefined when the URL names none. */
 export function extractIdFromUrl(url: string): string | undefined {
@@ -19,7 +19,10 @@ export function extractDataFromUrl(url: string): string | undefined {
   }
 }
 
-/** The first match of the day with that `ID_fixtures` (number or text alike), with its league. */
+/**
+ * The first match of the day with that `ID_fixtures` (number or text alike), with its league,
+ * found through the row positions the live merge keeps rather than a walk over the day.
+ */
 export function findPartitaById({
   data,
   ID_fixtures,
@@ -27,12 +30,7 @@ export function findPartitaById({
   data: readonly MatchListGroup[] | null | undefined;
   ID_fixtures: IdLike | null | undefined;
 }): { match: MatchRow; group: MatchListGroup } | undefined {
-  for (const group of data ?? []) {
-    for (const match of group?.partite ?? []) {
-      if (match && sameId(match.ID_fixtures, ID_fixtures)) return { match, group };
-    }
-  }
-  return undefined;
+  return Array.isArray(data) ? findRowById(data, ID_fixtures) : undefined;
 }
 
 /**

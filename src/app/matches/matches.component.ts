@@ -54,7 +54,6 @@ import { LeagueView, buildLeagueViews, refreshLeagueViews } from './league-view'
 import { ListFirstScreen } from './list-first-screen';
 import { ListDatePickerComponent } from './list-date-picker.component';
 import { ListDayLoader } from './list-day-loader';
-import { findRowById } from './live-merge';
 import { ListLiveUpdates } from './list-live-updates';
 import { ListMatchOpener, OpenMatchRequest, firstOpenable } from './list-match-opener';
 import { ListUrl } from './list-url';
@@ -164,7 +163,7 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
 
   private readonly rowViews = new RowViewCache();
   private readonly firstScreen = new ListFirstScreen(() => {
-    this.drawnViews = this.firstScreen.drawn(this.leagueViews, this.panelStates);
+    this.showViews(this.leagueViews);
     this.refresh();
   });
   private readonly pass = new ListFilterPass(this.storageService, this.isFavoritesPage);
@@ -394,7 +393,7 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
     this.selectedPartitaId = this.extractIdFromUrl();
     if (this.fixturesShow.length > 0) {
       const found = this.selectedPartitaId
-        ? findRowById(groups, this.selectedPartitaId)
+        ? this.findPartitaById({ data: groups, ID_fixtures: this.selectedPartitaId })
         : undefined;
       const first = found ? undefined : firstOpenable(this.fixturesShow);
       const wide = !this.documentService.isSm && !this.documentService.isMd;
@@ -585,12 +584,8 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
       this.pass.searched,
     );
     this.fixturesShow = result.fixturesShow;
-    if (views) {
-      this.leagueViews = views;
-      this.drawnViews = this.firstScreen.drawn(views, this.panelStates);
-    } else {
-      this.buildViews();
-    }
+    if (views) this.showViews(views);
+    else this.buildViews();
     this.refresh();
     return true;
   }
@@ -670,28 +665,35 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
   /** Turns the shown leagues into what the template draws. */
   buildViews(): void {
     const href = this.url.matchHrefs(this.selectedPartitaUrl, this.dataPartite);
-    this.leagueViews = buildLeagueViews({
-      fixturesShow: this.fixturesShow,
-      paesi: this.paesi,
-      previous: this.leagueViews,
-      rowViews: this.rowViews,
-      now: Date.now(),
-      searched: this.pass.searched,
-      countryNames: this.pass.countryNames,
-      leaguePinned: this.leaguePinned,
-      leagueFavorites: this.leagueFavorites,
-      matchFavorites: this.matchFavorites,
-      selected: this.matchSelected,
-      small: this.documentService.isSm,
-      href: (match) => href(match.ID_fixtures),
-    });
-    this.drawnViews = this.firstScreen.drawn(this.leagueViews, this.panelStates);
+    this.showViews(
+      buildLeagueViews({
+        fixturesShow: this.fixturesShow,
+        paesi: this.paesi,
+        previous: this.leagueViews,
+        rowViews: this.rowViews,
+        now: Date.now(),
+        searched: this.pass.searched,
+        countryNames: this.pass.countryNames,
+        leaguePinned: this.leaguePinned,
+        leagueFavorites: this.leagueFavorites,
+        matchFavorites: this.matchFavorites,
+        selected: this.matchSelected,
+        small: this.documentService.isSm,
+        href: (match) => href(match.ID_fixtures),
+      }),
+    );
     if (!this.firstRowsMarked && this.leagueViews.length > 0) {
       this.firstRowsMarked = true;
       afterNextRender(() => requestAnimationFrame(() => performance.mark(FIRST_ROWS_MARK)), {
         injector: this.injector,
       });
     }
+  }
+
+  /** The panels to show, and of them the ones drawn now. */
+  private showViews(views: LeagueView[]): void {
+    this.leagueViews = views;
+    this.drawnViews = this.firstScreen.drawn(views, this.panelStates);
   }
 
   /** Asks for the view to be checked; the list refreshes only on its own events. */
