@@ -16,13 +16,10 @@
 //
 //   BENCH_PORT=3241 BENCH_STATIC=/tmp/dist-3241/browser node scripts/bench-live-page.mjs
 //   BENCH_LABEL=before ... (a name printed with the figures)
-import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
+import { resolve } from 'node:path';
 import { makeMessage, pickMessageRows } from './bench-live.mjs';
+import { withBigDayBuild } from './bench-support.mjs';
 
-const root = resolve(import.meta.dirname, '..');
 const MESSAGES_PER_FORM = 15;
 const WARM_UP_MESSAGES = 6;
 /** Long enough for the message, the scheduled render and the frames after it. */
@@ -176,35 +173,9 @@ export async function benchLivePage({ origin, browser, log = console.log, label 
 }
 
 async function standalone() {
-  const port = Number(process.env.BENCH_PORT ?? 3100);
-  const origin = `http://127.0.0.1:${port}`;
-  const distDir = resolve(root, process.env.BENCH_STATIC ?? 'dist/velmora/browser');
-  if (!existsSync(join(distDir, 'index.html'))) throw new Error(`no build in ${distDir}`);
-  const server = spawn(process.execPath, ['sample-api/server.mjs', '--static', distDir], {
-    cwd: root,
-    env: { ...process.env, SAMPLE_API_BIG_DAY: '1', SAMPLE_API_PORT: String(port) },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROME_BIN || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  try {
-    const end = Date.now() + 20_000;
-    for (;;) {
-      try {
-        if ((await fetch(`${origin}/control/world/today`)).ok) break;
-      } catch {
-        // not up yet
-      }
-      if (Date.now() > end) throw new Error(`sample API did not answer on ${origin}`);
-      await pause(200);
-    }
-    await benchLivePage({ origin, browser, label: process.env.BENCH_LABEL ?? '' });
-  } finally {
-    await browser.close();
-    server.kill('SIGTERM');
-  }
+  await withBigDayBuild(({ origin, browser }) =>
+    benchLivePage({ origin, browser, label: process.env.BENCH_LABEL ?? '' }),
+  );
 }
 
 if (import.meta.filename === resolve(process.argv[1] ?? '')) {

@@ -11,11 +11,10 @@
 //   SAMPLE_API_PORT=3221 ... npm run build -- --output-path /tmp/dist   (see README)
 //   BENCH_PORT=3221 BENCH_STATIC=/tmp/dist/browser node scripts/bench-start.mjs
 //   BENCH_START_RUNS=7 (cold loads of each page per size, default 5)
-import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { withBigDayBuild } from './bench-support.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const FIRST_ROWS_MARK = 'velmora:first-rows';
@@ -259,40 +258,8 @@ export async function benchStart({ origin, distDir, log = console.log, browser, 
   }
 }
 
-async function waitUntilUp(origin, timeoutMs) {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(`${origin}/control/world/today`)).ok) return;
-    } catch {
-      // not yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`sample API did not answer on ${origin}`);
-}
-
 async function main() {
-  const port = Number(process.env.BENCH_PORT ?? 3100);
-  const origin = `http://127.0.0.1:${port}`;
-  const distDir = resolve(root, process.env.BENCH_STATIC ?? 'dist/velmora/browser');
-  if (!existsSync(join(distDir, 'index.html'))) throw new Error(`no build in ${distDir}`);
-  const server = spawn(process.execPath, ['sample-api/server.mjs', '--static', distDir], {
-    cwd: root,
-    env: { ...process.env, SAMPLE_API_BIG_DAY: '1', SAMPLE_API_PORT: String(port) },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROME_BIN || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  try {
-    await waitUntilUp(origin, 20_000);
-    await benchStart({ origin, distDir, browser });
-  } finally {
-    await browser.close();
-    server.kill('SIGTERM');
-  }
+  await withBigDayBuild(({ origin, distDir, browser }) => benchStart({ origin, distDir, browser }));
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === import.meta.filename) {

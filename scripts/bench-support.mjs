@@ -71,3 +71,44 @@ export async function withSampleApi(fn) {
     await api.close();
   }
 }
+
+/**
+ * For a browser bench run alone: serves the build in BENCH_STATIC (default dist/velmora/browser)
+ * from a sample API with the big day on BENCH_PORT (default 3100), launches Chromium, and runs
+ * `fn({ origin, distDir, browser })` once the API answers. The build's apiUrl must point at that
+ * port. Both are stopped when `fn` settles.
+ */
+export async function withBigDayBuild(fn) {
+  const { spawn } = await import('node:child_process');
+  const { existsSync } = await import('node:fs');
+  const { chromium } = await import('playwright-core');
+  const port = Number(process.env.BENCH_PORT ?? 3100);
+  const origin = `http://127.0.0.1:${port}`;
+  const distDir = resolve(root, process.env.BENCH_STATIC ?? 'dist/velmora/browser');
+  if (!existsSync(join(distDir, 'index.html'))) throw new Error(`no build in ${distDir}`);
+  const server = spawn(process.execPath, ['sample-api/server.mjs', '--static', distDir], {
+    cwd: root,
+    env: { ...process.env, SAMPLE_API_BIG_DAY: '1', SAMPLE_API_PORT: String(port) },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROME_BIN || '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const end = Date.now() + 20_000;
+    for (;;) {
+      try {
+        if ((await fetch(`${origin}/control/world/today`)).ok) break;
+      } catch {
+        // not up yet
+      }
+      if (Date.now() > end) throw new Error(`sample API did not answer on ${origin}`);
+      await new Promise((r) => setTimeout(r, 200));
+    }
+    return await fn({ origin, distDir, browser });
+  } finally {
+    await browser.close();
+    server.kill('SIGTERM');
+  }
+}
