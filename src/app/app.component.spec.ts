@@ -1,8 +1,10 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AppComponent } from './app.component';
+import { DrawerComponent } from './shell/drawer/drawer.component';
 import { League } from './core/models';
 import { StateService } from './core/overlay/state.service';
 import { CampionatoService } from './core/state/campionato.service';
@@ -231,14 +233,14 @@ describe('AppComponent', () => {
     ])('a drawer choice with isSm=%s opens the main page and the drawer %s', async (isSm) => {
       documentService.isSm = isSm;
       await router.navigateByUrl('/calcio/campionati/12/classifiche');
-      const drawer = fixture.debugElement.query(
-        (el) => el.name === 'mat-sidenav',
+      const drawer: DrawerComponent = fixture.debugElement.query(
+        By.directive(DrawerComponent),
       ).componentInstance;
-      await drawer.open();
+      drawer.open();
       app.dettaglioRequest({ tipo: 'team', data: { id: 77, name: 'Riverside' } });
       await fixture.whenStable();
       expect(router.url).toBe('/calcio/team/77');
-      expect(drawer.opened).toBe(!isSm);
+      expect(drawer.opened()).toBe(!isSm);
       expect(TestBed.inject(CampionatoService).getValue()).toEqual({
         tipo: 'team',
         data: { id: 77, name: 'Riverside' },

@@ -15,7 +15,6 @@ import {
 import { DatePipe, Location } from '@angular/common';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterLink, RouterOutlet } from '@angular/router';
-import { MatSidenav, MatSidenavModule } from '@angular/material/sidenav';
 import { MatToolbarModule } from '@angular/material/toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, fromEvent, map } from 'rxjs';
@@ -33,6 +32,8 @@ import { StorageService } from './core/storage/storage.service';
 import { DocumentService } from './core/ui/document.service';
 import { idAfterSegment } from './core/utility.service';
 import { CookieBannerComponent } from './shell/cookie-banner/cookie-banner.component';
+import { DrawerContainerComponent } from './shell/drawer/drawer-container.component';
+import { DrawerComponent } from './shell/drawer/drawer.component';
 import { LanguageService } from './shell/language.service';
 import { LanguageOption, LanguageOptions } from './shell/languages';
 import { cleanUpOldFavoriteMatches } from './shell/layout/favorite-pruning';
@@ -58,7 +59,7 @@ const DAY_CHECK_MS = 1000;
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // The drawer's backdrop and the toolbar are kit elements styled from here.
+  // The toolbar and the drawer's backdrop belong to other components and are styled from here.
   encapsulation: ViewEncapsulation.None,
   imports: [
     DatePipe,
@@ -66,7 +67,8 @@ const DAY_CHECK_MS = 1000;
     RouterLink,
     TranslatePipe,
     MatToolbarModule,
-    MatSidenavModule,
+    DrawerContainerComponent,
+    DrawerComponent,
     OverlayMessageComponent,
     SideBoxesComponent,
     SearchFieldComponent,
@@ -128,7 +130,7 @@ export class AppComponent implements OnInit, OnDestroy {
   /** One record for the whole page life: a new one on every check would make the links rebuild their address. */
   private headerQuery: { data: string } | null = null;
 
-  private readonly drawer = viewChild<MatSidenav>('drawer');
+  private readonly drawer = viewChild<DrawerComponent>('drawer');
   /**
    * Whether the drawer has opened once: its side boxes are loaded and built then, and kept, so
    * that a closed drawer costs nothing at start.
@@ -262,8 +264,8 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   /** Phones close the drawer after a choice; wider screens keep it open. */
-  closeSidenav(drawer: MatSidenav | null | undefined): void {
-    if (this.isSm && drawer) void drawer.toggle();
+  closeSidenav(drawer: DrawerComponent | null | undefined): void {
+    if (this.isSm && drawer) drawer.toggle();
   }
 
   onOutsideClick(): void {
@@ -291,7 +293,7 @@ export class AppComponent implements OnInit, OnDestroy {
     const id = selection.tipo === 'league' ? record.ID_leagues : record.id;
 
     const drawer = this.drawer();
-    if (this.isSm && drawer) void drawer.toggle();
+    if (this.isSm && drawer) drawer.toggle();
 
     if (id === undefined || id === null || id === '') return;
     const section = selection.tipo === 'team' ? 'team' : 'campionati';
@@ -304,7 +306,7 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   protected toggleDrawer(): void {
-    void this.drawer()?.toggle();
+    this.drawer()?.toggle();
     this.closeSearch();
   }
 

@@ -8,8 +8,6 @@ import { BrowserModule } from '@angular/platform-browser';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { provideHttpClient } from '@angular/common/http';
 import { MAT_DATE_FORMATS } from '@angular/material/core';
-import { MatListModule } from '@angular/material/list';
-import { MatSidenavModule } from '@angular/material/sidenav';
 import { MatToolbarModule } from '@angular/material/toolbar';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
@@ -33,8 +31,6 @@ import { ScrollEventsViewportScroller } from './core/ui/scroll-events-viewport-s
     SideListsModule,
     SharedModule,
     MatToolbarModule,
-    MatSidenavModule,
-    MatListModule,
     CookieBannerComponent,
     AppComponent,
   ],

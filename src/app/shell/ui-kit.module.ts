@@ -1,14 +1,12 @@
 import { NgModule } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
-import { MatListModule } from '@angular/material/list';
-import { MatSidenavModule } from '@angular/material/sidenav';
 import { MatToolbarModule } from '@angular/material/toolbar';
 
 // The root layout's kit. The list's expansion panels and date picker come with the
 // list itself, so that importing this module never pulls them (or the date picker's calendar)
 // into a chunk that does not draw them. The kit's buttons are left out: no template draws one
 // outside the calendar, which brings its own, and this module is imported at start.
-const KIT = [MatToolbarModule, MatSidenavModule, MatListModule, MatIconModule];
+const KIT = [MatToolbarModule, MatIconModule];
 
 /** The component-kit modules that the screens use, in one import. */
 @NgModule({ imports: KIT, exports: KIT })

@@ -1,0 +1,113 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  inject,
+  output,
+  signal,
+} from '@angular/core';
+import { FocusTrap, FocusTrapFactory } from '@angular/cdk/a11y';
+
+/**
+ * A side panel that slides in over the page from the left, closed at start. While open it keeps
+ * the keyboard inside itself and Escape closes it; on closing, focus goes back to where it was
+ * before the opening. A closed panel is out of the Tab order and hidden from screen readers.
+ * It sits in an `app-drawer-container`, which draws the backdrop that closes it.
+ */
+@Component({
+  selector: 'app-drawer',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '<ng-content />',
+  styleUrl: './drawer.component.scss',
+  host: {
+    tabindex: '-1',
+    '[class.drawer-opened]': 'opened()',
+    '[attr.inert]': "opened() ? null : ''",
+    '(keydown)': 'onKeydown($event)',
+  },
+})
+export class DrawerComponent {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
+  private readonly focusTrapFactory = inject(FocusTrapFactory);
+
+  private readonly isOpen = signal(false);
+  /** Whether the drawer is open (or sliding in). */
+  readonly opened = this.isOpen.asReadonly();
+  /** Each opening, as it starts to slide in. */
+  readonly openedStart = output<void>();
+  /** Each closing, as it starts to slide out. */
+  readonly closedStart = output<void>();
+
+  private focusTrap: FocusTrap | null = null;
+  private focusedBeforeOpening: HTMLElement | null = null;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.focusTrap?.destroy());
+  }
+
+  open(): void {
+    if (this.isOpen()) return;
+    const active = this.document.activeElement;
+    this.focusedBeforeOpening =
+      active instanceof HTMLElement && !this.contains(active) ? active : null;
+    this.isOpen.set(true);
+    this.openedStart.emit();
+    // The panel takes focus once it is drawn without `inert` and visible.
+    afterNextRender(() => this.takeFocus(), { injector: this.injector });
+  }
+
+  close(): void {
+    if (!this.isOpen()) return;
+    this.isOpen.set(false);
+    if (this.focusTrap) this.focusTrap.enabled = false;
+    this.restoreFocus();
+    this.closedStart.emit();
+  }
+
+  toggle(): void {
+    if (this.isOpen()) this.close();
+    else this.open();
+  }
+
+  protected onKeydown(event: KeyboardEvent): void {
+    if (event.key !== 'Escape' || !this.isOpen()) return;
+    if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+    event.preventDefault();
+    event.stopPropagation();
+    this.close();
+  }
+
+  private takeFocus(): void {
+    // Closed again before it was drawn.
+    if (!this.isOpen()) return;
+    const element = this.host.nativeElement;
+    this.focusTrap ??= this.focusTrapFactory.create(element);
+    this.focusTrap.enabled = true;
+    if (!this.focusTrap.focusInitialElement()) element.focus();
+  }
+
+  /**
+   * Gives focus back when it is inside the panel or was lost with a click on the backdrop; focus
+   * that the visitor has put elsewhere stays there. Done before the panel turns inert, which
+   * would drop the focus inside it.
+   */
+  private restoreFocus(): void {
+    const previous = this.focusedBeforeOpening;
+    this.focusedBeforeOpening = null;
+    const active = this.document.activeElement;
+    const lost = active === null || active === this.document.body;
+    if (!lost && !this.contains(active)) return;
+    if (previous?.isConnected) previous.focus();
+    else if (active instanceof HTMLElement && !lost) active.blur();
+  }
+
+  private contains(node: Node | null): boolean {
+    return node !== null && this.host.nativeElement.contains(node);
+  }
+}
