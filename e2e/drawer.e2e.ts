@@ -4,8 +4,9 @@ import { worldToday } from './support/sample-api';
 
 /**
  * The drawer on a phone: its boxes' code comes only when it first opens, the boxes work there
- * (followed leagues, countries with the collapse), and a country tapped before the collapse
- * plugin has arrived still opens.
+ * (followed leagues, countries with the collapse), it keeps the keyboard while open and gives
+ * focus back when closed, and a country tapped before the collapse plugin has arrived still
+ * opens.
  */
 
 interface DrawerWorld {
@@ -25,7 +26,7 @@ function scriptLog(page: Page): string[] {
 
 async function openDrawer(page: Page) {
   await page.locator('.app-menu-button').click();
-  const drawer = page.locator('mat-sidenav.app-drawer');
+  const drawer = page.locator('app-drawer.app-drawer');
   await expect(drawer).toBeVisible();
   return drawer;
 }
@@ -59,6 +60,49 @@ test.describe('drawer at 390 px', () => {
     // Opened again, the boxes are there at once.
     await openDrawer(page);
     await expect(drawer.locator('app-campionati .side-row-main').first()).toBeVisible();
+  });
+
+  test('takes the keyboard while open; Escape and the backdrop close it and give focus back', async ({
+    page,
+  }) => {
+    await page.goto('/calcio/partite');
+    await waitForApp(page);
+    const menu = page.locator('.app-menu-button');
+    const drawer = page.locator('app-drawer.app-drawer');
+    const focusInDrawer = () =>
+      page.evaluate(() => !!document.activeElement?.closest('app-drawer'));
+
+    // Opened from the keyboard, focus goes in and Tab keeps it there.
+    await menu.focus();
+    await page.keyboard.press('Enter');
+    await expect(drawer).toBeVisible();
+    await expect(drawer.locator('app-nazioni .nation-row').first()).toBeVisible();
+    await expect.poll(focusInDrawer).toBe(true);
+    for (const key of ['Shift+Tab', 'Shift+Tab', 'Tab', 'Tab', 'Tab']) {
+      await page.keyboard.press(key);
+      expect(await focusInDrawer()).toBe(true);
+    }
+
+    await page.keyboard.press('Escape');
+    await expect(drawer).toBeHidden();
+    await expect(menu).toBeFocused();
+    // Closed, nothing in it is reachable with Tab.
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press('Tab');
+      expect(await focusInDrawer()).toBe(false);
+    }
+
+    // A click on the dimmed content beside the drawer closes it and reaches nothing below.
+    const url = page.url();
+    await menu.click();
+    await expect(drawer).toBeVisible();
+    // With the boxes there, the first of them takes focus once the drawer has slid in.
+    await expect(drawer.locator('app-campionati .side-row-main').first()).toBeFocused();
+    const box = (await drawer.boundingBox())!;
+    await page.mouse.click(box.x + box.width + 30, 400);
+    await expect(drawer).toBeHidden();
+    await expect(menu).toBeFocused();
+    expect(page.url()).toBe(url);
   });
 
   test('a country tapped before the collapse plugin arrives still opens, and closes again', async ({

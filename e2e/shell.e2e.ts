@@ -97,7 +97,7 @@ test.describe('root layout', () => {
       const search = page.locator('.app-search-button');
       const sections = page.locator('.app-sections');
       const sidebar = page.locator('#sidebar-container');
-      const drawer = page.locator('mat-sidenav.app-drawer');
+      const drawer = page.locator('app-drawer.app-drawer');
 
       await expect(page.locator('.app-brand-logo')).toBeVisible();
       await expect(languageToggle(page)).toBeVisible();

@@ -85,7 +85,7 @@ test.describe('side lists', () => {
     await page.goto('/calcio/partite');
     await waitForApp(page);
     await page.locator('.app-menu-button').click();
-    const drawer = page.locator('mat-sidenav.app-drawer');
+    const drawer = page.locator('app-drawer.app-drawer');
     await expect(drawer).toBeVisible();
     await expect
       .poll(async () => (await followedNames(drawer))[0])

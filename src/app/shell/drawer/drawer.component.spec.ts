@@ -94,6 +94,22 @@ describe('DrawerComponent', () => {
     expect(document.activeElement).toBe(trigger);
   });
 
+  it('with a slide to run, takes focus when the slide has ended', async () => {
+    element.style.transitionDuration = '0.4s, 0s';
+    const trigger = query<HTMLButtonElement>('.trigger');
+    trigger.focus();
+    drawer.open();
+    await fixture.whenStable();
+    expect(document.activeElement).toBe(trigger);
+
+    const ended = (propertyName: string) =>
+      Object.assign(new Event('transitionend'), { propertyName }) as TransitionEvent;
+    element.dispatchEvent(ended('visibility'));
+    expect(document.activeElement).toBe(trigger);
+    element.dispatchEvent(ended('transform'));
+    expect(element.contains(document.activeElement)).toBe(true);
+  });
+
   it.each([{ shiftKey: true }, { altKey: true }, { ctrlKey: true }, { metaKey: true }])(
     'Escape with %o leaves it open',
     async (modifier) => {

@@ -12,6 +12,8 @@ import {
 } from '@angular/core';
 import { FocusTrap, FocusTrapFactory } from '@angular/cdk/a11y';
 
+const noop = (): void => undefined;
+
 /**
  * A side panel that slides in over the page from the left, closed at start. While open it keeps
  * the keyboard inside itself and Escape closes it; on closing, focus goes back to where it was
@@ -46,9 +48,13 @@ export class DrawerComponent {
 
   private focusTrap: FocusTrap | null = null;
   private focusedBeforeOpening: HTMLElement | null = null;
+  private stopWaitingForSlide: () => void = noop;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.focusTrap?.destroy());
+    inject(DestroyRef).onDestroy(() => {
+      this.stopWaitingForSlide();
+      this.focusTrap?.destroy();
+    });
   }
 
   open(): void {
@@ -58,13 +64,15 @@ export class DrawerComponent {
       active instanceof HTMLElement && !this.contains(active) ? active : null;
     this.isOpen.set(true);
     this.openedStart.emit();
-    // The panel takes focus once it is drawn without `inert` and visible.
-    afterNextRender(() => this.takeFocus(), { injector: this.injector });
+    // Once drawn without `inert`; after the slide, so that content built on opening (the side
+    // boxes come then) is there to take it.
+    afterNextRender(() => this.takeFocusAfterSlide(), { injector: this.injector });
   }
 
   close(): void {
     if (!this.isOpen()) return;
     this.isOpen.set(false);
+    this.stopWaitingForSlide();
     if (this.focusTrap) this.focusTrap.enabled = false;
     this.restoreFocus();
     this.closedStart.emit();
@@ -83,13 +91,33 @@ export class DrawerComponent {
     this.close();
   }
 
-  private takeFocus(): void {
+  private takeFocusAfterSlide(): void {
     // Closed again before it was drawn.
     if (!this.isOpen()) return;
     const element = this.host.nativeElement;
     this.focusTrap ??= this.focusTrapFactory.create(element);
     this.focusTrap.enabled = true;
-    if (!this.focusTrap.focusInitialElement()) element.focus();
+    const durations = getComputedStyle(element).transitionDuration.split(',');
+    if (!durations.some((duration) => parseFloat(duration) > 0)) {
+      this.takeFocus();
+      return;
+    }
+    const done = (event: TransitionEvent) => {
+      if (event.target !== element || event.propertyName !== 'transform') return;
+      this.stopWaitingForSlide();
+      if (this.isOpen()) this.takeFocus();
+    };
+    element.addEventListener('transitionend', done);
+    element.addEventListener('transitioncancel', done);
+    this.stopWaitingForSlide = () => {
+      element.removeEventListener('transitionend', done);
+      element.removeEventListener('transitioncancel', done);
+      this.stopWaitingForSlide = noop;
+    };
+  }
+
+  private takeFocus(): void {
+    if (!this.focusTrap?.focusInitialElement()) this.host.nativeElement.focus();
   }
 
   /**
