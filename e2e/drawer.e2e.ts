@@ -86,11 +86,13 @@ test.describe('drawer at 390 px', () => {
     await page.keyboard.press('Escape');
     await expect(drawer).toBeHidden();
     await expect(menu).toBeFocused();
-    // Closed, nothing in it is reachable with Tab.
-    for (let i = 0; i < 12; i++) {
-      await page.keyboard.press('Tab');
-      expect(await focusInDrawer()).toBe(false);
-    }
+    // Closed, it is out of the Tab order: Tab from the header's last button skips it.
+    await page.locator('.app-language-toggle').focus();
+    await page.keyboard.press('Tab');
+    expect(await focusInDrawer()).toBe(false);
+    expect(await page.evaluate(() => document.activeElement?.closest('.app-content') != null)).toBe(
+      true,
+    );
 
     // A click on the dimmed content beside the drawer closes it and reaches nothing below.
     const url = page.url();

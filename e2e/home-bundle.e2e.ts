@@ -12,6 +12,9 @@ const KIT_ICON_BUTTON = '"mat-icon-button"';
 const COLLAPSE_PLUGIN = 'collapse-horizontal';
 const SIDE_BOXES = '"app-campionati"';
 const PROGRESS_BAR = 'mdc-linear-progress__bar-inner';
+/** Never on the home route: the kit's side navigation and the scrolling directive it brings. */
+const KIT_SIDENAV = 'mat-drawer-backdrop';
+const KIT_SCROLLING = '"cdk-scrollable"';
 
 /** The bodies of every script the page fetches from now on. */
 function scriptBodies(page: Page): Promise<string>[] {
@@ -50,6 +53,8 @@ for (const { width, boxesAtStart } of [
     expect(await fetchedWith(bodies, COLLAPSE_PLUGIN)).toBe(false);
     expect(await fetchedWith(bodies, PROGRESS_BAR)).toBe(false);
     expect(await fetchedWith(bodies, SIDE_BOXES)).toBe(boxesAtStart);
+    expect(await fetchedWith(bodies, KIT_SIDENAV)).toBe(false);
+    expect(await fetchedWith(bodies, KIT_SCROLLING)).toBe(false);
 
     // The first use brings the calendar, whose header has the kit's buttons.
     await page.locator('.date-toggle button').click();

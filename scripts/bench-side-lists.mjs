@@ -31,7 +31,7 @@ async function measure(browser, url) {
     .waitFor({ state: 'attached' });
   const counts = await page.evaluate(() => ({
     leagues: document.querySelectorAll('#sidebar-container app-nazioni .nation-league').length,
-    drawerLeagues: document.querySelectorAll('mat-sidenav app-nazioni .nation-league').length,
+    drawerLeagues: document.querySelectorAll('app-drawer app-nazioni .nation-league').length,
     countries: document.querySelectorAll('#sidebar-container app-nazioni .nation-row').length,
   }));
   const sync = [];
@@ -46,7 +46,7 @@ async function measure(browser, url) {
       const followed = () =>
         document.querySelectorAll('#sidebar-container app-campionati .side-row').length;
       const drawerFollowed = () =>
-        document.querySelectorAll('mat-sidenav app-campionati .side-row').length;
+        document.querySelectorAll('app-drawer app-campionati .side-row').length;
       const before = [followed(), drawerFollowed()];
       // Change detection ends in one task; its mutations are reported right after it.
       let redrawn = NaN;
