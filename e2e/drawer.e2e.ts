@@ -140,3 +140,26 @@ test.describe('drawer at 390 px', () => {
     await expect(league).toBeHidden();
   });
 });
+
+test.describe('drawer with reduced motion', () => {
+  test.use({ viewport: PHONE, contextOptions: { reducedMotion: 'reduce' } });
+
+  test('opens and closes without sliding', async ({ page }) => {
+    await page.goto('/calcio/partite');
+    await waitForApp(page);
+    const drawer = await openDrawer(page);
+    const style = () =>
+      drawer.evaluate((element) => {
+        const { transitionDuration, visibility } = getComputedStyle(element);
+        return { transitionDuration, visibility };
+      });
+    expect((await style()).transitionDuration.split(', ').every((d) => d === '0s')).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => !!document.activeElement?.closest('app-drawer')))
+      .toBe(true);
+    await page.keyboard.press('Escape');
+    // Hidden at once, without waiting for a slide to end.
+    expect((await style()).visibility).toBe('hidden');
+    await expect(page.locator('.app-menu-button')).toBeFocused();
+  });
+});
