@@ -74,6 +74,28 @@ export class LiveStatisticsDataComponent {
   private readonly state = toSignal(this.dettaglioPartitaService.getData(), { requireSync: true });
   protected readonly match = computed<MatchDetail>(() => this.state().data ?? {});
 
+  /**
+   * What the lines are drawn from. A live message lays a new record over the open match about
+   * every second but leaves its statistics as they were (they come through their own channel),
+   * so the lines are worked out again only when the statistics or the two teams change.
+   */
+  private readonly figures = computed(
+    () => {
+      const match = this.match();
+      return {
+        statistics: match.statistics,
+        localteam_id: match.localteam_id,
+        visitorteam_id: match.visitorteam_id,
+      } as MatchDetail;
+    },
+    {
+      equal: (a, b) =>
+        a.statistics === b.statistics &&
+        a.localteam_id === b.localteam_id &&
+        a.visitorteam_id === b.visitorteam_id,
+    },
+  );
+
   protected readonly home = computed(() => this.participant(this.match().localteam_id));
   protected readonly guest = computed(() => this.participant(this.match().visitorteam_id));
 
@@ -118,7 +140,7 @@ export class LiveStatisticsDataComponent {
 
   /** The home and guest values of a statistic type of the open match. */
   calculateData(typeId: number): ValuePair {
-    return calculateData(this.match(), typeId);
+    return calculateData(this.figures(), typeId);
   }
 
   private participant(id: unknown) {
