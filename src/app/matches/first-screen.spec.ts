@@ -3,25 +3,52 @@ import {
   MIN_HEADER_HEIGHT_PX as H,
   MIN_ROW_HEIGHT_PX as R,
   ROW_HEIGHT_PX,
-  firstScreenPanels,
+  firstScreenCut,
   panelPlaceholderHeight,
 } from './first-screen';
 
-describe('firstScreenPanels', () => {
+describe('firstScreenCut', () => {
   const open = (rows: number) => ({ rows, open: true });
   const closed = (rows: number) => ({ rows, open: false });
+  const all = (panels: number) => ({ panels, rows: null });
 
   it.each([
-    ['no panels', [], 800, 0],
-    ['a screen the panels do not fill: all', [open(2), open(3)], 10_000, 2],
-    ['the panel that reaches the bottom is drawn', [open(2), open(3), open(4)], H + 2 * R + 1, 2],
-    ['exactly full', [open(2), open(3), open(4)], 2 * H + 5 * R, 2],
-    ['a closed panel counts its header only', [closed(50), open(1)], H + 1, 2],
-    ['one long panel covers the screen alone', [open(40), open(1)], 900, 1],
-    ['unknown height: all', [open(40), open(1)], 0, 2],
-    ['not a number: all', [open(40), open(1)], Number.NaN, 2],
+    ['no panels', [], 800, all(0)],
+    ['a screen the panels do not fill: all', [open(2), open(3)], 10_000, all(2)],
+    [
+      'the rows that reach the bottom are drawn',
+      [open(2), open(3), open(4)],
+      H + 2 * R + 1,
+      {
+        panels: 2,
+        rows: 0,
+      },
+    ],
+    [
+      'a row cut by the bottom is drawn',
+      [open(2), open(3)],
+      2 * H + 3 * R + 1,
+      {
+        panels: 2,
+        rows: 2,
+      },
+    ],
+    ['exactly full', [open(2), open(3), open(4)], 2 * H + 5 * R, all(2)],
+    ['a closed panel counts its header only', [closed(50), open(1)], H + 1, { panels: 2, rows: 0 }],
+    ['a closed panel at the bottom is drawn whole', [open(1), closed(9)], 2 * H + R, all(2)],
+    [
+      'one long panel covers the screen alone',
+      [open(40), open(1)],
+      900,
+      {
+        panels: 1,
+        rows: Math.ceil((900 - H) / R),
+      },
+    ],
+    ['unknown height: all', [open(40), open(1)], 0, all(2)],
+    ['not a number: all', [open(40), open(1)], Number.NaN, all(2)],
   ])('%s', (_case, panels, height, expected) => {
-    expect(firstScreenPanels(panels, height)).toBe(expected);
+    expect(firstScreenCut(panels, height)).toEqual(expected);
   });
 });
 

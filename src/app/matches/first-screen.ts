@@ -1,8 +1,8 @@
 /**
  * How much of the list the first frame draws, and how tall the panels below are taken to be
- * until they are laid out: the first frame draws enough league panels to fill a screen of the
- * given height even if every row were as short as a row can be, so that nothing the visitor
- * can see is missing; the panels below follow once that frame is painted.
+ * until they are laid out: the first frame draws enough league panels and rows to fill a screen
+ * of the given height even if every row were as short as a row can be, so that nothing the
+ * visitor can see is missing; the rest follows once that frame is painted.
  */
 
 /** No match row is drawn lower than this, in CSS pixels, at any width or in any language. */
@@ -14,6 +14,12 @@ export const MIN_HEADER_HEIGHT_PX = 44;
 export const HEADER_HEIGHT_PX = 64;
 export const ROW_HEIGHT_PX = 55;
 
+/**
+ * The list never starts higher on the page than this: the toolbar, the date row and the search
+ * field lie above it (215 px at every width today), so that much of the first screen holds no row.
+ */
+export const LIST_TOP_MIN_PX = 160;
+
 export interface PanelSize {
   /** Number of match rows in the panel. */
   readonly rows: number;
@@ -21,19 +27,35 @@ export interface PanelSize {
   readonly open: boolean;
 }
 
+/** How much of the list reaches the bottom of the screens drawn so far. */
+export interface FirstScreenCut {
+  /** The number of leading panels drawn. */
+  readonly panels: number;
+  /** How many rows of the last of them are drawn; null when all of them are. */
+  readonly rows: number | null;
+}
+
 /**
- * The number of leading panels whose lowest possible height reaches `screenHeight`; all of
- * them when they do not. A screen of unknown height (0, not a number) gets every panel.
+ * The leading panels, and the leading rows of the last of them, whose lowest possible height
+ * reaches `screenHeight` below the top of the list; everything when they do not. A screen of
+ * unknown height (0, not a number) gets everything.
  */
-export function firstScreenPanels(panels: readonly PanelSize[], screenHeight: number): number {
-  if (!(screenHeight > 0)) return panels.length;
+export function firstScreenCut(panels: readonly PanelSize[], screenHeight: number): FirstScreenCut {
+  const all: FirstScreenCut = { panels: panels.length, rows: null };
+  if (!(screenHeight > 0)) return all;
   let height = 0;
   for (let i = 0; i < panels.length; i++) {
     const panel = panels[i];
-    height += MIN_HEADER_HEIGHT_PX + (panel.open ? panel.rows * MIN_ROW_HEIGHT_PX : 0);
-    if (height >= screenHeight) return i + 1;
+    height += MIN_HEADER_HEIGHT_PX;
+    if (height >= screenHeight) return { panels: i + 1, rows: panel.open ? 0 : null };
+    if (!panel.open) continue;
+    const rows = Math.max(0, panel.rows);
+    const needed = Math.ceil((screenHeight - height) / MIN_ROW_HEIGHT_PX);
+    if (needed < rows) return { panels: i + 1, rows: needed };
+    height += rows * MIN_ROW_HEIGHT_PX;
+    if (height >= screenHeight) return { panels: i + 1, rows: null };
   }
-  return panels.length;
+  return all;
 }
 
 /**

@@ -1,14 +1,14 @@
 import { DestroyRef, Injector, PendingTasks, afterNextRender, inject } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
-import { firstScreenPanels } from './first-screen';
+import { LIST_TOP_MIN_PX, firstScreenCut } from './first-screen';
 import { LeagueView } from './league-view';
 
 /** Screens of panels each later frame adds, once the first screen is painted. */
 export const SCREENS_PER_FRAME = 1;
 
 /**
- * The list's first rows come a screenful at a time: the first frame draws the panels that can
- * show on the screen, and the panels below follow, a screenful a frame, as soon as that frame is
+ * The list's first rows come a screenful at a time: the first frame draws the panels and rows
+ * that can show on the screen, and the rest follows, a screenful a frame, as soon as that frame is
  * painted and before the visitor can scroll to them; so no frame holds the page for long.
  * Until the last panel is drawn the application counts as busy, so a test that waits for it to
  * settle sees the whole list. Once all are drawn, later redraws draw every panel at once.
@@ -30,22 +30,30 @@ export class ListFirstScreen {
     inject(DestroyRef).onDestroy(() => this.stop());
   }
 
-  /** The panels to draw now: the first screens' until the rest has had its frames, then all. */
+  /**
+   * The panels to draw now: the first screens' until the rest has had its frames, then all. The
+   * last panel drawn may hold only its leading rows; it is handed in as a copy that holds them.
+   */
   drawn(views: LeagueView[], panelStates: Readonly<Record<number, boolean>>): LeagueView[] {
     if (this.done || views.length === 0) return views;
     const height = this.view?.innerHeight ?? 0;
-    const count = firstScreenPanels(
+    const cut = firstScreenCut(
       views.map((league) => ({ rows: league.rows.length, open: panelStates[league.id] !== false })),
-      height * this.screens,
+      height > 0 ? height * this.screens - LIST_TOP_MIN_PX : 0,
     );
-    if (count >= views.length) {
+    if (cut.panels >= views.length && cut.rows === null) {
       // Everything fits the screens drawn so far: nothing is held back, now or later.
       this.done = true;
       this.stop();
       return views;
     }
     this.scheduleMore();
-    return views.slice(0, count);
+    const drawn = views.slice(0, cut.panels);
+    if (cut.rows !== null) {
+      const last = drawn[drawn.length - 1];
+      drawn[drawn.length - 1] = { ...last, rows: last.rows.slice(0, cut.rows) };
+    }
+    return drawn;
   }
 
   /** After the coming render, wait for the frame that follows its paint, then draw more. */

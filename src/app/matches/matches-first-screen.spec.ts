@@ -43,10 +43,11 @@ describe('MatchesComponent first screen', () => {
   it('draws the panels that fill the screen first, and the rest once that is painted', async () => {
     setPreloadedDay(bigDay(40, 5));
     harness = await RouterTestingHarness.create(`/calcio/partite?data=${TODAY}`);
-    // Each panel is at least 44 + 5 x 48 = 284 px high: three reach 768 px.
+    // Each panel is at least 44 + 5 x 48 = 284 px high and the list starts at least 160 px down:
+    // the 608 px left of 768 take two panels and the third one's header.
     const first = panels();
     expect(first).toHaveLength(3);
-    expect(rows()).toBe(15);
+    expect(rows()).toBe(10);
     // The button below the list waits for the rest, so it never stands right under the first screen.
     expect(moreButton()).toBeNull();
 
@@ -69,8 +70,9 @@ describe('MatchesComponent first screen', () => {
     harness = await RouterTestingHarness.create(`/calcio/partite?data=${TODAY}`);
     await harness.fixture.whenStable();
     observer.disconnect();
-    // 284 px at least per panel: 768 px take 3 panels, 1536 px 6, 2304 px 9, and so on.
-    expect(counts.filter((n) => n > 0)).toEqual([3, 6, 9, 11, 14, 16]);
+    // 284 px at least per panel below the first 160 px: 608 px reach into the 3rd panel,
+    // 1376 px fill 5, 2144 px reach into the 8th, and so on.
+    expect(counts.filter((n) => n > 0)).toEqual([3, 5, 8, 11, 13, 16]);
   });
 
   it('draws a day that fits one screen at once, and later days at once as well', async () => {
