@@ -30,7 +30,8 @@ export function latestEvent(events: readonly MatchEvent[]): MatchEvent | undefin
   let latest: MatchEvent | undefined;
   let latestPeriod = 0;
   let latestMinute = 0;
-  for (const event of events) {
+  for (let i = 0; i < events.length; i++) {
+    const event = events[i];
     if (!event || typeof event !== 'object') continue;
     const period = numberOr0(event.period_id);
     const minute = numberOr0(event.minute) + numberOr0(event.extra_minute);
@@ -48,7 +49,8 @@ export function latestEvent(events: readonly MatchEvent[]): MatchEvent | undefin
 export function referenceMinute(periods: readonly Period[] | null | undefined): number | undefined {
   if (!Array.isArray(periods)) return undefined;
   let last: Period | undefined;
-  for (const period of periods) {
+  for (let i = 0; i < periods.length; i++) {
+    const period = periods[i];
     if (!period || typeof period !== 'object') continue;
     if (!last || numberOr0(period.id) >= numberOr0(last.id)) last = period;
   }

@@ -140,9 +140,11 @@ function rowsAt(
 ): [number, number, unknown][] | undefined {
   const spots = positions.get(key);
   if (!spots) return undefined;
-  for (const [l, r, id] of spots) {
-    const row = leagues[l]?.partite?.[r];
-    if (!row || row.ID_fixtures !== id) return positionsOf(leagues, true).get(key);
+  // Indexed: this runs for every element of every message, and a destructuring loop allocates.
+  for (let s = 0; s < spots.length; s++) {
+    const spot = spots[s];
+    const row = leagues[spot[0]]?.partite?.[spot[1]];
+    if (!row || row.ID_fixtures !== spot[2]) return positionsOf(leagues, true).get(key);
   }
   return spots;
 }

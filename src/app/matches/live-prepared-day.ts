@@ -1,5 +1,6 @@
 import { MatchRow } from '../core/models';
 import { homeFirst, PreparedDay } from './match-filter';
+import { RowPlaces } from './row-places';
 
 type PreparedMatch = PreparedDay['leagues'][number]['matches'][number];
 
@@ -17,25 +18,23 @@ export function patchPreparedDay(
 ): void {
   if (replaced.size === 0) return;
   const places = placesOf(day);
+  const at = (l: number, m: number) => day.leagues[l]?.matches[m]?.match;
   for (const [row, next] of replaced) {
-    const place = places.get(row);
+    const place = places.find(row, at);
     if (!place) continue;
     const matches = day.leagues[place[0]].matches as PreparedMatch[];
     matches[place[1]] = prepared(next, matches[place[1]]);
-    places.delete(row);
-    places.set(next, place);
   }
 }
 
-/** Where each row sits in a prepared day (league, match), kept up to date by the patches. */
-const PLACES = new WeakMap<PreparedDay, Map<MatchRow, [number, number]>>();
+/** Where each row sits in a prepared day (league, match); the patches keep ids and places. */
+const PLACES = new WeakMap<PreparedDay, RowPlaces>();
 
-function placesOf(day: PreparedDay): Map<MatchRow, [number, number]> {
+function placesOf(day: PreparedDay): RowPlaces {
   let places = PLACES.get(day);
   if (!places) {
-    places = new Map();
-    day.leagues.forEach((league, l) =>
-      league.matches.forEach((entry, m) => places!.set(entry.match, [l, m])),
+    places = new RowPlaces(day.leagues.length, (l) =>
+      day.leagues[l].matches.map((entry) => entry.match),
     );
     PLACES.set(day, places);
   }

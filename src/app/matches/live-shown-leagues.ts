@@ -1,5 +1,6 @@
 import { MatchListGroup, MatchRow } from '../core/models';
 import { withField } from './record-fields';
+import { RowPlaces } from './row-places';
 import { FilterKey, PreparedDay, keptByFilter, timeWindowHoldsUntil } from './match-filter';
 
 /**
@@ -62,16 +63,12 @@ export function keepsMembership(
 }
 
 /** Where each row sits in a list of shown leagues (league, row). */
-const PLACES = new WeakMap<readonly MatchListGroup[], Map<MatchRow, [number, number]>>();
+const PLACES = new WeakMap<readonly MatchListGroup[], RowPlaces>();
 
-function placesIn(shown: readonly MatchListGroup[]): Map<MatchRow, [number, number]> {
+function placesIn(shown: readonly MatchListGroup[]): RowPlaces {
   let places = PLACES.get(shown);
   if (!places) {
-    places = new Map();
-    for (let l = 0; l < shown.length; l++) {
-      const rows = shown[l].partite;
-      for (let r = 0; r < rows.length; r++) places.set(rows[r], [l, r]);
-    }
+    places = new RowPlaces(shown.length, (l) => shown[l].partite);
     PLACES.set(shown, places);
   }
   return places;
@@ -86,9 +83,10 @@ export function layReplacedRows(
   replaced: ReadonlyMap<MatchRow, MatchRow>,
 ): MatchListGroup[] {
   const places = placesIn(shown);
+  const at = (l: number, r: number) => shown[l]?.partite[r];
   const copies = new Map<number, MatchRow[]>();
   for (const [row, next] of replaced) {
-    const place = places.get(row);
+    const place = places.find(row, at);
     if (!place) continue;
     let rows = copies.get(place[0]);
     if (!rows) {
@@ -100,13 +98,7 @@ export function layReplacedRows(
   if (copies.size === 0) return shown;
   const result = shown.slice();
   for (const [l, rows] of copies) result[l] = withField(shown[l], 'partite', rows);
-  for (const [row, next] of replaced) {
-    const place = places.get(row);
-    if (!place) continue;
-    places.delete(row);
-    places.set(next, place);
-  }
-  PLACES.delete(shown);
+  // The replacements keep their rows' ids and places: the index serves the new list as it is.
   PLACES.set(result, places);
   return result;
 }
