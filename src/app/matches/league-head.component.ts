@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { TooltipDirective } from '../core/ui/tooltip.directive';
 import { PinComponent } from '../shell/pin/pin.component';
 import { LeagueView } from './league-view';
+import { ListPictures } from './list-pictures';
 
 /**
  * What a league panel's header shows: heart, flag, name and pin. Checked only when the panel's
@@ -16,6 +17,8 @@ import { LeagueView } from './league-view';
 })
 export class LeagueHeadComponent {
   readonly league = input.required<LeagueView>();
+  /** The list holds its pictures back until its first rows are painted. */
+  protected readonly pictures = inject(ListPictures, { optional: true });
   /** The heart was pressed (click, Enter or Space); the list stops the event. */
   readonly favoriteToggled = output<Event>();
 }

@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { TooltipDirective } from '../core/ui/tooltip.directive';
+import { ListPictures } from './list-pictures';
 import { MatchRowView } from './match-row-view';
 
 /**
@@ -16,6 +17,8 @@ import { MatchRowView } from './match-row-view';
 })
 export class MatchRowComponent {
   readonly view = input.required<MatchRowView>();
+  /** The list holds its pictures back until its first rows are painted. */
+  protected readonly pictures = inject(ListPictures, { optional: true });
 
   /** The visitor chose the row; the list opens the match and navigates. */
   readonly opened = output<void>();

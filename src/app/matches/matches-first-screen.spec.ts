@@ -92,6 +92,22 @@ describe('MatchesComponent first screen', () => {
     expect(panels()).toHaveLength(16);
   });
 
+  it('asks for the pictures only in the frame after the first rows are painted', async () => {
+    setPreloadedDay(bigDay(2, 3));
+    harness = await RouterTestingHarness.create(`/calcio/partite?data=${TODAY}`);
+    const logos = () => [
+      ...(harness.routeNativeElement?.querySelectorAll<HTMLImageElement>(
+        'app-match-row img.team-logo, app-league-head img.league-flag',
+      ) ?? []),
+    ];
+    expect(logos().length).toBe(2 * 3 * 2 + 2);
+    expect(logos().filter((img) => img.hasAttribute('src'))).toEqual([]);
+
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await harness.fixture.whenStable();
+    expect(logos().every((img) => img.hasAttribute('src'))).toBe(true);
+  });
+
   it('gives every panel the height of its rows until it is laid out', async () => {
     setPreloadedDay(bigDay(2, 3));
     harness = await RouterTestingHarness.create(`/calcio/partite?data=${TODAY}`);

@@ -52,6 +52,7 @@ import { LeagueHeadComponent } from './league-head.component';
 import { LeagueRowsComponent } from './league-rows.component';
 import { LeagueView, buildLeagueViews, refreshLeagueViews } from './league-view';
 import { ListFirstScreen } from './list-first-screen';
+import { ListPictures } from './list-pictures';
 import { ListDatePickerComponent } from './list-date-picker.component';
 import { ListDayLoader } from './list-day-loader';
 import { ListLiveUpdates } from './list-live-updates';
@@ -95,6 +96,7 @@ const DAY_MS = 86_400_000;
     StickyDetectorDirective,
   ],
   providers: [
+    ListPictures,
     provideDateFnsAdapter(DateFormatsDDMM),
     { provide: MAT_DATE_LOCALE, useValue: italian },
   ],
@@ -103,6 +105,7 @@ const DAY_MS = 86_400_000;
 })
 export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly storageService = inject(StorageService);
+  private readonly pictures = inject(ListPictures);
   private readonly dettaglioPaesiService = inject(DettaglioPaesiService);
   private readonly leaguesService = inject(LeaguesService);
   private readonly teamsService = inject(TeamsService);
@@ -684,9 +687,14 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
     );
     if (!this.firstRowsMarked && this.leagueViews.length > 0) {
       this.firstRowsMarked = true;
-      afterNextRender(() => requestAnimationFrame(() => performance.mark(FIRST_ROWS_MARK)), {
-        injector: this.injector,
-      });
+      afterNextRender(
+        () =>
+          requestAnimationFrame(() => {
+            performance.mark(FIRST_ROWS_MARK);
+            this.pictures.show();
+          }),
+        { injector: this.injector },
+      );
     }
   }
 
