@@ -2,6 +2,10 @@ import { MatchListGroup, MatchRow, Participant } from '../core/models';
 import { MatchStatus } from '../core/match-state/match-status';
 import { rebuiltFrom } from '../core/live/live-frame-delta';
 import { copyRecord, sameValue, setField, withField } from './record-fields';
+import { RowPlaces, RowSpot } from './row-places';
+import { idKey } from './same-id';
+
+export { idKey } from './same-id';
 
 /**
  * Merging one message of the `live` channel into the day's leagues.
@@ -86,47 +90,23 @@ export function parseLiveMessage(text: unknown): unknown[] | null {
   }
 }
 
-/**
- * Site ids arrive as numbers from one source and as text from another; 12 and "12" are the same
- * match, so ids are keyed by their text.
- */
-export function idKey(id: unknown): string | null {
-  if (id === null || id === undefined || id === '') return null;
-  return typeof id === 'string' ? id : String(id);
-}
-
 function isRecord(value: unknown): value is LiveElement {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
- * Where the rows of a day's leagues sit, by `ID_fixtures` as text: league and row index, and the
- * row's own id (to notice positions that no longer hold).
- */
-type RowPositions = Map<string, [number, number, unknown][]>;
-
-/**
  * The positions of each day's rows, worked out once per reply: a merge puts every row back in
  * its place, so the leagues it returns share the positions of the leagues it was given.
  */
-const POSITIONS = new WeakMap<readonly MatchListGroup[], RowPositions>();
+const POSITIONS = new WeakMap<readonly MatchListGroup[], RowPlaces>();
 
-function positionsOf(leagues: readonly MatchListGroup[], fresh = false): RowPositions {
+function positionsOf(leagues: readonly MatchListGroup[], fresh = false): RowPlaces {
   let positions = fresh ? undefined : POSITIONS.get(leagues);
   if (!positions) {
-    positions = new Map();
-    for (let l = 0; l < leagues.length; l++) {
+    positions = new RowPlaces(leagues.length, (l) => {
       const rows = leagues[l]?.partite;
-      if (!Array.isArray(rows)) continue;
-      for (let r = 0; r < rows.length; r++) {
-        const id = rows[r]?.ID_fixtures;
-        const key = idKey(id);
-        if (key === null) continue;
-        const spots = positions.get(key);
-        if (spots) spots.push([l, r, id]);
-        else positions.set(key, [[l, r, id]]);
-      }
-    }
+      return Array.isArray(rows) ? rows : [];
+    });
     POSITIONS.set(leagues, positions);
   }
   return positions;
@@ -135,16 +115,16 @@ function positionsOf(leagues: readonly MatchListGroup[], fresh = false): RowPosi
 /** The rows with this key, found through the positions (worked out again if they are stale). */
 function rowsAt(
   leagues: readonly MatchListGroup[],
-  positions: RowPositions,
+  positions: RowPlaces,
   key: string,
-): [number, number, unknown][] | undefined {
-  const spots = positions.get(key);
+): readonly RowSpot[] | undefined {
+  const spots = positions.spots(key);
   if (!spots) return undefined;
   // Indexed: this runs for every element of every message, and a destructuring loop allocates.
   for (let s = 0; s < spots.length; s++) {
     const spot = spots[s];
     const row = leagues[spot[0]]?.partite?.[spot[1]];
-    if (!row || row.ID_fixtures !== spot[2]) return positionsOf(leagues, true).get(key);
+    if (!row || row.ID_fixtures !== spot[2]) return positionsOf(leagues, true).spots(key);
   }
   return spots;
 }
@@ -194,7 +174,7 @@ export function mergeLiveMessage(
     const spots = rowsAt(leagues, positions, key);
     if (!spots) continue;
     // Stale positions were worked out again while finding these.
-    if (spots !== positions.get(key)) positions = POSITIONS.get(leagues) ?? positions;
+    if (spots !== positions.spots(key)) positions = POSITIONS.get(leagues) ?? positions;
     for (let s = 0; s < spots.length; s++) {
       const l = spots[s][0];
       const r = spots[s][1];

@@ -16,9 +16,9 @@ describe('RowPlaces', () => {
   const at = (l: number, r: number) => leagues[l]?.[r];
 
   it.each([
-    ['the first of two rows with one id', a, [0, 0]],
-    ['the second of them, told apart by the row itself', b, [1, 1]],
-    ['an id given as text', c, [0, 1]],
+    ['the first of two rows with one id', a, [0, 0, 7]],
+    ['the second of them, told apart by the row itself', b, [1, 1, 7]],
+    ['an id given as text', c, [0, 1, '9']],
     ['a row with the id of one in the list, but another row', row(7), undefined],
     ['a row without an id', d, undefined],
   ])('%s', (_case, wanted, expected) => {
@@ -28,7 +28,7 @@ describe('RowPlaces', () => {
   it('follows a row replaced at its place by another with the same id', () => {
     const next = row(9);
     leagues[0][1] = next;
-    expect(places.find(next, at)).toEqual([0, 1]);
+    expect(places.find(next, at)).toEqual([0, 1, '9']);
     expect(places.find(c, at)).toBeUndefined();
   });
 });

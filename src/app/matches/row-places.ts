@@ -1,5 +1,8 @@
 import { MatchRow } from '../core/models';
-import { idKey } from './live-merge';
+import { idKey } from './same-id';
+
+/** A place of a list of leagues: league, row, and the id the row there had when indexed. */
+export type RowSpot = readonly [league: number, row: number, id: unknown];
 
 /** The row at a place of a list of leagues (league, row), if there is one. */
 export type RowAt = (league: number, row: number) => MatchRow | undefined;
@@ -11,23 +14,29 @@ export type RowAt = (league: number, row: number) => MatchRow | undefined;
  * and grow its tables, on every message.
  */
 export class RowPlaces {
-  private readonly byId = new Map<string, [number, number][]>();
+  private readonly byId = new Map<string, RowSpot[]>();
 
   constructor(leagues: number, rowsIn: (league: number) => readonly MatchRow[]) {
     for (let l = 0; l < leagues; l++) {
       const rows = rowsIn(l);
       for (let r = 0; r < rows.length; r++) {
-        const key = idKey(rows[r]?.ID_fixtures);
+        const id = rows[r]?.ID_fixtures;
+        const key = idKey(id);
         if (key === null) continue;
         const spots = this.byId.get(key);
-        if (spots) spots.push([l, r]);
-        else this.byId.set(key, [[l, r]]);
+        if (spots) spots.push([l, r, id]);
+        else this.byId.set(key, [[l, r, id]]);
       }
     }
   }
 
+  /** Every place indexed for the id text `key`, in the order of the list. */
+  spots(key: string): readonly RowSpot[] | undefined {
+    return this.byId.get(key);
+  }
+
   /** The place where `row` itself sits now, or undefined when it is not in the list. */
-  find(row: MatchRow, at: RowAt): readonly [number, number] | undefined {
+  find(row: MatchRow, at: RowAt): RowSpot | undefined {
     const spots = this.byId.get(idKey(row.ID_fixtures) ?? '');
     if (!spots) return undefined;
     for (let s = 0; s < spots.length; s++) {
