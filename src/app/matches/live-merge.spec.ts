@@ -297,6 +297,10 @@ describe('merging frames rebuilt from deltas', () => {
       [frame(70), frame(71, { period: 'x' }), frame(72, { localteam_goals: 3 })],
     ],
     [
+      'a field that appears, then changes',
+      [frame(70), frame(71, { venue: 'Olimpico' }), frame(72, { venue: 'Flaminio' })],
+    ],
+    [
       'a stale state between two frames',
       [frame(70), frame(71, { state_id: S.FIRST_HALF }), frame(72)],
     ],

@@ -1,6 +1,6 @@
 import { MatchListGroup, MatchRow, Participant } from '../core/models';
 import { MatchStatus } from '../core/match-state/match-status';
-import { rebuiltFrom } from '../core/live/live-frame-delta';
+import { changedFields, rebuiltFrom } from '../core/live/live-frame-delta';
 import { copyRecord, sameValue, setField, withField } from './record-fields';
 import { RowPlaces, RowSpot } from './row-places';
 import { idKey } from './same-id';
@@ -288,7 +288,8 @@ export function mergeRow(row: MatchRow, element: LiveElement): MatchRow {
   const before = reflected !== undefined && rebuiltFrom(element) === reflected ? reflected : null;
   // The copy of the row, made at the first field that differs.
   let next: Record<string, unknown> | null = null;
-  const keys = Object.keys(element);
+  // Only the fields the delta changed can differ from the record the row holds.
+  const keys = (before !== null ? changedFields(element) : undefined) ?? Object.keys(element);
   for (let k = 0; k < keys.length; k++) {
     const key = keys[k];
     const value = element[key];

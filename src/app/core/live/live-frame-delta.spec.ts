@@ -4,6 +4,7 @@ import {
   FrameDeltaDecoder,
   FrameDeltaEncoder,
   keyByField,
+  changedFields,
   rebuiltFrom,
 } from './live-frame-delta';
 import { LiveRecord } from './live-records';
@@ -121,6 +122,22 @@ describe('live frame deltas', () => {
     expect(rebuiltFrom(third)).toBe(second);
     // Older links are let go, so a long run of frames does not keep every frame alive.
     expect(rebuiltFrom(second)).toBeUndefined();
+  });
+
+  it('names the fields a rebuilt record does not share with the one it came from', () => {
+    const send = pipe();
+    const first = send([row(1, 60, { localteam_goals: 0, note: 'x' })]).records[0];
+    const second = send([row(1, 61, { localteam_goals: 1, venue: 'Olimpico' })]).records[0];
+    expect(changedFields(first)).toBeUndefined();
+    // A list item deep inside, a plain field, a new field; the field that went is not in it.
+    expect([...(changedFields(second) ?? [])].sort()).toEqual([
+      'localteam_goals',
+      'period',
+      'venue',
+    ]);
+    for (const field of Object.keys(second)) {
+      if (!changedFields(second)!.includes(field)) expect(second[field]).toBe(first[field]);
+    }
   });
 
   it('refuses a delta that names a record the decoder never saw', () => {

@@ -77,11 +77,41 @@ export class FrameDeltaEncoder {
  * object (or another plain value), so a reader that already holds the earlier record only has
  * to look at the fields that are not the same.
  */
-const REBUILT_FROM = new WeakMap<LiveRecord, LiveRecord>();
+const REBUILT_FROM = new WeakMap<
+  LiveRecord,
+  { readonly from: LiveRecord; readonly fields: readonly string[] }
+>();
 
 /** The previous frame's record that `record` was rebuilt from by a delta; undefined for others. */
 export function rebuiltFrom(record: LiveRecord): LiveRecord | undefined {
-  return REBUILT_FROM.get(record);
+  return REBUILT_FROM.get(record)?.from;
+}
+
+/**
+ * The fields of `record` that are not the very values of the record it was rebuilt from (set or
+ * changed inside by the delta); undefined for a record not rebuilt by a delta. Fields the delta
+ * took away are not in the record, and not in this list.
+ */
+export function changedFields(record: LiveRecord): readonly string[] | undefined {
+  return REBUILT_FROM.get(record)?.fields;
+}
+
+/** The record fields a delta entry changes: the first step of each path that ends inside one. */
+function fieldsOf(
+  set: readonly PathChange[] = [],
+  unset: readonly (readonly unknown[])[] = [],
+): string[] {
+  const fields: string[] = [];
+  for (const change of set) {
+    const field = String(change[0]);
+    if (!fields.includes(field)) fields.push(field);
+  }
+  for (const path of unset) {
+    if (path.length < 2) continue;
+    const field = String(path[0]);
+    if (!fields.includes(field)) fields.push(field);
+  }
+  return fields;
 }
 
 /** Main-thread side: rebuilds each frame's records from its delta. */
@@ -102,7 +132,7 @@ export class FrameDeltaDecoder {
         if (!before) throw new Error(`live frame delta names an unknown record (${entry.key})`);
         if (entry.set || entry.unset) {
           record = applyChanges(before, entry.set, entry.unset);
-          REBUILT_FROM.set(record, before);
+          REBUILT_FROM.set(record, { from: before, fields: fieldsOf(entry.set, entry.unset) });
           // One step back only: a chain of earlier frames would keep every one of them alive.
           REBUILT_FROM.delete(before);
         } else {
