@@ -118,4 +118,26 @@ test.describe('league panels', () => {
       await expect(panel).toHaveClass(/expansion-panel-expanded/);
     }
   });
+
+  test('the body slides for 225 ms, and shuts at once with reduced motion', async ({ page }) => {
+    const panels = await openList(page);
+    const first = panels.first();
+    const wrapper = first.locator('.expansion-panel-wrapper');
+    const timing = () =>
+      wrapper.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return [style.transitionDuration, style.transitionTimingFunction];
+      });
+    expect(await timing()).toEqual(['0.225s', 'cubic-bezier(0.4, 0, 0.2, 1)']);
+
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    expect((await timing())[0]).toBe('0s');
+    await header(first).click({ position: { x: 120, y: 10 } });
+    // Hidden in the same frame: no transition keeps it visible meanwhile.
+    expect(
+      await first
+        .locator('[role="region"]')
+        .evaluate((el) => [getComputedStyle(el).visibility, el.getBoundingClientRect().height]),
+    ).toEqual(['hidden', 0]);
+  });
 });

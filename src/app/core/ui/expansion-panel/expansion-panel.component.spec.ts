@@ -26,7 +26,7 @@ import { ExpansionPanelComponent } from './expansion-panel.component';
               (keydown.enter)="stop($event)"
               (keydown.space)="stop($event)"
             ></span>
-            <button type="button" class="pin" (click)="stop($event)"></button>
+            <button type="button" class="pin" aria-label="Pin" (click)="stop($event)"></button>
           </app-expansion-panel-header>
           <a href="#row" class="row">Row {{ id }}</a>
         </app-expansion-panel>
