@@ -15,6 +15,14 @@ const PROGRESS_BAR = 'mdc-linear-progress__bar-inner';
 /** Never on the home route: the kit's side navigation and the scrolling directive it brings. */
 const KIT_SIDENAV = 'mat-drawer-backdrop';
 const KIT_SCROLLING = '"cdk-scrollable"';
+/**
+ * Never on the home route either: the kit's expansion panels, the accordion and portals that only
+ * they pulled in, and the key manager the accordion moved the focus with.
+ */
+const KIT_EXPANSION = '"mat-expansion-panel"';
+const KIT_ACCORDION = '"cdkAccordion"';
+const KIT_PORTAL = '"cdkPortalOutlet"';
+const KIT_KEY_MANAGER = 'withHomeAndEnd';
 
 /** The bodies of every script the page fetches from now on. */
 function scriptBodies(page: Page): Promise<string>[] {
@@ -55,6 +63,9 @@ for (const { width, boxesAtStart } of [
     expect(await fetchedWith(bodies, SIDE_BOXES)).toBe(boxesAtStart);
     expect(await fetchedWith(bodies, KIT_SIDENAV)).toBe(false);
     expect(await fetchedWith(bodies, KIT_SCROLLING)).toBe(false);
+    for (const mark of [KIT_EXPANSION, KIT_ACCORDION, KIT_PORTAL, KIT_KEY_MANAGER]) {
+      expect(await fetchedWith(bodies, mark), mark).toBe(false);
+    }
 
     // The first use brings the calendar, whose header has the kit's buttons.
     await page.locator('.date-toggle button').click();

@@ -27,7 +27,7 @@ async function openList(page: Page, language?: string): Promise<void> {
 /** The first league panel whose pin is not set. */
 async function unpinnedLeague(page: Page): Promise<string> {
   const panel = page
-    .locator('mat-expansion-panel.league-panel')
+    .locator('app-expansion-panel.league-panel')
     .filter({ has: page.locator('.league-pin button[aria-pressed="false"]') })
     .first();
   return (await panel.getAttribute('data-league')) ?? '';
@@ -39,13 +39,13 @@ test.describe('match list controls', () => {
   }) => {
     await openList(page);
     const id = await unpinnedLeague(page);
-    const panel = page.locator(`mat-expansion-panel[data-league="${id}"]`);
-    await expect(panel).toHaveClass(/mat-expanded/);
+    const panel = page.locator(`app-expansion-panel[data-league="${id}"]`);
+    await expect(panel).toHaveClass(/expansion-panel-expanded/);
 
     await panel.locator('.league-pin button').focus();
     await page.keyboard.press('Enter');
     await expect(panel.locator('.league-pin button')).toHaveAttribute('aria-pressed', 'true');
-    await expect(panel).toHaveClass(/mat-expanded/);
+    await expect(panel).toHaveClass(/expansion-panel-expanded/);
     const pins = await page.evaluate(() =>
       JSON.parse(localStorage.getItem('pinnedLeagues') ?? '[]'),
     );
@@ -54,7 +54,7 @@ test.describe('match list controls', () => {
     await panel.locator('.league-heart').focus();
     await page.keyboard.press('Space');
     await expect(panel.locator('.league-heart .material-icons')).toHaveText('favorite');
-    await expect(panel).toHaveClass(/mat-expanded/);
+    await expect(panel).toHaveClass(/expansion-panel-expanded/);
   });
 
   test('storage full: no success notice, nothing stored, the heart unchanged', async ({ page }) => {

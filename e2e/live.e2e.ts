@@ -216,7 +216,7 @@ test.describe('favourites', () => {
     // The league heart follows its first favourite match.
     await expect(
       page
-        .locator('mat-expansion-panel.league-panel')
+        .locator('app-expansion-panel.league-panel')
         .first()
         .locator('.league-heart .material-icons'),
     ).toHaveText('favorite');

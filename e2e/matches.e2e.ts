@@ -36,7 +36,7 @@ test.describe('match list', () => {
   }) => {
     await page.goto('/calcio/partite');
     await waitForApp(page);
-    const panels = page.locator('mat-expansion-panel.league-panel');
+    const panels = page.locator('app-expansion-panel.league-panel');
     await expect(panels.first()).toBeVisible();
     expect(await panels.count()).toBeGreaterThan(1);
     // Every header reads "COUNTRY: League" and every panel holds its matches.
@@ -151,7 +151,7 @@ test.describe('match list', () => {
     const first = page.locator('app-match-row a.match-row').first();
     const id = (await first.getAttribute('data-match'))!;
     const leagueId = Number(
-      await page.locator('mat-expansion-panel.league-panel').first().getAttribute('data-league'),
+      await page.locator('app-expansion-panel.league-panel').first().getAttribute('data-league'),
     );
     const teams = await first.locator('.team-name').allTextContents();
 

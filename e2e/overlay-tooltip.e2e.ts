@@ -349,7 +349,7 @@ test.describe('tooltip', () => {
     await control('pause-live', { on: true });
     await page.goto('/calcio/partite');
     await waitForApp(page);
-    const headers = page.locator('.league-header');
+    const headers = page.locator('app-expansion-panel-header.league-header');
     await expect(headers.first().or(page.locator('.empty-text'))).toBeVisible();
     test.skip((await headers.count()) === 0, 'the day has no league to show');
 

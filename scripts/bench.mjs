@@ -118,7 +118,7 @@ async function loadOnce(browser) {
   );
   const firstRowsMs = await firstRows.jsonValue();
   const counts = await page.evaluate(() => ({
-    leagues: document.querySelectorAll('mat-expansion-panel').length,
+    leagues: document.querySelectorAll('app-expansion-panel').length,
     rows: document.querySelectorAll('app-match-row').length,
   }));
   return { context, page, firstRowsMs, scripts: [...scripts], counts };

@@ -20,7 +20,7 @@ import { SideListsModule } from './shell/side-lists/side-lists.module';
 import { provideLiveChannels } from './core/live/live-channels.providers';
 import { ScrollEventsViewportScroller } from './core/ui/scroll-events-viewport-scroller';
 
-// The kit's remaining modules (date picker, expansion panels, ...) come with the sections that
+// The kit's remaining modules (the date picker, ...) come with the sections that
 // use them, so that they stay out of the start bundle.
 @NgModule({
   imports: [

@@ -134,6 +134,27 @@ describe('MatchesComponent', () => {
     expect(list.filtroPartite).toBe('TUTTE');
   });
 
+  it('a header stores its panel closed, then open; its heart leaves the panel as it is', async () => {
+    const list = await start();
+    api.dayRequests[0].subject.next(day(row(1), row(2)));
+    await settle();
+    const panel = harness.routeNativeElement!.querySelector<HTMLElement>('.league-panel')!;
+    const id = Number(panel.getAttribute('data-league'));
+    const header = panel.querySelector<HTMLElement>('.league-header')!;
+    const open = () => panel.classList.contains('expansion-panel-expanded');
+    expect(open()).toBe(true);
+
+    header.click();
+    await settle();
+    expect([list.panelStates, open()]).toEqual([{ [id]: false }, false]);
+    panel.querySelector<HTMLElement>('.league-heart')!.click();
+    await settle();
+    expect([list.panelStates, open()]).toEqual([{ [id]: false }, false]);
+    header.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    await settle();
+    expect([list.panelStates, open()]).toEqual([{ [id]: true }, true]);
+  });
+
   describe('failed and empty-bodied loads', () => {
     const pageText = () => harness.routeNativeElement?.textContent ?? '';
     const bar = () => harness.routeNativeElement?.querySelector('app-custom-progress-bar');

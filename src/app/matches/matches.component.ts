@@ -11,7 +11,6 @@ import {
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { DateAdapter, MAT_DATE_LOCALE } from '@angular/material/core';
-import { MatExpansionModule } from '@angular/material/expansion';
 import { provideDateFnsAdapter } from '@angular/material-date-fns-adapter';
 import { it as italian } from 'date-fns/locale/it';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -35,6 +34,9 @@ import { LeaguesService } from '../core/state/leagues.service';
 import { TeamsService } from '../core/state/teams.service';
 import { CustomProgressBarComponent } from '../core/ui/custom-progress-bar.component';
 import { DocumentService } from '../core/ui/document.service';
+import { AccordionDirective } from '../core/ui/expansion-panel/accordion.directive';
+import { ExpansionPanelComponent } from '../core/ui/expansion-panel/expansion-panel.component';
+import { ExpansionPanelHeaderComponent } from '../core/ui/expansion-panel/expansion-panel-header.component';
 import { markPageLoaded } from '../core/ui/page-loaded';
 import { TooltipService } from '../core/ui/tooltip.service';
 import { DateFormatsDDMM } from '../shell/date-formats';
@@ -87,7 +89,9 @@ const DAY_MS = 86_400_000;
   imports: [
     RouterLink,
     TranslatePipe,
-    MatExpansionModule,
+    AccordionDirective,
+    ExpansionPanelComponent,
+    ExpansionPanelHeaderComponent,
     ListDatePickerComponent,
     CustomProgressBarComponent,
     LeagueHeadComponent,

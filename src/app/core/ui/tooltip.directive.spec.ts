@@ -41,6 +41,10 @@ describe('TooltipDirective with TooltipService', () => {
   const fire = (target: EventTarget, type: string) => target.dispatchEvent(new Event(type));
   const visible = () => tooltip.style.display !== 'none';
 
+  // Spec files may share one window: give back the size the others expect.
+  const { innerWidth, innerHeight } = window;
+  afterEach(() => Object.assign(window, { innerWidth, innerHeight }));
+
   beforeEach(async () => {
     Object.assign(window, { innerWidth: 1000, innerHeight: 600 });
     fixture = TestBed.createComponent(HostComponent);
