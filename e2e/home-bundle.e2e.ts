@@ -83,3 +83,21 @@ for (const { width, boxesAtStart } of [
     await expect.poll(() => fetchedWith(bodies, PROGRESS_BAR)).toBe(true);
   });
 }
+
+test('a deep address asks for every script at the site root, none under its own path', async ({
+  page,
+}) => {
+  const scripts: { path: string; type: string }[] = [];
+  page.on('response', (response) => {
+    const path = new URL(response.url()).pathname;
+    if (path.endsWith('.js'))
+      scripts.push({ path, type: response.headers()['content-type'] ?? '' });
+  });
+  await page.goto('/calcio/partite');
+  await waitForApp(page);
+  expect(scripts.length).toBeGreaterThan(0);
+  // A link resolved against /calcio/ would come back as the index page: a wasted request, and
+  // the script it meant to announce early asked for again later.
+  expect(scripts.filter((s) => s.path.startsWith('/calcio/'))).toEqual([]);
+  expect(scripts.filter((s) => !s.type.includes('javascript'))).toEqual([]);
+});

@@ -111,10 +111,14 @@ export async function benchMatchPage({ origin, log = console.log, browser }) {
     }
 
     // The live match now open: push frames that move only its score.
+    // A row of a pinned league carries the selection under its own class.
     const openId = await page.evaluate(() => {
-      const link = document.querySelector('app-match-row a.match-row.matchSelected');
+      const link = document.querySelector(
+        'app-match-row a.match-row.matchSelected, app-match-row a.match-row.matchSelectedPinned',
+      );
       return link?.getAttribute('data-match');
     });
+    if (!openId) throw new Error('no row of the list is marked as the open match');
     await control(origin, 'pause-live', { on: true });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');

@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // Cost of one pin toggle on the side boxes with the big day's league list (about 450 leagues):
 // a click on a league's pin in the sidebar's countries box, until the frame after it, with the
-// followed-leagues, followed-teams and countries boxes of both the sidebar and the drawer on the
-// page. Measured on a team page (only the boxes react) and on the home page (the match list
+// followed-leagues, followed-teams and countries boxes of the sidebar on the page (the drawer
+// builds its own boxes only once it is first opened, which a screen this wide never does; when
+// they are there they must follow too). Measured on a team page (only the boxes react) and on the home page (the match list
 // re-sorts its pinned leagues too). Prints figures; judges nothing. Used by scripts/bench.mjs;
 // also runs alone against a sample API that serves a production build with the big day:
 //
@@ -70,10 +71,11 @@ async function measure(browser, url) {
         sync: clicked - start,
         redraw: redrawn - start,
         frame: end - start,
-        changed: after[0] !== before[0] && after[1] !== before[1],
+        // The drawer's boxes, when built, must follow the pin as well.
+        changed: after[0] !== before[0] && (before[1] === 0 || after[1] !== before[1]),
       };
     });
-    if (!result.changed) throw new Error('a pin toggle did not redraw both followed-leagues boxes');
+    if (!result.changed) throw new Error('a pin toggle did not redraw the followed-leagues boxes');
     sync.push(result.sync);
     redraw.push(result.redraw);
     frame.push(result.frame);
@@ -94,7 +96,7 @@ export async function benchSideLists({ origin, log = console.log, browser }) {
     const { counts, sync, redraw, frame } = await measure(browser, url);
     log(
       `pin toggle in the countries box, ${label} (${counts.countries} countries shown, ${counts.leagues} league rows in the sidebar and ${counts.drawerLeagues} in the drawer): ` +
-        `click handler median ${ms(median(sync))}; click to both boxes redrawn median ${ms(median(redraw))}, max ${ms(Math.max(...redraw))}; ` +
+        `click handler median ${ms(median(sync))}; click to the boxes redrawn median ${ms(median(redraw))}, max ${ms(Math.max(...redraw))}; ` +
         `click to the next frame median ${ms(median(frame))} over ${frame.length} toggles`,
     );
   }

@@ -154,8 +154,8 @@ export function finishIndex(dir, settings, env = process.env) {
     `<script src="${entry}" type="module"></script>`,
     `<script src="${entry}" type="module" async></script>${preloads}`,
   );
-  // The entry and its own imports are announced at the top of the head, ahead of the inlined
-  // critical CSS, so that they are the first scripts asked for.
+  // The entry and its own imports are announced at the top of the head (right after its base),
+  // ahead of the inlined critical CSS, so that they are the first scripts asked for.
   const entryFiles = [entry, ...matches(readFileSync(join(dir, entry), 'utf8'), STATIC_IMPORT)];
   const early = entryFiles.map((file) => `<link rel="modulepreload" href="${file}">`);
   html = html.replace(/<link rel="modulepreload" href="[\w.-]+\.js">/g, (tag) =>
@@ -176,7 +176,12 @@ export function finishIndex(dir, settings, env = process.env) {
   html = html.replace(/<meta http-equiv="Content-Security-Policy"[^>]*>\s*/i, '');
   const charset = /<meta charset="[^"]*">/i.exec(html);
   if (!charset) throw new Error('no charset meta in index.html');
-  html = html.replace(charset[0], `${charset[0]}\n  ${meta}\n  ${early.join('')}`);
+  html = html.replace(charset[0], `${charset[0]}\n  ${meta}`);
+  // Relative addresses before the page's base would resolve against the page's own path (a
+  // shared match link, /calcio/partite/...), so the early links follow the base element.
+  const base = /<base\s[^>]*>/i.exec(html);
+  const anchor = base ? base[0] : meta;
+  html = html.replace(anchor, `${anchor}\n  ${early.join('')}`);
   writeFileSync(indexFile, html);
   return { policy, chunks };
 }

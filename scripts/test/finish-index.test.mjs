@@ -118,7 +118,7 @@ test('finishing a built folder: policy after the charset, preloads, hints once, 
   try {
     writeFileSync(
       join(dir, 'index.html'),
-      '<!doctype html><html><head><meta charset="utf-8"><title>V</title>' +
+      '<!doctype html><html><head><meta charset="utf-8"><title>V</title><base href="/">' +
         '<style>@font-face{font-family:Inter;src:url(i.woff2)}body{margin:0}</style>' +
         `<link rel="stylesheet" href="styles.css" media="print" onload="this.media='all'"></head>` +
         '<body><app-root></app-root><link rel="modulepreload" href="chunk-OWN.js">' +
@@ -147,10 +147,10 @@ test('finishing a built folder: policy after the charset, preloads, hints once, 
     assert.equal(html.match(/href="chunk-OWN\.js"/g).length, 1);
     assert.equal(html.match(/href="main-X\.js"/g).length, 1);
     for (const early of ['main-X.js', 'chunk-OWN.js']) {
-      assert.ok(
-        html.indexOf(`<link rel="modulepreload" href="${early}">`) < html.indexOf('<style>'),
-        `${early} is announced before the inlined CSS`,
-      );
+      const at = html.indexOf(`<link rel="modulepreload" href="${early}">`);
+      assert.ok(at < html.indexOf('<style>'), `${early} is announced before the inlined CSS`);
+      // Before the base element it would resolve against a deep page's own path.
+      assert.ok(at > html.indexOf('<base href="/">'), `${early} is announced after the base`);
     }
     assert.equal(html.match(/<script src="main-X\.js" type="module" async><\/script>/g).length, 1);
     assert.ok(
