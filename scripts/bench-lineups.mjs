@@ -40,7 +40,7 @@ function clickToLineups(page) {
           document.querySelectorAll('app-formazione-campo .player').length === 22 &&
           document.querySelectorAll('app-section-partita-giocatori table').length > 0;
         const link = document.querySelector(
-          'app-dettaglio-partita a[href*="informazioni/formazioni"]',
+          'app-dettaglio-partita a.sub-tab-btn[href*="informazioni/formazioni"]',
         );
         const start = performance.now();
         const observer = new MutationObserver(() => {
@@ -95,8 +95,13 @@ export async function benchLineups({ origin, log = console.log, browser }) {
     const info = page.locator('app-dettaglio-partita nav.tabs a[href*="informazioni"]').first();
     await info.waitFor({ timeout: 60_000 });
     await info.click();
-    const preview = page.locator('app-dettaglio-partita a[href*="informazioni/anteprima"]');
-    await page.locator('app-dettaglio-partita a[href*="informazioni/formazioni"]').waitFor();
+    // The sub-tab link itself: the preview's recent-match rows link to other previews too.
+    const preview = page.locator(
+      'app-dettaglio-partita a.sub-tab-btn[href*="informazioni/anteprima"]',
+    );
+    await page
+      .locator('app-dettaglio-partita a.sub-tab-btn[href*="informazioni/formazioni"]')
+      .waitFor();
 
     const clicks = [];
     for (let n = 0; n < CLICKS; n++) {

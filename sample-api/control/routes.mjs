@@ -16,12 +16,18 @@ const flag = (body) => {
   return body.on;
 };
 
+/**
+ * Control bodies may carry whole frames: a statistiche frame of the big day, with every live
+ * match's trend points, runs past the API's usual limit late in the day.
+ */
+const CONTROL_BODY_LIMIT = 32_000_000;
+
 /** Runs a control route (404 for an unknown one). */
 export async function handleControl(req, res, pathname, app) {
   const { control, hub, world } = app;
   const post = async (fn) => {
     if (req.method !== 'POST') throw new HttpError(405, 'method not allowed');
-    const body = await readJsonBody(req);
+    const body = await readJsonBody(req, CONTROL_BODY_LIMIT);
     if (typeof body !== 'object' || body === null || Array.isArray(body))
       throw badRequest('body must be a JSON object');
     const result = fn(body);
