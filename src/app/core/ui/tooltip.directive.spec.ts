@@ -41,7 +41,7 @@ describe('TooltipDirective with TooltipService', () => {
   const fire = (target: EventTarget, type: string) => target.dispatchEvent(new Event(type));
   const visible = () => tooltip.style.display !== 'none';
 
-  // Spec files may share one window: give back the size the others expect.
+  // Test files may share one window: give back the size the others expect.
   const { innerWidth, innerHeight } = window;
   afterEach(() => Object.assign(window, { innerWidth, innerHeight }));
 
