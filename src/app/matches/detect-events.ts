@@ -1,5 +1,5 @@
 import { EventHighlight, MatchEvent, MatchRow, Participant, Period } from '../core/models';
-import { idKey } from './live-merge';
+import { idKey } from './same-id';
 import { copyRecord, withField } from './record-fields';
 
 /**

@@ -2,7 +2,7 @@ import { isCalendarDate } from '../core/dates/local-date';
 import { IdLike, MatchListGroup, MatchRow } from '../core/models';
 import { FavoriteMatchEntry } from '../core/storage/favorite-match-entry';
 import { StorageKeys } from '../core/storage/storage-keys';
-import { idKey } from './live-merge';
+import { idKey } from './same-id';
 import { sameId } from './same-id';
 
 /**

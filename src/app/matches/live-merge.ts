@@ -5,8 +5,6 @@ import { copyRecord, sameValue, setField, withField } from './record-fields';
 import { RowPlaces, RowSpot } from './row-places';
 import { idKey } from './same-id';
 
-export { idKey } from './same-id';
-
 /**
  * Merging one message of the `live` channel into the day's leagues.
  *

@@ -6,7 +6,8 @@ import {
   highlightMatchEvent,
   latestEvent,
 } from './detect-events';
-import { idKey, mergeLiveMessage, parseLiveMessage } from './live-merge';
+import { mergeLiveMessage, parseLiveMessage } from './live-merge';
+import { idKey } from './same-id';
 import { LiveReloadTracker } from './live-reload-tracker';
 
 /** What handling one message needs from the list and the services around it. */

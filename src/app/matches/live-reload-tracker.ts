@@ -1,4 +1,4 @@
-import { idKey } from './live-merge';
+import { idKey } from './same-id';
 
 /**
  * The silent reload of the day: when the live set changes (a match starts or leaves the feed),
