@@ -3,10 +3,8 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  Injector,
   OnDestroy,
   OnInit,
-  afterNextRender,
   inject,
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
@@ -14,7 +12,7 @@ import { DateAdapter, MAT_DATE_LOCALE } from '@angular/material/core';
 import { provideDateFnsAdapter } from '@angular/material-date-fns-adapter';
 import { it as italian } from 'date-fns/locale/it';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, Subject, Subscription, debounceTime, takeUntil } from 'rxjs';
+import { Subject, Subscription } from 'rxjs';
 import { addDaysText, parseLocalDate, toLocalDateText, todayLocal } from '../core/dates/local-date';
 import {
   Country,
@@ -29,9 +27,6 @@ import { StateService } from '../core/overlay/state.service';
 import { StorageService } from '../core/storage/storage.service';
 import { FavoriteMatchEntry } from '../core/storage/favorite-match-entry';
 import { StorageKeys } from '../core/storage/storage-keys';
-import { DettaglioPaesiService } from '../core/state/dettaglio-paesi.service';
-import { LeaguesService } from '../core/state/leagues.service';
-import { TeamsService } from '../core/state/teams.service';
 import { CustomProgressBarComponent } from '../core/ui/custom-progress-bar.component';
 import { DocumentService } from '../core/ui/document.service';
 import { AccordionDirective } from '../core/ui/expansion-panel/accordion.directive';
@@ -52,17 +47,18 @@ import {
 } from './favourites';
 import { LeagueHeadComponent } from './league-head.component';
 import { LeagueRowsComponent } from './league-rows.component';
-import { LeagueView, buildLeagueViews, refreshLeagueViews } from './league-view';
-import { ListFirstScreen } from './list-first-screen';
+import { LeagueView } from './league-view';
 import { ListPictures } from './list-pictures';
 import { ListDatePickerComponent } from './list-date-picker.component';
 import { ListDayLoader } from './list-day-loader';
 import { ListLiveUpdates } from './list-live-updates';
 import { ListMatchOpener, OpenMatchRequest, firstOpenable } from './list-match-opener';
+import { ListPanels } from './list-panels';
+import { ListSources } from './list-sources';
 import { ListUrl } from './list-url';
 import { FILTER_KEYS, FilterKey, showMoreLeagues as grownPage } from './match-filter';
 import { ListFilterPass } from './list-filter-pass';
-import { MatchRowView, RowViewCache } from './match-row-view';
+import { MatchRowView } from './match-row-view';
 import { MatchSearchbarComponent } from './match-searchbar.component';
 import { sameId } from './same-id';
 import { StickyDetectorDirective } from './sticky-detector.directive';
@@ -72,10 +68,7 @@ export type { LeagueView } from './league-view';
 export type { OpenMatchRequest } from './list-match-opener';
 
 export { FILTER_PASS_MEASURE } from './list-filter-pass';
-/** Mark set once the first match rows have been drawn. */
-export const FIRST_ROWS_MARK = 'velmora:first-rows';
 
-const DATE_STEP_DEBOUNCE_MS = 300;
 const DAY_MS = 86_400_000;
 
 /**
@@ -109,21 +102,17 @@ const DAY_MS = 86_400_000;
 })
 export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly storageService = inject(StorageService);
-  private readonly pictures = inject(ListPictures);
-  private readonly dettaglioPaesiService = inject(DettaglioPaesiService);
-  private readonly leaguesService = inject(LeaguesService);
-  private readonly teamsService = inject(TeamsService);
   private readonly documentService = inject(DocumentService);
   private readonly stateService = inject(StateService);
   private readonly tooltipService = inject(TooltipService);
   private readonly cdr = inject(ChangeDetectorRef);
-  private readonly injector = inject(Injector);
   private readonly dateAdapter = inject<DateAdapter<Date>>(DateAdapter);
 
   private readonly url = new ListUrl();
   private readonly loader = new ListDayLoader(this);
   private readonly live = new ListLiveUpdates(this);
   private readonly opener = new ListMatchOpener(this, this.url);
+  private readonly sources = new ListSources(this, this.url);
 
   /** The list's date, YYYY-MM-DD. */
   dataPartite = '';
@@ -159,25 +148,17 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
   /** What the list keeps of the previous live message (its element count and match ids). */
   readonly previousSocketData = this.live.tracker;
   readonly cambioDataPartiteSubject = new Subject<void>();
-  protected readonly destroy$ = new Subject<void>();
+  readonly destroy$ = new Subject<void>();
 
   protected readonly filterKeys = FILTER_KEYS;
   protected readonly isFavoritesPage = this.url.isFavoritesPage;
-  protected leagueViews: LeagueView[] = [];
-  /** The panels drawn now: the first screen's until its frame is painted, then all. */
-  protected drawnViews: LeagueView[] = [];
+  protected readonly panels = new ListPanels(this);
   protected favoriteCount = 0;
 
-  private readonly rowViews = new RowViewCache();
-  private readonly firstScreen = new ListFirstScreen(() => {
-    this.showViews(this.leagueViews);
-    this.refresh();
-  });
   private readonly pass = new ListFilterPass(this.storageService, this.isFavoritesPage);
   /** The date whose reply `fixtures` holds; none before the first reply and after a failed load. */
   private fixturesDate: string | undefined;
   private dateValueCache: { text: string; value: Date | null } = { text: '', value: null };
-  private firstRowsMarked = false;
 
   // ---- derived values --------------------------------------------------------------------
 
@@ -243,13 +224,9 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
   ngOnInit(): void {
     cleanUpOldFavoriteMatches(this.storageService);
     this.readUrl();
-    this.followNavigation();
-    this.followDateSteps();
-    this.followDateInUrl();
+    this.sources.followUrl();
     if (this.isToday) this.startWebSocket();
-    this.followStorage();
-    this.followHolders();
-    this.followScreenSize();
+    this.sources.followData();
     this.loader.prepareClient(this.dataPartite);
     this.loadFirstDay();
   }
@@ -267,61 +244,6 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
 
   // ---- start steps -----------------------------------------------------------------------
 
-  /** After every navigation the tab path, and maybe the match the URL names, may have changed. */
-  private followNavigation(): void {
-    this.untilDestroyed(this.url.navigationEnds()).subscribe(() => this.onNavigationEnd());
-  }
-
-  private followDateSteps(): void {
-    this.cambioDataPartiteSubject
-      .pipe(debounceTime(DATE_STEP_DEBOUNCE_MS), takeUntil(this.destroy$))
-      .subscribe(() => this.cambioDataPartite());
-  }
-
-  /** The `data` query, now and on every change from outside (a link, the browser's history). */
-  private followDateInUrl(): void {
-    this.untilDestroyed(this.url.dates()).subscribe((next) => {
-      const old = this.dataPartite;
-      if (!next) {
-        // Without a usable date the list shows today, written into the URL.
-        if (!old) this.setDataPartite(this.today);
-        this.url.writeDate(this.dataPartite, true);
-        return;
-      }
-      this.setDataPartite(next);
-      if (old && old !== next) this.cambioDataPartite();
-    });
-  }
-
-  /** Every storage write may change the favourites, the pins and so the shown leagues. */
-  private followStorage(): void {
-    this.untilDestroyed(this.storageService.getCookieChangeObservable()).subscribe((changed) => {
-      if (changed) this.filtraPartite(this.filtroPartite);
-    });
-  }
-
-  private followHolders(): void {
-    this.untilDestroyed(this.teamsService.getData()).subscribe((teams) => {
-      this.teams = teams ?? [];
-    });
-    this.untilDestroyed(this.leaguesService.getData()).subscribe((leagues) => {
-      this.campionati = leagues ?? [];
-    });
-    this.untilDestroyed(this.dettaglioPaesiService.getData()).subscribe((paesi) => {
-      this.paesi = paesi ?? [];
-      // Country names take part in the order and the search.
-      if (this.fixtures.length > 0) this.filtraPartite(this.filtroPartite);
-    });
-  }
-
-  /** The selection marks depend on the screen size. */
-  private followScreenSize(): void {
-    this.untilDestroyed(this.documentService.isSm$).subscribe(() => {
-      this.buildViews();
-      this.refresh();
-    });
-  }
-
   /**
    * The prefetched day when it is the list's date, else a request. A list created after the
    * first shows what is known of the day at once and requests it in the background.
@@ -335,10 +257,6 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
     }
     this.applyDayReply(first.groups);
     if (!first.fresh) this.reloadQuietly();
-  }
-
-  private untilDestroyed<T>(source: Observable<T>): Observable<T> {
-    return source.pipe(takeUntil(this.destroy$));
   }
 
   // ---- day loading -----------------------------------------------------------------------
@@ -583,16 +501,10 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
       maxLeagues: this.maxLeagues,
     });
     if (!result) return false;
-    const views = refreshLeagueViews(
-      this.leagueViews,
-      result.fixturesShow,
-      this.rowViews,
-      Date.now(),
-      this.pass.searched,
-    );
     this.fixturesShow = result.fixturesShow;
-    if (views) this.showViews(views);
-    else this.buildViews();
+    if (!this.panels.follow(result.fixturesShow, Date.now(), this.pass.searched)) {
+      this.buildViews();
+    }
     this.refresh();
     return true;
   }
@@ -649,7 +561,7 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
    * After every navigation: the tab path may have changed, and so may the match that the URL
    * names (a link or the browser's history): a match of the day shown is opened at once.
    */
-  private onNavigationEnd(): void {
+  followNavigation(): void {
     this.readUrl();
     const id = this.selectedPartitaId;
     if (id && !sameId(id, this.matchSelected)) {
@@ -672,40 +584,19 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
   /** Turns the shown leagues into what the template draws. */
   buildViews(): void {
     const href = this.url.matchHrefs(this.selectedPartitaUrl, this.dataPartite);
-    this.showViews(
-      buildLeagueViews({
-        fixturesShow: this.fixturesShow,
-        paesi: this.paesi,
-        previous: this.leagueViews,
-        rowViews: this.rowViews,
-        now: Date.now(),
-        searched: this.pass.searched,
-        countryNames: this.pass.countryNames,
-        leaguePinned: this.leaguePinned,
-        leagueFavorites: this.leagueFavorites,
-        matchFavorites: this.matchFavorites,
-        selected: this.matchSelected,
-        small: this.documentService.isSm,
-        href: (match) => href(match.ID_fixtures),
-      }),
-    );
-    if (!this.firstRowsMarked && this.leagueViews.length > 0) {
-      this.firstRowsMarked = true;
-      afterNextRender(
-        () =>
-          requestAnimationFrame(() => {
-            performance.mark(FIRST_ROWS_MARK);
-            this.pictures.show();
-          }),
-        { injector: this.injector },
-      );
-    }
-  }
-
-  /** The panels to show, and of them the ones drawn now. */
-  private showViews(views: LeagueView[]): void {
-    this.leagueViews = views;
-    this.drawnViews = this.firstScreen.drawn(views, this.panelStates);
+    this.panels.build({
+      fixturesShow: this.fixturesShow,
+      paesi: this.paesi,
+      now: Date.now(),
+      searched: this.pass.searched,
+      countryNames: this.pass.countryNames,
+      leaguePinned: this.leaguePinned,
+      leagueFavorites: this.leagueFavorites,
+      matchFavorites: this.matchFavorites,
+      selected: this.matchSelected,
+      small: this.documentService.isSm,
+      href: (match) => href(match.ID_fixtures),
+    });
   }
 
   /** Asks for the view to be checked; the list refreshes only on its own events. */

@@ -1,4 +1,4 @@
-import { FIRST_ROWS_MARK as LIST_MARK } from '../../matches/matches.component';
+import { FIRST_ROWS_MARK as LIST_MARK } from '../../matches/list-panels';
 import {
   addStylesheet,
   afterFirstRows,
