@@ -2,6 +2,7 @@ import { DestroyRef, Injector, PendingTasks, afterNextRender, inject } from '@an
 import { DOCUMENT } from '@angular/common';
 import { LIST_TOP_MIN_PX, firstScreenCut } from './first-screen';
 import { LeagueView } from './league-view';
+import { afterPaint } from '../core/ui/after-first-paint';
 
 /** Screens of panels each later frame adds, once the first screen is painted. */
 export const SCREENS_PER_FRAME = 1;
@@ -21,8 +22,7 @@ export class ListFirstScreen {
   private readonly injector = inject(Injector);
   private readonly pendingTasks = inject(PendingTasks);
   private readonly view = inject(DOCUMENT).defaultView;
-  private frame: number | undefined;
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private cancelMore: (() => void) | undefined;
   private finishTask: (() => void) | undefined;
 
   /** `drawMore` runs when the next panels may be drawn; the host then asks `drawn` again. */
@@ -56,7 +56,7 @@ export class ListFirstScreen {
     return drawn;
   }
 
-  /** After the coming render, wait for the frame that follows its paint, then draw more. */
+  /** After the coming render, wait until the browser has painted it, then draw more. */
   private scheduleMore(): void {
     if (this.scheduled) return;
     this.scheduled = true;
@@ -64,21 +64,14 @@ export class ListFirstScreen {
     afterNextRender(
       () => {
         if (!this.scheduled) return;
-        // A frame callback asked for now runs at the start of the frame after the one that
-        // paints what was just rendered.
-        if (typeof this.view?.requestAnimationFrame === 'function') {
-          this.frame = this.view.requestAnimationFrame(() => this.more());
-        } else {
-          this.timer = setTimeout(() => this.more());
-        }
+        this.cancelMore = afterPaint(this.view, () => this.more());
       },
       { injector: this.injector },
     );
   }
 
   private more(): void {
-    this.frame = undefined;
-    this.timer = undefined;
+    this.cancelMore = undefined;
     this.scheduled = false;
     this.screens += SCREENS_PER_FRAME;
     this.drawMore();
@@ -87,10 +80,8 @@ export class ListFirstScreen {
   }
 
   private stop(): void {
-    if (this.frame !== undefined) this.view?.cancelAnimationFrame(this.frame);
-    clearTimeout(this.timer);
-    this.frame = undefined;
-    this.timer = undefined;
+    this.cancelMore?.();
+    this.cancelMore = undefined;
     this.scheduled = false;
     this.finishTask?.();
     this.finishTask = undefined;

@@ -1,9 +1,11 @@
 import { Injector, afterNextRender, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
 import { LeagueView, LeagueViewInput, buildLeagueViews, refreshLeagueViews } from './league-view';
 import { ListFirstScreen } from './list-first-screen';
 import { ListPictures } from './list-pictures';
 import { Participant, MatchListGroup } from '../core/models';
 import { RowViewCache } from './match-row-view';
+import { afterPaint } from '../core/ui/after-first-paint';
 
 /** Mark set once the first match rows have been drawn. */
 export const FIRST_ROWS_MARK = 'velmora:first-rows';
@@ -29,6 +31,7 @@ export class ListPanels {
   private readonly rowViews = new RowViewCache();
   private readonly pictures = inject(ListPictures);
   private readonly injector = inject(Injector);
+  private readonly view = inject(DOCUMENT).defaultView;
   private readonly firstScreen = new ListFirstScreen(() => {
     this.show(this.views);
     this.host.refresh();
@@ -49,7 +52,7 @@ export class ListPanels {
     this.firstRowsMarked = true;
     afterNextRender(
       () =>
-        requestAnimationFrame(() => {
+        afterPaint(this.view, () => {
           performance.mark(FIRST_ROWS_MARK);
           this.pictures.show();
         }),

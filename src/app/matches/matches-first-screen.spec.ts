@@ -103,7 +103,8 @@ describe('MatchesComponent first screen', () => {
     expect(logos().length).toBe(2 * 3 * 2 + 2);
     expect(logos().filter((img) => img.hasAttribute('src'))).toEqual([]);
 
-    await new Promise((resolve) => requestAnimationFrame(resolve));
+    // The frame that paints the rows, then the task after it.
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
     await harness.fixture.whenStable();
     expect(logos().every((img) => img.hasAttribute('src'))).toBe(true);
   });
