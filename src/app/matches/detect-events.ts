@@ -1,6 +1,7 @@
 import { EventHighlight, MatchEvent, MatchRow, Participant, Period } from '../core/models';
 import { idKey } from './same-id';
-import { copyRecord, withField } from './record-fields';
+import { copyRecord } from '../core/copy-record';
+import { withField } from './record-fields';
 
 /**
  * The highlight beside a team while its latest event is fresh: it appears in the minute of the

@@ -1,7 +1,8 @@
 import { MatchListGroup, MatchRow, Participant } from '../core/models';
 import { MatchStatus } from '../core/match-state/match-status';
 import { changedFields, rebuiltFrom } from '../core/live/live-frame-delta';
-import { copyRecord, sameValue, setField, withField } from './record-fields';
+import { copyRecord } from '../core/copy-record';
+import { sameValue, setField, withField } from './record-fields';
 import { RowPlaces, RowSpot } from './row-places';
 import { idKey } from './same-id';
 

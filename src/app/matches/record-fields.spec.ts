@@ -1,4 +1,5 @@
-import { copyRecord, sameValue, setField, withField } from './record-fields';
+import { copyRecord } from '../core/copy-record';
+import { sameValue, setField, withField } from './record-fields';
 
 describe('record fields', () => {
   it('copies a record with a "__proto__" field of its own as a field, not a prototype', () => {

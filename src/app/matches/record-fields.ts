@@ -1,21 +1,5 @@
 // Copying and comparing the plain JSON records the list merges.
-
-/**
- * A shallow copy of a record. Object spread is compiled to a slow loop in this build; a record
- * that carries a "__proto__" field of its own (JSON can) is copied field by field so that the
- * field stays a field and never becomes the copy's prototype.
- */
-export function copyRecord<T extends object>(record: T): T {
-  const source = record as Record<string, unknown>;
-  const keys = Object.keys(source);
-  const copy: Record<string, unknown> = {};
-  for (let i = 0; i < keys.length; i++) {
-    const key = keys[i];
-    if (key === '__proto__') return Object.fromEntries(Object.entries(source)) as T;
-    copy[key] = source[key];
-  }
-  return copy as T;
-}
+import { copyRecord } from '../core/copy-record';
 
 /** A copy of the record with one field set. */
 export function withField<T extends object, K extends keyof T>(record: T, key: K, value: T[K]): T {

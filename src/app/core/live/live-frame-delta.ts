@@ -1,3 +1,4 @@
+import { copyRecord } from '../copy-record';
 import { LiveRecord } from './live-records';
 
 /**
@@ -196,7 +197,7 @@ export function applyChanges(
   set: readonly PathChange[] = [],
   unset: readonly (readonly unknown[])[] = [],
 ): LiveRecord {
-  const root = cloneRecord(before);
+  const root = copyRecord(before);
   // The lists and records already copied for this record: a delta changes a handful of values.
   const copies: unknown[] = [root];
   for (const change of set) {
@@ -223,7 +224,7 @@ function holder(
     let child = node[step];
     if (!copies.includes(child)) {
       if (Array.isArray(child)) child = child.slice();
-      else if (isRecord(child)) child = cloneRecord(child);
+      else if (isRecord(child)) child = copyRecord(child);
       else throw new Error('live frame delta: a path through a value that holds nothing');
       copies.push(child);
       setField(node, step, child);
@@ -235,17 +236,6 @@ function holder(
 
 function isRecord(value: unknown): value is LiveRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/**
- * A shallow copy; a "__proto__" field from the wire stays a plain field of the copy (assigning
- * it would call the prototype setter). `Object.assign` onto a fresh object is as fast as native
- * spread, which the build turns into a slow helper loop.
- */
-function cloneRecord(record: LiveRecord): LiveRecord {
-  if (Object.prototype.hasOwnProperty.call(record, '__proto__'))
-    return Object.fromEntries(Object.entries(record));
-  return Object.assign({}, record);
 }
 
 function setField(
