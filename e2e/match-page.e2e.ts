@@ -278,6 +278,24 @@ test.describe('match page context and tabs', () => {
     );
   });
 
+  test('at 390 px every tab and odds button is a touch target of at least 40 px', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 800 });
+    const finished = await match('finishedMatch');
+    await openAt(page, finished, 'quote/1x2');
+    await expect(subTabs(page)).toHaveText(['1 X 2', 'O/U', 'GOL/GOL', 'DC']);
+    const sizes = await page
+      .locator('app-dettaglio-partita nav .tab-btn, app-dettaglio-partita nav .sub-tab-btn')
+      .evaluateAll((links) =>
+        links.map((link) => {
+          const box = link.getBoundingClientRect();
+          return { text: link.textContent?.trim(), small: box.width < 40 || box.height < 40 };
+        }),
+      );
+    expect(sizes.filter((s) => s.small)).toEqual([]);
+  });
+
   test('at 390 px a tapped match shows its whole header on screen', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 800 });
     const finished = await match('finishedMatch');
