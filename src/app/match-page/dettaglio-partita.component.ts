@@ -254,6 +254,9 @@ export class DettaglioPartitaComponent {
     keepActiveTabInView(() => {
       this.activeUrl();
       this.view();
+      // The tabs that come and go with the standings and the statistics.
+      this.renderStanding();
+      this.statistics();
     });
   }
 
