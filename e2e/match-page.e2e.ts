@@ -278,6 +278,72 @@ test.describe('match page context and tabs', () => {
     );
   });
 
+  test('at 390 px every tab and odds button is a touch target of at least 40 px', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 800 });
+    const finished = await match('finishedMatch');
+    await openAt(page, finished, 'quote/1x2');
+    await expect(subTabs(page)).toHaveText(['1 X 2', 'O/U', 'GOL/GOL', 'DC']);
+    const sizes = await page
+      .locator('app-dettaglio-partita nav .tab-btn, app-dettaglio-partita nav .sub-tab-btn')
+      .evaluateAll((links) =>
+        links.map((link) => {
+          const box = link.getBoundingClientRect();
+          return { text: link.textContent?.trim(), small: box.width < 40 || box.height < 40 };
+        }),
+      );
+    expect(sizes.filter((s) => s.small)).toEqual([]);
+  });
+
+  test('at 390 px in German a reload on the head-to-head tab keeps that tab whole on screen', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 800 });
+    await page.addInitScript(() => localStorage.setItem('app-language', 'de'));
+    const finished = await match('finishedMatch');
+    // The list's row shows first, with fewer tabs than the full record brings.
+    await control('delay', { path: `FixturesFast/id/${finished.id}`, ms: 1000, times: 1 });
+    await openAt(page, finished, 'testatesta/casa');
+    await expect(tabs(page)).toHaveCount(5);
+    const active = page.locator('app-dettaglio-partita nav.tabs .tab-btn.active');
+    await expect(active).toHaveText('DIREKTER VERGLEICH');
+    await expect(active).toBeInViewport({ ratio: 1 });
+  });
+
+  test('at 390 px a reload on the away team\u2019s list keeps its long-named button on screen', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 800 });
+    const finished = await match('finishedMatch');
+    const lengthen = (p: { name: string }) => ({ ...p, name: `Sportverein Vereinigte ${p.name}` });
+    type Row = { ID_fixtures: unknown; participants: { name: string }[] };
+    await page.route('**/api/FixturesFast/date/**', async (route) => {
+      const reply = await route.fetch();
+      const groups = (await reply.json()) as { partite: Row[] }[];
+      for (const group of groups)
+        for (const row of group.partite)
+          if (String(row.ID_fixtures) === String(finished.ID_fixtures))
+            row.participants = row.participants.map(lengthen);
+      await route.fulfill({ response: reply, json: groups });
+    });
+    await page.route(`**/api/FixturesFast/id/${finished.id}`, async (route) => {
+      const reply = await route.fetch();
+      const record = (await reply.json()) as Row;
+      record.participants = record.participants.map(lengthen);
+      await route.fulfill({ response: reply, json: record });
+    });
+    await openAt(
+      page,
+      { ...finished, name: `Sportverein Vereinigte ${finished.name}` },
+      'testatesta/ospiti',
+    );
+    const active = page.locator('app-dettaglio-partita nav.sub-tabs .sub-tab-btn.active');
+    await expect(active).toHaveText(/^Sportverein Vereinigte /);
+    // A bar scrolled to its end may leave a fraction of a pixel of the last button outside.
+    await expect(active).toBeInViewport({ ratio: 0.99 });
+  });
+
   test('at 390 px a tapped match shows its whole header on screen', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 800 });
     const finished = await match('finishedMatch');

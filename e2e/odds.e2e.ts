@@ -133,6 +133,30 @@ test.describe('odds tab', () => {
     expect((await requestsOf(b.id)).odds).toHaveLength(27);
   });
 
+  test('Back and Forward between markets show the market the address names', async ({ page }) => {
+    const m = await match('oddsMatch');
+    await openOdds(page, m);
+    await expect(tables(page)).toHaveCount(1);
+    await subTab(page, 'O/U').click();
+    await expect(tables(page).first()).toHaveAttribute('data-line', '0.5');
+    await sections(page).nth(1).click();
+    await subTab(page, 'GOL/GOL').click();
+    await expect(page).toHaveURL(/\/quote\/gol\?/);
+    await expect(tables(page)).toHaveCount(1);
+    await expect(tables(page).first()).not.toHaveAttribute('data-line', /./);
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/quote\/ou\?/);
+    await expect(subTab(page, 'O/U')).toHaveClass(/\bactive\b/);
+    await expect(tables(page).first()).toHaveAttribute('data-line', '0.5');
+    await expect(sections(page).first()).toHaveClass(/\bactive\b/);
+
+    await page.goForward();
+    await expect(page).toHaveURL(/\/quote\/gol\?/);
+    await expect(tables(page)).toHaveCount(1);
+    await expect(tables(page).first()).not.toHaveAttribute('data-line', /./);
+  });
+
   test('one failing market shows no odds; the others show theirs', async ({ page }) => {
     const m = await match('oddsMatch');
     await control('fail', { path: `odds/${m.id}/market/80`, status: 500 });

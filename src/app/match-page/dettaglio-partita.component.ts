@@ -250,9 +250,13 @@ export class DettaglioPartitaComponent {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.timeService.stopTimer());
+    this.followOddsAddress();
     keepActiveTabInView(() => {
       this.activeUrl();
       this.view();
+      // The tabs that come and go with the standings and the statistics.
+      this.renderStanding();
+      this.statistics();
     });
   }
 
@@ -345,6 +349,26 @@ export class DettaglioPartitaComponent {
 
     this.updateTime(record);
     this.previousPartitaData = { ...record };
+  }
+
+  /**
+   * Back and Forward move between odds addresses without a click on a market button: the market
+   * that the address names is published then, so the tables always show the market whose button
+   * is marked. A market already held is not published again, which would send its tables back
+   * to the whole match on every navigation.
+   */
+  private followOddsAddress(): void {
+    const chosen = toSignal(this.quoteService.getData(), { initialValue: null });
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => {
+        if (!this.dettaglioPartita()) return;
+        const market = oddsMarketByKey(this.extractSubpathAfterQuote());
+        if (market && market !== chosen()) this.quoteService.setData(market);
+      });
   }
 
   /** Sets the clock again from the record while the match runs. */

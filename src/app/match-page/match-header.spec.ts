@@ -269,6 +269,16 @@ describe('title and meta tags', () => {
     ['half-time is live', { state_id: S.HALFTIME }, 'Velmora | [LIVE] Home - Away (2 - 1)'],
     ['finished', { state_id: S.FINAL }, 'Velmora | Home - Away (2 - 1)'],
     ['not started', { state_id: S.SCHEDULED }, 'Velmora | Home - Away '],
+    [
+      'cancelled without goals',
+      { state_id: S.CANCELLED, localteam_goals: null, visitorteam_goals: null },
+      'Velmora | Home - Away ',
+    ],
+    [
+      'one count missing',
+      { state_id: S.FINAL, visitorteam_goals: undefined },
+      'Velmora | Home - Away (2 - -)',
+    ],
   ])('%s: %s', (_name, fields, title) => {
     expect(matchTitle(tie({ ...base, ...fields }))).toBe(title);
   });

@@ -1,5 +1,6 @@
 import { isLiveState, isStarted } from '../core/match-state/match-state-rules';
 import { MatchDetail } from '../core/models';
+import { goalsText } from './match-header';
 
 /** Prefix of the page title and of the social titles. */
 export const SITE_TITLE = 'Velmora | ';
@@ -11,12 +12,16 @@ export interface MetaTagValue {
   content: string;
 }
 
-/** "Velmora | [LIVE] Home - Away (2 - 1)"; a match not started ends on the blank after its name. */
+/**
+ * "Velmora | [LIVE] Home - Away (2 - 1)"; a match not started ends on the blank after its name,
+ * and so does one without any goal count (a cancelled match): a title never reads "null".
+ */
 export function matchTitle(match: MatchDetail): string {
   const live = isLiveState(match.state_id) ? '[LIVE] ' : '';
-  const score = isStarted(match.state_id)
-    ? `(${match.localteam_goals} - ${match.visitorteam_goals})`
-    : '';
+  const home = goalsText(match.localteam_goals);
+  const away = goalsText(match.visitorteam_goals);
+  const hasGoals = home !== '-' || away !== '-';
+  const score = isStarted(match.state_id) && hasGoals ? `(${home} - ${away})` : '';
   return `${SITE_TITLE}${live}${match.name ?? ''} ${score}`;
 }
 
