@@ -285,7 +285,8 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
    * the list keeps showing that it is loading and tries the day again a little later.
    */
   endFailedLoad(date: string): void {
-    this.live.reloadLanded();
+    // A held day is asked for again with the next live message; a missing one by the retry.
+    this.live.reloadLanded(this.fixturesDate === date);
     if (this.fixturesDate === date) {
       this.progressPartite = false;
     } else {
