@@ -195,6 +195,7 @@ test.describe('match list at 390 px', () => {
       '.league-pin button',
       'button.date-arrow.next',
       'button.filter-btn',
+      'app-matches .more-btn',
     ]) {
       const area = await page
         .locator(selector)
