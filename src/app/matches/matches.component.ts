@@ -325,10 +325,11 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
       const wide = !this.documentService.isSm && !this.documentService.isMd;
       // The match the address names keeps the address's tab: a link to its odds or lineups
       // must not be turned into its default tab when the list arrives beside it. Narrow
-      // screens open a match by themselves only when the address names one of this day.
+      // screens open a match by themselves only when the address names one; when the day
+      // lacks it, the first match stands in, or its page would stay blank over the list.
       if (found) {
         this.opener.openFromUrl(found.match, found.group);
-      } else if (first && wide) {
+      } else if (first && (wide || this.selectedPartitaId)) {
         this.openMatch({
           match: first.match,
           country: { id: first.group.country_id, image_path: first.group.image_path },
