@@ -161,6 +161,32 @@ test.describe('match list at 390 px', () => {
     });
   }
 
+  test("the day's search field and its clear button offer 40 px to a finger", async ({ page }) => {
+    await openList(page);
+    const bar = page.locator('app-match-searchbar');
+    // A tap on the box beside the text still lands in the field.
+    const box = (await bar.locator('.searchbar').boundingBox())!;
+    expect(box.height).toBeGreaterThanOrEqual(40);
+    await page.mouse.click(box.x + box.width / 2, box.y + 3);
+    await expect(bar.locator('input')).toBeFocused();
+    await page.keyboard.type('zz');
+    const clear = bar.locator('button.clear');
+    const area = await clear.evaluate((el) => {
+      const rect = el.getBoundingClientRect();
+      const after = getComputedStyle(el, '::after');
+      return {
+        width: Math.max(rect.width, parseFloat(after.width) || 0),
+        height: Math.max(rect.height, parseFloat(after.height) || 0),
+      };
+    });
+    expect(area.width).toBeGreaterThanOrEqual(40);
+    expect(area.height).toBeGreaterThanOrEqual(40);
+    // The edge of that area empties the field.
+    const at = (await clear.boundingBox())!;
+    await page.mouse.click(at.x + at.width / 2 + 17, at.y + at.height / 2);
+    await expect(bar.locator('input')).toHaveValue('');
+  });
+
   test('hearts, pins, arrows and filters offer 40 x 40 px to a finger', async ({ page }) => {
     await openList(page);
     for (const selector of [
@@ -169,6 +195,7 @@ test.describe('match list at 390 px', () => {
       '.league-pin button',
       'button.date-arrow.next',
       'button.filter-btn',
+      'app-matches .more-btn',
     ]) {
       const area = await page
         .locator(selector)

@@ -224,6 +224,51 @@ test.describe('opening a match by screen width', () => {
   });
 });
 
+test.describe('the browser history beside the list', () => {
+  // Only the frames a test pushes arrive, so a re-opening happens when the test says.
+  test.beforeEach(async () => {
+    await control('pause-live', { on: true });
+  });
+
+  test('at 1280 pixels Back leaves the list, although it opened a match by itself', async ({
+    page,
+  }) => {
+    await page.goto('/terms-conditions');
+    await waitForApp(page);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/calcio\/partite\/[^/?]+\/\w+/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/terms-conditions/);
+    // A live message does not pull the visitor back into the list.
+    await control('push', { type: 'live', frame: [] });
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/terms-conditions/);
+  });
+
+  test('at 1280 pixels Back after two date steps shows the day before and one of its matches', async ({
+    page,
+  }) => {
+    await page.goto('/calcio/partite');
+    await waitForApp(page);
+    await expect(page).toHaveURL(/\/calcio\/partite\/[^/?]+\/.*data=\d{4}-\d\d-\d\d/);
+    const today = new URL(page.url()).searchParams.get('data')!;
+    const day1 = addDays(today, 1);
+    const day2 = addDays(today, 2);
+    for (const day of [day1, day2]) {
+      await nextDay(page).click();
+      await expect(page).toHaveURL(new RegExp(`/calcio/partite/[^/?]+/.*data=${day}`));
+      await expect(rows(page).first()).toBeVisible();
+    }
+    await page.goBack();
+    await expect(dateInput(page)).toHaveValue(ddmm(day1));
+    await expect(page).toHaveURL(new RegExp(`data=${day1}`));
+    const named = new URL(page.url()).pathname.split('/')[3];
+    await expect
+      .poll(async () => (await shownMatchIds(page)).includes(named), { timeout: 10_000 })
+      .toBe(true);
+  });
+});
+
 for (const zone of [
   {
     timezoneId: 'America/Los_Angeles',

@@ -81,6 +81,30 @@ test.describe('root layout', () => {
     await expect(page.locator('.app-credits')).toContainText(String(new Date().getFullYear()));
   });
 
+  test('at 390 px the logo, the language menu and the footer links offer 40 px to a finger', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto('/calcio/partite');
+    await waitForApp(page);
+    await languageToggle(page).click();
+    const targets = page.locator(
+      '.app-brand, .app-language-toggle, .app-language-option, .app-footer-links a',
+    );
+    await expect(page.locator('.app-language-option').first()).toBeVisible();
+    const sizes = await targets.evaluateAll((elements) =>
+      elements.map((el) => {
+        const box = el.getBoundingClientRect();
+        return `${el.className || el.textContent?.trim()}: ${Math.round(box.width)}x${Math.round(box.height)}`;
+      }),
+    );
+    expect(sizes.length).toBeGreaterThan(10);
+    for (const size of sizes) {
+      const [width, height] = size.split(': ').at(-1)!.split('x').map(Number);
+      expect(Math.min(width, height), size).toBeGreaterThanOrEqual(40);
+    }
+  });
+
   for (const { width, narrow, phone } of [
     { width: 400, narrow: true, phone: true },
     { width: 800, narrow: true, phone: false },

@@ -52,6 +52,8 @@ export class ListLiveUpdates {
   subscription: Subscription | undefined;
   /** One quiet reload at a time, and not more often than every few seconds. */
   private readonly reloads: LiveReloadThrottle;
+  /** Whether the last load of the day failed, so the next message reloads whatever it holds. */
+  private reloadOwed = false;
 
   constructor(private readonly host: LiveUpdatesHost) {
     this.reloads = new LiveReloadThrottle({ start: () => host.reloadQuietly() });
@@ -61,8 +63,13 @@ export class ListLiveUpdates {
     });
   }
 
-  /** A day's reply or failure landed: a quiet reload under way is over. */
-  reloadLanded(): void {
+  /**
+   * A day's reply or failure landed: a quiet reload under way is over. A failed load leaves the
+   * list without the day that the live set's change called for; the next message asks again,
+   * or the list would keep a match that left the feed as live until some later change.
+   */
+  reloadLanded(failed = false): void {
+    this.reloadOwed = failed;
     this.reloads.finished();
   }
 
@@ -113,7 +120,10 @@ export class ListLiveUpdates {
       });
       if (!outcome) return;
       if (dayHeld) host.applyLiveLeagues(outcome.leagues, outcome.replaced);
-      if (outcome.reload) this.reloads.request();
+      if (outcome.reload || this.reloadOwed) {
+        this.reloadOwed = false;
+        this.reloads.request();
+      }
       host.refresh();
     } catch (error) {
       // One bad message must not end the listening: the next one is merged as usual.

@@ -116,7 +116,10 @@ export class ListMatchOpener {
     } else if (!this.documentService.isSm || openMobile) {
       // A match already on screen is not navigated to again: that would undo a tab just chosen.
       if (isNew || !sameId(this.url.matchId(), match.ID_fixtures)) {
-        this.url.openMatchPage(commands(), host.dataPartite);
+        // Only the visitor's choice adds to the browser's history. The list's own opening
+        // after a load or a live message takes the place of the address on screen, or Back
+        // would land on the bare list, which opens a match again: the visitor could not leave.
+        this.url.openMatchPage(commands(), host.dataPartite, !openMobile);
       }
     } else if (isNew && sameId(this.url.matchId(), match.ID_fixtures)) {
       // Not navigating: the tab stays the one the address shows.

@@ -35,8 +35,8 @@ import { TranslatePipe } from '@ngx-translate/core';
       align-items: center;
       gap: 6px;
       padding: 0 8px;
-      height: 38px;
-      border-radius: 19px;
+      height: 40px;
+      border-radius: 20px;
       background: #fff;
       border: 1px solid #d5dbd8;
     }
@@ -46,6 +46,8 @@ import { TranslatePipe } from '@ngx-translate/core';
     }
     .search-input {
       flex: 1;
+      /* The whole height of the box takes a tap, not only the line of text. */
+      align-self: stretch;
       min-width: 0;
       border: 0;
       outline: 0;
@@ -54,6 +56,7 @@ import { TranslatePipe } from '@ngx-translate/core';
       font-size: 14px;
     }
     .clear {
+      position: relative;
       display: inline-flex;
       border: 0;
       background: transparent;
@@ -63,6 +66,16 @@ import { TranslatePipe } from '@ngx-translate/core';
     }
     .clear .material-icons {
       font-size: 18px;
+    }
+    /* A finger-sized area around the small icon. */
+    .clear::after {
+      content: '';
+      position: absolute;
+      top: 50%;
+      left: 50%;
+      width: 40px;
+      height: 40px;
+      transform: translate(-50%, -50%);
     }
   `,
 })

@@ -137,6 +137,28 @@ describe('MatchesComponent and the live channel', () => {
     expect(list.progressPartite).toBe(false);
   });
 
+  it('a quiet reload that failed is asked for again with the next message, once it lands', async () => {
+    await start();
+    vi.useFakeTimers();
+    try {
+      const one = JSON.stringify([{ ID_fixtures: 5001 }]);
+      live.frames.next(JSON.stringify([{ ID_fixtures: 5001 }, { ID_fixtures: 5002 }]));
+      live.frames.next(one);
+      expect(api.dayRequests).toHaveLength(2);
+      api.dayRequests[1].subject.error(new Error('offline'));
+      vi.advanceTimersByTime(6000);
+      // The live set is the same as before, but the list never got the day that changed it.
+      live.frames.next(one);
+      expect(api.dayRequests.map((r) => r.date)).toEqual([TODAY, TODAY, TODAY]);
+      api.dayRequests[2].subject.next(DAY());
+      vi.advanceTimersByTime(6000);
+      live.frames.next(one);
+      expect(api.dayRequests).toHaveLength(3);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a message equal to the row still puts an older open-match record right', async () => {
     const list = await start();
     const goal = JSON.stringify([{ ID_fixtures: 5001, localteam_goals: 2 }]);

@@ -407,6 +407,25 @@ describe('MatchesComponent', () => {
       expect(router.url).toBe(`/calcio/partite/5001/statistichelive/trend?data=${TODAY}`);
     });
 
+    it.each([
+      ['small', { isSm: true, isMd: false }, `/calcio/partite/9999/informazioni?data=${TODAY}`],
+      [
+        'medium',
+        { isSm: false, isMd: true },
+        `/calcio/partite/5001/statistichelive/trend?data=${TODAY}`,
+      ],
+    ])(
+      'on a %s screen an address naming a match the day lacks opens the first match, not a blank page',
+      async (_label, size, url) => {
+        Object.assign(screen, size);
+        await start(`/calcio/partite/9999/informazioni?data=${TODAY}`);
+        api.dayRequests[0].subject.next(day(row(1)));
+        await settle();
+        expect(holder.getValue().data?.id).toBe(1);
+        expect(router.url).toBe(url);
+      },
+    );
+
     it('leaving the list empties the open match', async () => {
       await start();
       api.dayRequests[0].subject.next(day(row(1)));

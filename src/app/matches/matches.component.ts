@@ -285,7 +285,8 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
    * the list keeps showing that it is loading and tries the day again a little later.
    */
   endFailedLoad(date: string): void {
-    this.live.reloadLanded();
+    // A held day is asked for again with the next live message; a missing one by the retry.
+    this.live.reloadLanded(this.fixturesDate === date);
     if (this.fixturesDate === date) {
       this.progressPartite = false;
     } else {
@@ -324,10 +325,11 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
       const wide = !this.documentService.isSm && !this.documentService.isMd;
       // The match the address names keeps the address's tab: a link to its odds or lineups
       // must not be turned into its default tab when the list arrives beside it. Narrow
-      // screens open a match by themselves only when the address names one of this day.
+      // screens open a match by themselves only when the address names one; when the day
+      // lacks it, the first match stands in, or its page would stay blank over the list.
       if (found) {
         this.opener.openFromUrl(found.match, found.group);
-      } else if (first && wide) {
+      } else if (first && (wide || this.selectedPartitaId)) {
         this.openMatch({
           match: first.match,
           country: { id: first.group.country_id, image_path: first.group.image_path },
