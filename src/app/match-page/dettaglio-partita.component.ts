@@ -38,6 +38,7 @@ import { MatchHeadWriter } from './match-head-writer';
 import { matchMetaTags, matchTitle } from './match-meta';
 import { OddsMarkets, oddsButtonText, oddsConfig, oddsMarketByKey } from './odds/odds-markets';
 import { QuoteService } from './odds/quote.service';
+import { followOddsAddress } from './odds/follow-odds-address';
 import { Legs, halfTimeGoals, headerName, penaltyShootoutOf, timeAdded } from './match-header';
 import * as Rules from './statistics/statistics-section-rules';
 
@@ -250,7 +251,10 @@ export class DettaglioPartitaComponent {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.timeService.stopTimer());
-    this.followOddsAddress();
+    followOddsAddress(
+      () => !!this.dettaglioPartita(),
+      () => this.extractSubpathAfterQuote(),
+    );
     keepActiveTabInView(() => {
       this.activeUrl();
       this.view();
@@ -349,26 +353,6 @@ export class DettaglioPartitaComponent {
 
     this.updateTime(record);
     this.previousPartitaData = { ...record };
-  }
-
-  /**
-   * Back and Forward move between odds addresses without a click on a market button: the market
-   * that the address names is published then, so the tables always show the market whose button
-   * is marked. A market already held is not published again, which would send its tables back
-   * to the whole match on every navigation.
-   */
-  private followOddsAddress(): void {
-    const chosen = toSignal(this.quoteService.getData(), { initialValue: null });
-    this.router.events
-      .pipe(
-        filter((event) => event instanceof NavigationEnd),
-        takeUntilDestroyed(),
-      )
-      .subscribe(() => {
-        if (!this.dettaglioPartita()) return;
-        const market = oddsMarketByKey(this.extractSubpathAfterQuote());
-        if (market && market !== chosen()) this.quoteService.setData(market);
-      });
   }
 
   /** Sets the clock again from the record while the match runs. */
