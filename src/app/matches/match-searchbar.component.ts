@@ -26,6 +26,7 @@ import { TranslatePipe } from '@ngx-translate/core';
     </div>
   `,
   styles: `
+    @use '../../styles/touch-area' as touch;
     :host {
       display: block;
       padding: 8px 12px;
@@ -67,15 +68,8 @@ import { TranslatePipe } from '@ngx-translate/core';
     .clear .material-icons {
       font-size: 18px;
     }
-    /* A finger-sized area around the small icon. */
-    .clear::after {
-      content: '';
-      position: absolute;
-      top: 50%;
-      left: 50%;
-      width: 40px;
-      height: 40px;
-      transform: translate(-50%, -50%);
+    .clear {
+      @include touch.touch-area;
     }
   `,
 })

@@ -65,6 +65,7 @@ interface PinnableRecord {
     }
   `,
   styles: `
+    @use '../../../styles/touch-area' as touch;
     :host {
       display: inline-flex;
       align-items: center;
@@ -87,15 +88,8 @@ interface PinnableRecord {
         background-color 0.15s,
         color 0.15s;
     }
-    /* A touch area of at least 40 x 40 px around the small button, without moving anything. */
-    .pin::after {
-      content: '';
-      position: absolute;
-      top: 50%;
-      left: 50%;
-      width: 40px;
-      height: 40px;
-      transform: translate(-50%, -50%);
+    .pin {
+      @include touch.touch-area;
     }
     .pin:hover {
       background: rgba(14, 66, 53, 0.08);
