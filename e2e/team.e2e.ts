@@ -72,6 +72,18 @@ test.describe('team page', () => {
     await expect(rows(page).locator('.risultato')).toHaveCount(0);
   });
 
+  test('the league name over the fixtures is a full-size touch target on a phone', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const m = await today<TodayMatch>('scheduledMatch');
+    await openTeam(page, m.localteam_id, '/risultati');
+    const link = page.locator('app-section-calendario-team1 a.league-name').first();
+    await expect(link).toBeVisible();
+    const box = (await link.boundingBox())!;
+    expect(box.height).toBeGreaterThanOrEqual(40);
+  });
+
   test('title and social tags name the team', async ({ page }) => {
     const m = await today<TodayMatch>('scheduledMatch');
     await openTeam(page, m.visitorteam_id, '/calendario');
