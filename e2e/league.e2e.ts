@@ -233,6 +233,18 @@ test.describe('league page', () => {
     await expect(page).toHaveURL(new RegExp(`/calcio/campionati/${league.ID_leagues}/`));
   });
 
+  test("the browser's Back from a team page shows the league again", async ({ page }) => {
+    const { league } = await domesticLeague(page);
+    await openLeague(page, league);
+    await tab(page, 'CLASSIFICHE').click();
+    await page.locator('app-classifica-totale a[href^="/calcio/team/"]').nth(2).click();
+    await expect(page.locator('app-team .team-name')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`/calcio/campionati/${league.ID_leagues}/classifiche`));
+    await expect(page.locator('app-league h1')).toContainText(league.name);
+    await expect(page.locator('app-classifica-totale tr[data-team]').first()).toBeVisible();
+  });
+
   test('a delayed earlier season never replaces a later choice', async ({ page }) => {
     const { league, seasons } = await domesticLeague(page);
     const [, slow, chosen] = seasons;

@@ -72,6 +72,29 @@ test.describe('team page', () => {
     await expect(rows(page).locator('.risultato')).toHaveCount(0);
   });
 
+  test('the league name over the fixtures is a full-size touch target on a phone', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const m = await today<TodayMatch>('scheduledMatch');
+    await openTeam(page, m.localteam_id, '/risultati');
+    const link = page.locator('app-section-calendario-team1 a.league-name').first();
+    await expect(link).toBeVisible();
+    const box = (await link.boundingBox())!;
+    expect(box.height).toBeGreaterThanOrEqual(40);
+  });
+
+  test('the standings tab clicked before the fixtures are in names the team, not "undefined"', async ({
+    page,
+  }) => {
+    const m = await today<TodayMatch>('scheduledMatch');
+    const [club] = await apiGet<{ ID_teams: number }[]>(page, `Team/id/${m.localteam_id}`);
+    await control('delay', { path: `getYearFixByTeam/id/${m.localteam_id}`, ms: 4000, times: 1 });
+    await openTeam(page, m.localteam_id);
+    await page.locator('app-team a.tab').nth(2).click();
+    await expect(page).toHaveURL(new RegExp(`/classifica;teamdIDStanding=${club.ID_teams}$`));
+  });
+
   test('title and social tags name the team', async ({ page }) => {
     const m = await today<TodayMatch>('scheduledMatch');
     await openTeam(page, m.visitorteam_id, '/calendario');

@@ -7,6 +7,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { FixtureService } from '../../core/api/fixture.service';
 import { League } from '../../core/models';
 import { CampionatoService } from '../../core/state/campionato.service';
+import { DetailSelection } from '../../core/state/detail-selection';
 import { LeaguesService } from '../../core/state/leagues.service';
 import { FakeLeagueClient } from '../testing/fake-league-client';
 import { LeagueComponent } from './league.component';
@@ -31,7 +32,11 @@ function league(over: Partial<League> = {}): League {
   };
 }
 
-async function mount(record: League, url = '/calcio/campionati/105/risultati') {
+async function mount(
+  record: League,
+  url = '/calcio/campionati/105/risultati',
+  selection: DetailSelection = { tipo: 'league', data: record },
+) {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([
@@ -51,7 +56,11 @@ async function mount(record: League, url = '/calcio/campionati/105/risultati') {
       { provide: FixtureService, useExisting: FakeLeagueClient },
     ],
   });
-  TestBed.inject(CampionatoService).setData({ tipo: 'league', data: record });
+  TestBed.inject(LeaguesService).setData([
+    record,
+    league({ id: 6, ID_leagues: 106, name: 'Lega' }),
+  ]);
+  TestBed.inject(CampionatoService).setData(selection);
   const harness = await RouterTestingHarness.create();
   await harness.navigateByUrl(url);
   const client = TestBed.inject(FakeLeagueClient);
@@ -153,5 +162,31 @@ describe('LeagueComponent', () => {
     const view = await mount(league());
     expect(view.page().querySelector('app-pin button')!.getAttribute('aria-pressed')).toBe('true');
     expect(view.texts('.league-breadcrumb a')).toEqual(['CALCIO', 'Coppa']);
+  });
+  it('back from a team page, whose selection names no league, shows the league of the address', async () => {
+    const team = { id: 7, name: 'Club' };
+    const view = await mount(league(), '/calcio/campionati/105/risultati', {
+      tipo: 'team',
+      data: [team],
+    });
+    await view.settle();
+    expect(view.texts('h1 > span')).toEqual(['Coppa']);
+    expect(view.client.open.has('seasons/5')).toBe(true);
+  });
+
+  it('back to another league of the same page shows the league of the address again', async () => {
+    const view = await mount(league());
+    await view.settle();
+    TestBed.inject(CampionatoService).setData({
+      tipo: 'league',
+      data: league({ id: 6, ID_leagues: 106, name: 'Lega' }),
+    });
+    await view.harness.navigateByUrl('/calcio/campionati/106/risultati');
+    await view.settle();
+    expect(view.texts('h1 > span')).toEqual(['Lega']);
+    // The browser's Back publishes nothing.
+    await view.harness.navigateByUrl('/calcio/campionati/105/risultati');
+    await view.settle();
+    expect(view.texts('h1 > span')).toEqual(['Coppa']);
   });
 });

@@ -9,10 +9,10 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterLink, RouterOutlet } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter, map, startWith } from 'rxjs';
+import { combineLatest, filter, map, startWith } from 'rxjs';
 import { FixtureService } from '../../core/api/fixture.service';
 import { IdLike } from '../../core/models';
 import { CampionatoService } from '../../core/state/campionato.service';
@@ -22,9 +22,11 @@ import { LeaguesService } from '../../core/state/leagues.service';
 import { RankingType } from '../../core/state/ranking-type';
 import { StorageService } from '../../core/storage/storage.service';
 import { StorageKeys } from '../../core/storage/storage-keys';
+import { UtilityService } from '../../core/utility.service';
 import { markPageLoaded } from '../../core/ui/page-loaded';
 import { PinComponent } from '../../shell/pin/pin.component';
 import { IDStandingService } from '../../standings/id-standing.service';
+import { leagueOfAddress } from './address-league';
 import { LeagueSeasonLoader } from './league-season-loader';
 
 /** League kinds that play a knockout bracket when they have no group stage. */
@@ -118,6 +120,21 @@ export class LeagueComponent implements AfterViewInit {
       .getData()
       .pipe(takeUntilDestroyed())
       .subscribe((selection) => this.loader.select(selection));
+    // Back from a team page or from another league: the address names the league to show.
+    const utility = inject(UtilityService);
+    combineLatest([toObservable(this.url), this.leaguesService.getData()])
+      .pipe(
+        map(([, leagues]) =>
+          leagueOfAddress(
+            this.loader.state.leagueData,
+            utility.extractIdFromUrl('campionati'),
+            leagues,
+          ),
+        ),
+        filter((league) => league !== null),
+        takeUntilDestroyed(),
+      )
+      .subscribe((league) => this.loader.select({ tipo: 'league', data: league }));
     this.leaguesService.scroll$.pipe(takeUntilDestroyed()).subscribe(() => this.scrollDiv());
   }
 

@@ -141,6 +141,17 @@ export class TeamComponent {
     };
   });
 
+  /**
+   * The standings tab's link; it names the team's standing id as soon as the team is known, and
+   * leaves it out rather than writing "undefined" into the address.
+   */
+  protected readonly standingsLink = computed(() => {
+    const id = this.teamdIDStanding() ?? Number(this.teamData()?.ID_teams);
+    return id == null || Number.isNaN(id)
+      ? ['classifica']
+      : ['classifica', { teamdIDStanding: id }];
+  });
+
   protected readonly onResults = computed(() => this.address().includes('/risultati'));
   protected readonly onCalendar = computed(() => this.address().includes('/calendario'));
   protected readonly onStandings = computed(() => this.address().includes('classifica'));
