@@ -158,7 +158,9 @@ test.describe('drawer with reduced motion', () => {
       .poll(() => page.evaluate(() => !!document.activeElement?.closest('app-drawer')))
       .toBe(true);
     await page.keyboard.press('Escape');
-    // Hidden at once, without waiting for a slide to end.
+    // Hidden as soon as the drawer closes (the next render), without waiting for a slide to end:
+    // with a slide it would stay visible for the slide's 400 ms after losing its class.
+    await expect(drawer).not.toHaveClass(/drawer-opened/);
     expect((await style()).visibility).toBe('hidden');
     await expect(page.locator('.app-menu-button')).toBeFocused();
   });
