@@ -12,7 +12,7 @@ import { KeyQuoteService } from '../core/state/key-quote.service';
 import { DocumentService } from '../core/ui/document.service';
 import { defaultTabForState } from './default-tab';
 import { ListUrl } from './list-url';
-import { isLinkableId } from './match-url';
+import { findPartitaById, isLinkableId } from './match-url';
 import { sameId } from './same-id';
 
 /** What `openMatch` needs to know about the match and its league. */
@@ -142,6 +142,39 @@ export class ListMatchOpener {
         campionato_name: group.name,
       },
       true,
+    );
+  }
+
+  /**
+   * After a reply or a live message, the match the list opens by itself: the one the address
+   * names (`urlId`), found among all the day's leagues, keeps the address's tab, since a link to
+   * its odds or lineups must not turn into its default tab when the list arrives beside it.
+   * Otherwise the first shown match opens on a wide screen; narrow screens open one by
+   * themselves only when the address names one, and when the day lacks it the first match
+   * stands in, or its page would stay blank over the list.
+   */
+  openTarget(
+    groups: readonly MatchListGroup[],
+    shown: readonly MatchListGroup[],
+    urlId: string | undefined,
+  ): void {
+    if (shown.length === 0) return;
+    const found = urlId ? findPartitaById({ data: groups, ID_fixtures: urlId }) : undefined;
+    if (found) {
+      this.openFromUrl(found.match, found.group);
+      return;
+    }
+    const first = firstOpenable(shown);
+    const wide = !this.documentService.isSm && !this.documentService.isMd;
+    if (!first || !(wide || urlId)) return;
+    this.activate(
+      {
+        match: first.match,
+        country: { id: first.group.country_id, image_path: first.group.image_path },
+        campionato_name: first.group.name,
+        openMobile: false,
+      },
+      false,
     );
   }
 

@@ -8,12 +8,12 @@ import {
   inject,
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { DateAdapter, MAT_DATE_LOCALE } from '@angular/material/core';
+import { MAT_DATE_LOCALE } from '@angular/material/core';
 import { provideDateFnsAdapter } from '@angular/material-date-fns-adapter';
 import { it as italian } from 'date-fns/locale/it';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, Subscription } from 'rxjs';
-import { addDaysText, parseLocalDate, toLocalDateText, todayLocal } from '../core/dates/local-date';
+import { addDaysText, toLocalDateText, todayLocal } from '../core/dates/local-date';
 import {
   Country,
   IdLike,
@@ -23,41 +23,31 @@ import {
   MatchRow,
   Team,
 } from '../core/models';
-import { StateService } from '../core/overlay/state.service';
 import { StorageService } from '../core/storage/storage.service';
 import { FavoriteMatchEntry } from '../core/storage/favorite-match-entry';
-import { StorageKeys } from '../core/storage/storage-keys';
 import { CustomProgressBarComponent } from '../core/ui/custom-progress-bar.component';
 import { DocumentService } from '../core/ui/document.service';
 import { AccordionDirective } from '../core/ui/expansion-panel/accordion.directive';
 import { ExpansionPanelComponent } from '../core/ui/expansion-panel/expansion-panel.component';
 import { ExpansionPanelHeaderComponent } from '../core/ui/expansion-panel/expansion-panel-header.component';
 import { markPageLoaded } from '../core/ui/page-loaded';
-import { TooltipService } from '../core/ui/tooltip.service';
 import { DateFormatsDDMM } from '../shell/date-formats';
 import { cleanUpOldFavoriteMatches } from '../shell/layout/favorite-pruning';
-import {
-  FavouriteContext,
-  changeFavoriteLeague as toggleFavouriteLeague,
-  changeFavouriteMatch as toggleFavouriteMatch,
-  favoriteMatchIds,
-  readFavoriteMatches,
-  readList,
-  updatePinnedLeague as favouriteMarks,
-} from './favourites';
 import { LeagueHeadComponent } from './league-head.component';
 import { LeagueRowsComponent } from './league-rows.component';
 import { LeagueView } from './league-view';
 import { ListPictures } from './list-pictures';
+import { ListDateField, isTodayOrLater } from './list-date-field';
 import { ListDatePickerComponent } from './list-date-picker.component';
+import { ListFavourites } from './list-favourites';
 import { ListDayLoader } from './list-day-loader';
 import { ListLiveUpdates } from './list-live-updates';
-import { ListMatchOpener, OpenMatchRequest, firstOpenable } from './list-match-opener';
+import { ListMatchOpener, OpenMatchRequest } from './list-match-opener';
 import { ListPanels } from './list-panels';
 import { ListSources } from './list-sources';
 import { ListUrl } from './list-url';
 import { FILTER_KEYS, FilterKey, showMoreLeagues as grownPage } from './match-filter';
-import { ListFilterPass } from './list-filter-pass';
+import { FilterPassInput, ListFilterPass } from './list-filter-pass';
 import { MatchRowView } from './match-row-view';
 import { MatchSearchbarComponent } from './match-searchbar.component';
 import { sameId } from './same-id';
@@ -68,8 +58,6 @@ export type { LeagueView } from './league-view';
 export type { OpenMatchRequest } from './list-match-opener';
 
 export { FILTER_PASS_MEASURE } from './list-filter-pass';
-
-const DAY_MS = 86_400_000;
 
 /**
  * The day's matches by league: date stepping, filters, search, paging, and opening a match.
@@ -103,16 +91,15 @@ const DAY_MS = 86_400_000;
 export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly storageService = inject(StorageService);
   private readonly documentService = inject(DocumentService);
-  private readonly stateService = inject(StateService);
-  private readonly tooltipService = inject(TooltipService);
   private readonly cdr = inject(ChangeDetectorRef);
-  private readonly dateAdapter = inject<DateAdapter<Date>>(DateAdapter);
 
   private readonly url = new ListUrl();
   private readonly loader = new ListDayLoader(this);
   private readonly live = new ListLiveUpdates(this);
   private readonly opener = new ListMatchOpener(this, this.url);
   private readonly sources = new ListSources(this, this.url);
+  private readonly favourites = new ListFavourites(this);
+  private readonly dateField = new ListDateField();
 
   /** The list's date, YYYY-MM-DD. */
   dataPartite = '';
@@ -158,7 +145,6 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly pass = new ListFilterPass(this.storageService, this.isFavoritesPage);
   /** The date whose reply `fixtures` holds; none before the first reply and after a failed load. */
   private fixturesDate: string | undefined;
-  private dateValueCache: { text: string; value: Date | null } = { text: '', value: null };
 
   // ---- derived values --------------------------------------------------------------------
 
@@ -168,8 +154,7 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
 
   /** Today and later dates: the list's date at local midnight lies after now less one day. */
   get showToPlaySection(): boolean {
-    const day = parseLocalDate(this.dataPartite);
-    return !!day && day.getTime() > Date.now() - DAY_MS;
+    return isTodayOrLater(this.dataPartite);
   }
 
   protected get isSm(): boolean {
@@ -187,18 +172,17 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
 
   /** The stored favourite matches, read at each use; empty when missing. */
   get favoriteMatches(): FavoriteMatchEntry[] {
-    return readFavoriteMatches(this.storageService.getItem<unknown>(StorageKeys.favoriteMatches));
+    return this.favourites.matches();
   }
 
   /** The stored favourite league ids, read at each use; empty when missing. */
   get favoriteLeagues(): unknown[] {
-    return readList(this.storageService.getItem<unknown>(StorageKeys.favoriteLeagues));
+    return this.favourites.leagues();
   }
 
   /** The date field's text, "DD/MM", before and after the calendar has loaded. */
   protected get dateText(): string {
-    const value = this.dateValue;
-    return value ? this.dateAdapter.format(value, DateFormatsDDMM.display.dateInput) : '';
+    return this.dateField.text(this.dataPartite);
   }
 
   /** The subscription to the live channel while the list shows today. */
@@ -213,10 +197,7 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
 
   /** The date field's value; the same object while the date stays. */
   protected get dateValue(): Date | null {
-    if (this.dateValueCache.text !== this.dataPartite) {
-      this.dateValueCache = { text: this.dataPartite, value: parseLocalDate(this.dataPartite) };
-    }
-    return this.dateValueCache.value;
+    return this.dateField.value(this.dataPartite);
   }
 
   // ---- lifecycle -------------------------------------------------------------------------
@@ -317,27 +298,7 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
     if (!groups || groups.length === 0) return;
     if (!_fromLive || !this.followLiveShown()) this.filtraPartite(this.filtroPartite);
     this.selectedPartitaId = this.extractIdFromUrl();
-    if (this.fixturesShow.length > 0) {
-      const found = this.selectedPartitaId
-        ? this.findPartitaById({ data: groups, ID_fixtures: this.selectedPartitaId })
-        : undefined;
-      const first = found ? undefined : firstOpenable(this.fixturesShow);
-      const wide = !this.documentService.isSm && !this.documentService.isMd;
-      // The match the address names keeps the address's tab: a link to its odds or lineups
-      // must not be turned into its default tab when the list arrives beside it. Narrow
-      // screens open a match by themselves only when the address names one; when the day
-      // lacks it, the first match stands in, or its page would stay blank over the list.
-      if (found) {
-        this.opener.openFromUrl(found.match, found.group);
-      } else if (first && (wide || this.selectedPartitaId)) {
-        this.openMatch({
-          match: first.match,
-          country: { id: first.group.country_id, image_path: first.group.image_path },
-          campionato_name: first.group.name,
-          openMobile: false,
-        });
-      }
-    }
+    this.opener.openTarget(groups, this.fixturesShow, this.selectedPartitaId);
     this.progressPartite = false;
   }
 
@@ -385,13 +346,7 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
       this.refresh();
       return;
     }
-    const result = this.pass.run({
-      fixtures: this.fixtures,
-      paesi: this.paesi,
-      filter: key,
-      search: this.search,
-      maxLeagues: this.maxLeagues,
-    });
+    const result = this.pass.run(this.passInput(key));
     this.fixturesShow = result.fixturesShow;
     this.fixturesLength = result.fixturesLength;
     this.maxLeagues = result.maxLeagues;
@@ -419,7 +374,7 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
 
   /** Recomputes the favourite and pin marks from storage. */
   updatePinnedLeague(): void {
-    const marks = favouriteMarks(this.storageService, this.campionati, this.fixturesShow);
+    const marks = this.favourites.marks();
     this.leagueFavorites = marks.leagueFavorites;
     this.leaguePinned = marks.leaguePinned;
     this.matchFavorites = marks.matchFavorites;
@@ -428,42 +383,18 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   /** A match heart: the event is stopped so the row's link is not followed. */
-  changeFavouriteMatch(
-    leagueId: number,
-    ID_fixtures: IdLike,
-    event?: Event,
-    removeOnly = false,
-  ): void {
-    event?.stopPropagation();
-    event?.preventDefault();
-    toggleFavouriteMatch(this.favouriteContext(), leagueId, ID_fixtures, removeOnly);
+  changeFavouriteMatch(leagueId: number, ID_fixtures: IdLike, event?: Event, removeOnly = false) {
+    this.favourites.toggleMatch(leagueId, ID_fixtures, event, removeOnly);
   }
 
   /** A league heart: the event is stopped so the panel neither opens nor closes. */
   changeFavoriteLeague(leagueId: number, event?: Event): void {
-    event?.stopPropagation();
-    event?.preventDefault();
-    toggleFavouriteLeague(this.favouriteContext(), leagueId);
-  }
-
-  /**
-   * What a heart acts on. The shown leagues are taken as they are now: every storage write
-   * re-runs the filter pass, and one click must work on the leagues the visitor clicked in.
-   */
-  private favouriteContext(): FavouriteContext {
-    return {
-      store: this.storageService,
-      overlay: this.stateService,
-      fixturesShow: this.fixturesShow,
-      dataPartite: this.dataPartite,
-      today: this.today,
-      hideTooltip: () => this.tooltipService.hideTooltip(),
-    };
+    this.favourites.toggleLeague(leagueId, event);
   }
 
   /** `ID_fixtures` of the stored favourite matches. */
   favoriteMatchIds(): Set<string> {
-    return favoriteMatchIds(this.storageService.getItem<unknown>(StorageKeys.favoriteMatches));
+    return this.favourites.matchIds();
   }
 
   // ---- live merge ------------------------------------------------------------------------
@@ -495,13 +426,7 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
    * pass. False when the full pass is needed.
    */
   private followLiveShown(): boolean {
-    const result = this.pass.followLive({
-      fixtures: this.fixtures,
-      paesi: this.paesi,
-      filter: this.filtroPartite,
-      search: this.search,
-      maxLeagues: this.maxLeagues,
-    });
+    const result = this.pass.followLive(this.passInput(this.filtroPartite));
     if (!result) return false;
     this.fixturesShow = result.fixturesShow;
     if (!this.panels.follow(result.fixturesShow, Date.now(), this.pass.searched)) {
@@ -581,6 +506,17 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
 
   private setDataPartite(text: string): void {
     this.dataPartite = text;
+  }
+
+  /** What the filter pass works from, for the filter `key`. */
+  private passInput(key: FilterKey): FilterPassInput {
+    return {
+      fixtures: this.fixtures,
+      paesi: this.paesi,
+      filter: key,
+      search: this.search,
+      maxLeagues: this.maxLeagues,
+    };
   }
 
   /** Turns the shown leagues into what the template draws. */
