@@ -14,20 +14,28 @@ export function isTodayOrLater(date: string, now = Date.now()): boolean {
 /**
  * The list's date field: its value, the same object while the date stays (the calendar would
  * otherwise see a new value on every check), and its "DD/MM" text, written by the date adapter
- * before and after the calendar has loaded. Built in the list's injection context, whose
+ * (in the list's fixed Italian locale) before and after the calendar has loaded. Built in the list's injection context, whose
  * providers give the adapter.
  */
 export class ListDateField {
   private readonly dateAdapter = inject<DateAdapter<Date>>(DateAdapter);
-  private cache: { text: string; value: Date | null } = { text: '', value: null };
+  private cache: { date: string; value: Date | null; text: string } | null = null;
 
   value(date: string): Date | null {
-    if (this.cache.text !== date) this.cache = { text: date, value: parseLocalDate(date) };
-    return this.cache.value;
+    return this.read(date).value;
   }
 
   text(date: string): string {
-    const value = this.value(date);
-    return value ? this.dateAdapter.format(value, DateFormatsDDMM.display.dateInput) : '';
+    return this.read(date).text;
+  }
+
+  /** Worked out once per date, not on every check of the view. */
+  private read(date: string): { value: Date | null; text: string } {
+    if (this.cache?.date !== date) {
+      const value = parseLocalDate(date);
+      const text = value ? this.dateAdapter.format(value, DateFormatsDDMM.display.dateInput) : '';
+      this.cache = { date, value, text };
+    }
+    return this.cache;
   }
 }
