@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
-import { test, expect, waitForApp, todayIn } from './support/fixtures';
-import { control, loggedRequests } from './support/sample-api';
+import { test, expect, waitForApp, pageNow } from './support/fixtures';
+import { control, loggedRequests, worldToday } from './support/sample-api';
 
 /** "YYYY-MM-DD" moved by whole days, in calendar terms. */
 function addDays(date: string, days: number): string {
@@ -61,15 +61,14 @@ test.describe('match list', () => {
   });
 
   test('three quick steps show each day at once and load only the third', async ({ page }) => {
-    await page.clock.install();
-    const today = todayIn('UTC');
+    const today = (await worldToday()).date;
     await page.goto(`/calcio/partite?data=${today}`);
     await waitForApp(page);
     await expect(rows(page).first()).toBeVisible();
     await control('requests/clear');
 
     // With the page's timers held, the 300 ms wait cannot run out between the clicks.
-    await page.clock.pauseAt(Date.now() + 1000);
+    await page.clock.pauseAt((await pageNow(page)) + 1000);
     for (let step = 1; step <= 3; step++) {
       await nextDay(page).click();
       await page.clock.runFor(50);
@@ -121,7 +120,7 @@ test.describe('match list', () => {
   });
 
   test('a delayed reply for an earlier step never replaces the day shown', async ({ page }) => {
-    const today = todayIn('UTC');
+    const today = (await worldToday()).date;
     const d1 = addDays(today, 1);
     const d2 = addDays(today, 2);
     await page.goto(`/calcio/partite?data=${today}`);
@@ -145,7 +144,7 @@ test.describe('match list', () => {
   test('the favourites section shows the same list, restricted to the favourite matches', async ({
     page,
   }) => {
-    const today = todayIn('UTC');
+    const today = (await worldToday()).date;
     await page.goto(`/calcio/partite?data=${today}`);
     await waitForApp(page);
     const first = page.locator('app-match-row a.match-row').first();

@@ -157,6 +157,10 @@ test.describe('pin glyphs', () => {
     await page.goto('/');
     await waitForApp(page);
     await expect(page.locator('app-match-row').first()).toBeVisible();
+    // The leagues that nobody follows come after the first screenful.
+    await expect
+      .poll(() => page.locator('app-expansion-panel.league-panel').count())
+      .toBeGreaterThan(7);
     await page.evaluate(() => document.fonts.ready);
     const pins = await page.locator('app-pin .pin-icon').evaluateAll((icons) =>
       icons

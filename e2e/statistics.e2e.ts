@@ -86,6 +86,12 @@ async function barMinutes(page: Page): Promise<number[]> {
     );
 }
 
+/** The world's instant as the test began: the page's clock started there too. */
+let worldNow = 0;
+test.beforeEach(async () => {
+  worldNow = (await worldToday()).now;
+});
+
 /**
  * A first half under way at `minute`, with the clock's periods, and attack trends of both teams
  * up to `upTo`: the home side attacks three times as often, so every minute has a bar. Corners
@@ -93,7 +99,7 @@ async function barMinutes(page: Page): Promise<number[]> {
  */
 function liveFrame(m: NamedMatch, minute: number, upTo: number, corners: [number, number]) {
   const periodId = m.id * 10 + 1;
-  const started = Math.floor(Date.now() / 1000) - (minute - 1) * 60 - 20;
+  const started = Math.floor(worldNow / 1000) - (minute - 1) * 60 - 20;
   const period = [
     {
       id: periodId,

@@ -1,5 +1,5 @@
 import { test as base, expect, Locator, Page } from '@playwright/test';
-import { resetSampleApi } from './sample-api';
+import { resetSampleApi, worldToday } from './sample-api';
 
 export interface SharedOptions {
   /**
@@ -9,7 +9,11 @@ export interface SharedOptions {
   cookieAnswer: 'true' | 'false' | null;
 }
 
-/** Every test starts from a sample API without delays, failures or logged requests. */
+/**
+ * Every test starts from a sample API without delays, failures or logged requests, with the world
+ * back at its start instant; every page runs on a clock that starts at the world's instant, so the
+ * page and the world agree on the day and the minute.
+ */
 export const test = base.extend<SharedOptions & { resetApi: void }>({
   cookieAnswer: ['true', { option: true }],
   resetApi: [
@@ -19,7 +23,9 @@ export const test = base.extend<SharedOptions & { resetApi: void }>({
     },
     { auto: true },
   ],
-  context: async ({ context, cookieAnswer }, use) => {
+  context: async ({ context, cookieAnswer, resetApi }, use) => {
+    void resetApi;
+    await context.clock.install({ time: (await worldToday()).now });
     if (cookieAnswer !== null) {
       // Only where nothing is stored yet, so that a test may still change the answer itself.
       await context.addInitScript((answer) => {
@@ -66,8 +72,13 @@ export async function revealRow(page: Page, id: string | number): Promise<Locato
   return row;
 }
 
-/** Today's date as the browser sees it in the given time zone. */
-export function todayIn(timeZone: string, now: Date = new Date()): string {
+/** The page's clock: the world's instant, moved on as the test ran or moved it. */
+export async function pageNow(page: Page): Promise<number> {
+  return page.evaluate(() => Date.now());
+}
+
+/** Today's date as the browser sees it in the given time zone, at the given instant. */
+export function todayIn(timeZone: string, now: Date): string {
   return new Intl.DateTimeFormat('en-CA', {
     timeZone,
     year: 'numeric',
