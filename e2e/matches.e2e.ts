@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, waitForApp, pageNow } from './support/fixtures';
+import { test, expect, waitForApp, pageNow, settle, nextFrame } from './support/fixtures';
 import { control, loggedRequests, worldToday } from './support/sample-api';
 
 /** "YYYY-MM-DD" moved by whole days, in calendar terms. */
@@ -127,6 +127,7 @@ test.describe('match list', () => {
     await waitForApp(page);
     await expect(rows(page).first()).toBeVisible();
     await control('delay', { path: `FixturesFast/date/${d1}`, ms: 3000, times: 1 });
+    const late = page.waitForResponse((r) => r.url().endsWith(`FixturesFast/date/${d1}/TUTTE`));
 
     await nextDay(page).click();
     await expect.poll(dayRequests).toContain(`/api/FixturesFast/date/${d1}/TUTTE`);
@@ -136,7 +137,8 @@ test.describe('match list', () => {
     const shown = await shownMatchIds(page);
     expect(shown.length).toBeGreaterThan(0);
 
-    await page.waitForTimeout(3500);
+    await late;
+    await settle(page);
     expect(await shownMatchIds(page)).toEqual(shown);
     await expect(dateInput(page)).toHaveValue(ddmm(d2));
   });
@@ -207,7 +209,8 @@ test.describe('opening a match by screen width', () => {
     await page.goto('/calcio/partite');
     await waitForApp(page);
     await expect(rows(page).first()).toBeVisible();
-    await page.waitForTimeout(500);
+    await page.waitForLoadState('networkidle');
+    await settle(page);
     await expect(page).toHaveURL(/\/calcio\/partite\?data=/);
     await expect(page.locator('app-dettaglio-partita')).toHaveCount(0);
 
@@ -239,8 +242,10 @@ test.describe('the browser history beside the list', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/terms-conditions/);
     // A live message does not pull the visitor back into the list.
+    const frame = nextFrame(page, 'live');
     await control('push', { type: 'live', frame: [] });
-    await page.waitForTimeout(500);
+    await frame;
+    await settle(page);
     await expect(page).toHaveURL(/\/terms-conditions/);
   });
 

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { Page } from '@playwright/test';
-import { test, expect, waitForApp } from './support/fixtures';
+import { test, expect, waitForApp, settle } from './support/fixtures';
 import { worldToday } from './support/sample-api';
 
 interface LeagueRecord {
@@ -263,7 +263,7 @@ test.describe('root layout', () => {
     const now = await page.evaluate(() => Date.now());
     expect(now).toBeLessThan(midnight - 3000);
     await page.clock.runFor(midnight - now - 2000);
-    await page.waitForTimeout(300);
+    await settle(page);
     expect(rootLoads).toEqual([]);
 
     await page.clock.runFor(5000);

@@ -7,8 +7,10 @@ test.describe('start-up on a flaky API', () => {
     await page.route('**/api/**', (route) =>
       down ? route.abort('connectionrefused') : route.continue(),
     );
+    let failed = 0;
+    page.on('requestfailed', () => failed++);
     await page.goto('/');
-    await page.waitForTimeout(2500);
+    await expect.poll(() => failed).toBeGreaterThan(1);
     await expect(page.locator('#loading-spinner')).toBeVisible();
     await expect(page.locator('body')).not.toHaveClass(/\bloaded\b/);
 

@@ -44,8 +44,11 @@ test.describe('start-up', () => {
 
   test('with the API down only the loading screen shows', async ({ page }) => {
     await page.route('**/api/**', (route) => route.abort('connectionrefused'));
+    let failed = 0;
+    page.on('requestfailed', () => failed++);
     await page.goto('/');
-    await page.waitForTimeout(1500);
+    // Asked and asked again: the start-up has met the dead API more than once.
+    await expect.poll(() => failed).toBeGreaterThan(1);
     await expect(page.locator('#loading-spinner')).toBeVisible();
     await expect(page.locator('#loading-spinner img')).toHaveAttribute('alt', 'Loading...');
     await expect(page.locator('body')).not.toHaveClass(/\bloaded\b/);

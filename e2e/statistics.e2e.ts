@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, waitForApp } from './support/fixtures';
+import { test, expect, waitForApp, nextFrame, settle } from './support/fixtures';
 import { control, worldToday } from './support/sample-api';
 
 interface NamedMatch {
@@ -192,8 +192,10 @@ test.describe('live statistics section', () => {
     expect(range(21, 26).some((minute) => second[minute] !== first[minute])).toBe(true);
 
     // The element of another match is not merged; the open match is only published again.
+    const frame = nextFrame(page, 'statistiche');
     await push([{ ...liveFrame(live, 28, 27, [9, 9]), id: live.id + 1 }]);
-    await page.waitForTimeout(500);
+    await frame;
+    await settle(page);
     expect(await barValues(page)).toEqual(second);
     await expect(trendView(page).locator('[data-value="home-corners"]')).toHaveText('2');
     await expect(page).toHaveURL(/statistichelive\/trend/);

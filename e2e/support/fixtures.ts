@@ -1,4 +1,4 @@
-import { test as base, expect, Locator, Page } from '@playwright/test';
+import { test as base, expect, Locator, Page, WebSocket } from '@playwright/test';
 import { resetSampleApi, worldToday } from './sample-api';
 
 export interface SharedOptions {
@@ -7,6 +7,21 @@ export interface SharedOptions {
    * bottom of the pages under test. The banner's own tests set it to null (no answer stored).
    */
   cookieAnswer: 'true' | 'false' | null;
+}
+
+/** The live sockets each page opened, for waiting on their frames. */
+const sockets = new WeakMap<Page, WebSocket[]>();
+
+/**
+ * The next frame that the page receives on its open socket of a channel (`live`, `classifica`,
+ * `statistiche`). Ask before the frame is sent.
+ */
+export function nextFrame(page: Page, channel: string): Promise<void> {
+  const open = (sockets.get(page) ?? []).filter(
+    (socket) => !socket.isClosed() && new URL(socket.url()).searchParams.get('type') === channel,
+  );
+  if (open.length === 0) throw new Error(`the page has no open ${channel} socket`);
+  return Promise.race(open.map((socket) => socket.waitForEvent('framereceived').then(() => {})));
 }
 
 /**
@@ -23,6 +38,12 @@ export const test = base.extend<SharedOptions & { resetApi: void }>({
     },
     { auto: true },
   ],
+  page: async ({ page }, use) => {
+    const opened: WebSocket[] = [];
+    sockets.set(page, opened);
+    page.on('websocket', (socket) => opened.push(socket));
+    await use(page);
+  },
   context: async ({ context, cookieAnswer, resetApi }, use) => {
     void resetApi;
     await context.clock.install({ time: (await worldToday()).now });
@@ -70,6 +91,14 @@ export async function revealRow(page: Page, id: string | number): Promise<Locato
     expect(await row.count()).toBeGreaterThan(0);
   }).toPass({ timeout: 30_000 });
   return row;
+}
+
+/**
+ * Lets the page finish what its current task started and paint once: after a reply has come in,
+ * whatever the page makes of it is on screen.
+ */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
 }
 
 /** The page's clock: the world's instant, moved on as the test ran or moved it. */

@@ -157,3 +157,24 @@ export async function openListPage(
     .componentInstance as MatchesComponent;
   return { harness, list };
 }
+
+/**
+ * Runs `steps` under fake timers and a fake clock (the list's debounce reads the clock), with
+ * real ones back afterwards; `steps` moves the fake time on with `advance`.
+ */
+export async function underFakeTime(
+  steps: (advance: (ms: number) => Promise<void>) => Promise<void> | void,
+): Promise<void> {
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+  });
+  try {
+    await steps(async (ms) => {
+      await vi.advanceTimersByTimeAsync(ms);
+    });
+    // A view check that the last step scheduled runs before the real timers come back.
+    await vi.advanceTimersByTimeAsync(1);
+  } finally {
+    vi.useRealTimers();
+  }
+}
