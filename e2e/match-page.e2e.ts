@@ -28,9 +28,7 @@ test.beforeEach(async () => {
 test.describe('match page header', () => {
   test('the clock ticks once a second and stops on a pushed half-time frame', async ({ page }) => {
     // Half-time can only follow a first half: an earlier state than the page shows is stale.
-    const live = (await worldToday())['firstHalfMatch'] as TodayMatch | null;
-    test.skip(!live, 'no match is in its first half now');
-    if (!live) return;
+    const live = await match('firstHalfMatch');
     await openAt(page, live, 'informazioni/anteprima');
     const clock = header(page).locator('.clock');
     await expect(clock).toHaveText(/\d+ : \d{2}/);

@@ -1,5 +1,13 @@
 import { Page } from '@playwright/test';
-import { test, expect, waitForApp, pageNow, settle, nextFrame } from './support/fixtures';
+import {
+  test,
+  expect,
+  waitForApp,
+  pageNow,
+  settle,
+  nextFrame,
+  requestEnded,
+} from './support/fixtures';
 import { control, loggedRequests, worldToday } from './support/sample-api';
 
 /** "YYYY-MM-DD" moved by whole days, in calendar terms. */
@@ -127,7 +135,7 @@ test.describe('match list', () => {
     await waitForApp(page);
     await expect(rows(page).first()).toBeVisible();
     await control('delay', { path: `FixturesFast/date/${d1}`, ms: 3000, times: 1 });
-    const late = page.waitForResponse((r) => r.url().endsWith(`FixturesFast/date/${d1}/TUTTE`));
+    const late = requestEnded(page, (url) => url.endsWith(`FixturesFast/date/${d1}/TUTTE`));
 
     await nextDay(page).click();
     await expect.poll(dayRequests).toContain(`/api/FixturesFast/date/${d1}/TUTTE`);

@@ -349,8 +349,7 @@ test.describe('tooltip', () => {
     await page.goto('/calcio/partite');
     await waitForApp(page);
     const headers = page.locator('app-expansion-panel-header.league-header');
-    await expect(headers.first().or(page.locator('.empty-text'))).toBeVisible();
-    test.skip((await headers.count()) === 0, 'the day has no league to show');
+    await expect(headers.first()).toBeVisible();
 
     // A header whose pin ends just above the bottom of the window.
     const pin = headers.nth(Math.min(3, (await headers.count()) - 1)).locator('app-pin button.pin');

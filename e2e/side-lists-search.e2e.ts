@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, waitForApp, settle } from './support/fixtures';
+import { test, expect, waitForApp, settle, requestEnded } from './support/fixtures';
 import { control, loggedRequests, worldToday } from './support/sample-api';
 
 interface Named {
@@ -185,8 +185,8 @@ test.describe('search field', () => {
     const later = searchQuery.insideTeam.name.toLowerCase().slice(0, 4);
     expect(later, 'the inside club begins with four plain letters').toMatch(/^[a-z]{4}$/);
     await control('delay', { path: `search/${searchQuery.text}`, ms: 2500, times: 1 });
-    const late = page.waitForResponse((r) =>
-      decodeURIComponent(r.url()).endsWith(`/search/${searchQuery.text}`),
+    const late = requestEnded(page, (url) =>
+      decodeURIComponent(url).endsWith(`/search/${searchQuery.text}`),
     );
     await page.goto('/calcio/partite');
     await waitForApp(page);

@@ -101,6 +101,23 @@ export async function settle(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
 }
 
+/**
+ * Settles once a request whose address passes `test` has ended: answered, or given up by the page
+ * (a request the page cancels never brings its reply). Ask before the request is sent.
+ */
+export function requestEnded(page: Page, test: (url: string) => boolean): Promise<void> {
+  return new Promise((done) => {
+    const ended = (request: { url(): string }) => {
+      if (!test(request.url())) return;
+      page.off('requestfinished', ended);
+      page.off('requestfailed', ended);
+      done();
+    };
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
+  });
+}
+
 /** The page's clock: the world's instant, moved on as the test ran or moved it. */
 export async function pageNow(page: Page): Promise<number> {
   return page.evaluate(() => Date.now());
