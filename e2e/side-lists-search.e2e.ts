@@ -198,7 +198,8 @@ test.describe('search field', () => {
     await expect(
       panel.locator('.search-row-name', { hasText: searchQuery.insideTeam.name }),
     ).toBeVisible();
-    await late;
+    // Typed quickly, the first text may never have been asked for; when it was, its reply is in.
+    if ((await loggedRequests()).some((r) => r.path === `search/${searchQuery.text}`)) await late;
     await settle(page);
     await expect(
       panel.locator('.search-row-name', { hasText: searchQuery.beginsTeam.name }),

@@ -9,19 +9,27 @@ export interface SharedOptions {
   cookieAnswer: 'true' | 'false' | null;
 }
 
-/** The live sockets each page opened, for waiting on their frames. */
-const sockets = new WeakMap<Page, WebSocket[]>();
+/**
+ * Per page, what waits for the next frame of a channel. Only the socket a channel opened last
+ * counts: the sockets of a document the page has left are never reported closed.
+ */
+const frameWaiters = new WeakMap<Page, Set<(channel: string) => void>>();
 
 /**
- * The next frame that the page receives on its open socket of a channel (`live`, `classifica`,
- * `statistiche`). Ask before the frame is sent.
+ * The next frame that the page receives on its live socket of a channel (`live`, `classifica`,
+ * `statistiche`), also when that socket opens later, as after a navigation. Ask before the frame
+ * is sent.
  */
 export function nextFrame(page: Page, channel: string): Promise<void> {
-  const open = (sockets.get(page) ?? []).filter(
-    (socket) => !socket.isClosed() && new URL(socket.url()).searchParams.get('type') === channel,
-  );
-  if (open.length === 0) throw new Error(`the page has no open ${channel} socket`);
-  return Promise.race(open.map((socket) => socket.waitForEvent('framereceived').then(() => {})));
+  const waiters = frameWaiters.get(page)!;
+  return new Promise((done) => {
+    const waiter = (received: string) => {
+      if (received !== channel) return;
+      waiters.delete(waiter);
+      done();
+    };
+    waiters.add(waiter);
+  });
 }
 
 /**
@@ -39,9 +47,16 @@ export const test = base.extend<SharedOptions & { resetApi: void }>({
     { auto: true },
   ],
   page: async ({ page }, use) => {
-    const opened: WebSocket[] = [];
-    sockets.set(page, opened);
-    page.on('websocket', (socket) => opened.push(socket));
+    const waiters = new Set<(channel: string) => void>();
+    const latest = new Map<string, WebSocket>();
+    frameWaiters.set(page, waiters);
+    page.on('websocket', (socket) => {
+      const channel = new URL(socket.url()).searchParams.get('type') ?? '';
+      latest.set(channel, socket);
+      socket.on('framereceived', () => {
+        if (latest.get(channel) === socket) for (const waiter of [...waiters]) waiter(channel);
+      });
+    });
     await use(page);
   },
   context: async ({ context, cookieAnswer, resetApi }, use) => {
