@@ -106,7 +106,9 @@ function runOne(run, port, dist) {
 
 const ports = Array.from({ length: Math.min(lanes, runs.length) }, (_, i) => FIRST_PORT + i * 10);
 console.log(`${runs.length} runs in ${ports.length} lanes; building for ports ${ports.join(', ')}`);
-const dists = await Promise.all(ports.map(buildFor));
+// One build at a time: each writes the settings file that `ng build` reads.
+const dists = [];
+for (const port of ports) dists.push(await buildFor(port));
 
 const queue = [...runs];
 const results = [];
