@@ -22,6 +22,7 @@ const ms = (value) => `${value.toFixed(1)} ms`;
 
 /** Toggles one league pin `TOGGLES` times; each time: the click's own work, and click to after the next frame. */
 async function measure(browser, url) {
+  const { origin } = new URL(url);
   const context = await newWorldContext(browser, origin);
   await context.addInitScript(() => localStorage.setItem('cookieAccepted', 'true'));
   const page = await context.newPage();
