@@ -42,6 +42,11 @@ import { ScreenReaderLabelsService } from '../shell/screen-reader-labels.service
       background: #fff;
       border: 1px solid #d5dbd8;
     }
+    /* The text field draws no ring of its own: the rounded box around it does. */
+    .searchbar:has(.search-input:focus-visible) {
+      outline: 2px solid var(--focus-ring-color);
+      outline-offset: 2px;
+    }
     .search-icon {
       color: #7b8782;
       font-size: 20px;
