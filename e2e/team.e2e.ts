@@ -90,6 +90,30 @@ test.describe('team page', () => {
     await expect(rows(page).locator('.risultato')).toHaveCount(0);
   });
 
+  test("the calendar opens on the team's next match, not on its furthest fixture", async ({
+    page,
+  }) => {
+    const m = await today<TodayMatch>('scheduledMatch');
+    await openTeam(page, m.localteam_id, '/calendario');
+    await expect(rows(page).first()).toBeVisible();
+    const asked = (await loggedRequests())
+      .map((r) => r.path)
+      .find((p) => p.startsWith(`FixturesByTeam/id/${m.localteam_id}/tutte/new/`));
+    expect(asked, 'the calendar asked for the upcoming fixtures').toBeTruthy();
+    const upcoming = await apiGet<{ ID_fixtures: number; starting_at_timestamp: number }[]>(
+      page,
+      asked!,
+    );
+    expect(upcoming.length).toBeGreaterThan(1);
+    const next = upcoming.reduce((a, b) =>
+      b.starting_at_timestamp < a.starting_at_timestamp ? b : a,
+    );
+    await expect(rows(page).first()).toHaveAttribute(
+      'href',
+      new RegExp(`/calcio/partite/${next.ID_fixtures}/`),
+    );
+  });
+
   test('the league name over the fixtures is a full-size touch target on a phone', async ({
     page,
   }) => {

@@ -63,7 +63,9 @@ export function registerFixtures(router) {
     const list = teamFixtures(w, team, now)
       .filter((f) => f.date.startsWith(`${year}-`))
       .filter((f) => (matchView(w, f, now).state !== 1) === played);
-    if (played) list.reverse();
+    // Both lists come latest first: the past from the most recent result, the upcoming from the
+    // furthest fixture, which the page turns round so that the next match leads.
+    list.reverse();
     return list.map((f) => seasonFixture(w, f, now));
   });
 

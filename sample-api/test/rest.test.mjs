@@ -240,3 +240,16 @@ test('the three competition kinds are in the league list', async () => {
     assert.ok(l.current_season.id && l.current_season.starting_at);
   }
 });
+
+test("a team's fixtures come latest first: past from the latest result, upcoming from the furthest", async () => {
+  for (const selector of ['old', 'new']) {
+    const list = (await s.get(`FixturesByTeam/id/${ids.home}/tutte/${selector}/${ids.year}`)).body;
+    assert.ok(list.length > 1, `${selector} holds more than one fixture`);
+    const kickOffs = list.map((f) => f.starting_at_timestamp);
+    assert.deepEqual(
+      kickOffs,
+      [...kickOffs].sort((a, b) => b - a),
+      `${selector} runs from the latest kick-off`,
+    );
+  }
+});

@@ -36,6 +36,7 @@ import { DrawerContainerComponent } from './shell/drawer/drawer-container.compon
 import { DrawerComponent } from './shell/drawer/drawer.component';
 import { LanguageService } from './shell/language.service';
 import { LanguageOption, LanguageOptions } from './shell/languages';
+import { ScreenReaderLabelsService } from './shell/screen-reader-labels.service';
 import { cleanUpOldFavoriteMatches } from './shell/layout/favorite-pruning';
 import { getMainRoute } from './shell/layout/main-route';
 import { PageReloadService } from './shell/layout/page-reload.service';
@@ -79,6 +80,7 @@ const DAY_CHECK_MS = 1000;
   styleUrl: './app.component.scss',
 })
 export class AppComponent implements OnInit, OnDestroy {
+  protected readonly labels = inject(ScreenReaderLabelsService).labels;
   private readonly dettaglioPaesiService = inject(DettaglioPaesiService);
   private readonly leaguesService = inject(LeaguesService);
   private readonly campionatoService = inject(CampionatoService);

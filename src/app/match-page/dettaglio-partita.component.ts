@@ -41,6 +41,7 @@ import { QuoteService } from './odds/quote.service';
 import { followOddsAddress } from './odds/follow-odds-address';
 import { Legs, halfTimeGoals, headerName, penaltyShootoutOf, timeAdded } from './match-header';
 import * as Rules from './statistics/statistics-section-rules';
+import { ScreenReaderLabelsService } from '../shell/screen-reader-labels.service';
 
 /** The standings sub-tabs; texts are translation keys. */
 export const rankingConfig = [
@@ -81,6 +82,7 @@ function recordApply(start: number): void {
   styleUrl: './dettaglio-partita.component.scss',
 })
 export class DettaglioPartitaComponent {
+  protected readonly labels = inject(ScreenReaderLabelsService).labels;
   private readonly router = inject(Router);
   private readonly head = new MatchHeadWriter();
   private readonly fixtureService = inject(FixtureService);

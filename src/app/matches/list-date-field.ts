@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import { DateAdapter } from '@angular/material/core';
 import { parseLocalDate } from '../core/dates/local-date';
 import { DateFormatsDDMM } from '../shell/date-formats';
@@ -19,7 +19,20 @@ export function isTodayOrLater(date: string, now = Date.now()): boolean {
  */
 export class ListDateField {
   private readonly dateAdapter = inject<DateAdapter<Date>>(DateAdapter);
+  private readonly wanted = signal(false);
   private cache: { date: string; value: Date | null; text: string } | null = null;
+
+  /**
+   * Whether the visitor asked for the calendar (a click, Enter or Space on the field): only
+   * then does its code load and open. Tab and the other keys pass the field by.
+   */
+  readonly calendarWanted = this.wanted.asReadonly();
+
+  wantCalendar(event?: Event): void {
+    // Space would otherwise scroll the page as the calendar opens.
+    event?.preventDefault();
+    this.wanted.set(true);
+  }
 
   value(date: string): Date | null {
     return this.read(date).value;

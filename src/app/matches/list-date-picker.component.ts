@@ -9,7 +9,9 @@ import {
   output,
   viewChild,
 } from '@angular/core';
-import { MatDatepicker, MatDatepickerInput } from '@angular/material/datepicker';
+import { MatDatepicker, MatDatepickerInput, MatDatepickerIntl } from '@angular/material/datepicker';
+import { ScreenReaderLabelsService } from '../shell/screen-reader-labels.service';
+import { ListDatepickerIntl } from './list-datepicker-intl';
 
 /**
  * The list's date field with its calendar. The list loads it on the first use of the plain
@@ -21,24 +23,27 @@ import { MatDatepicker, MatDatepickerInput } from '@angular/material/datepicker'
   selector: 'app-list-date-picker',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MatDatepicker, MatDatepickerInput],
+  providers: [{ provide: MatDatepickerIntl, useClass: ListDatepickerIntl }],
   template: `
     <div class="date-field" [class.is-disabled]="disabled()">
       <input
         #field
         class="date-input"
         readonly
-        aria-label="Date"
+        [attr.aria-label]="labels().date"
         [matDatepicker]="picker"
         [value]="value()"
         [disabled]="disabled()"
         (dateChange)="picked.emit($event.value)"
         (click)="picker.open()"
+        (keydown.enter)="open($event)"
+        (keydown.space)="open($event)"
       />
       <span class="date-toggle">
         <button
           type="button"
           class="date-toggle-button"
-          aria-label="Open calendar"
+          [attr.aria-label]="labels().openCalendar"
           aria-haspopup="dialog"
           [disabled]="disabled()"
           (click)="picker.open()"
@@ -61,6 +66,8 @@ export class ListDatePickerComponent {
   /** A day chosen in the calendar. */
   readonly picked = output<Date | null>();
 
+  protected readonly labels = inject(ScreenReaderLabelsService).labels;
+
   private readonly picker = viewChild.required<MatDatepicker<Date>>('picker');
   private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
 
@@ -76,5 +83,11 @@ export class ListDatePickerComponent {
       },
       { injector },
     );
+  }
+
+  /** Enter or Space on the field opens the calendar; Tab passes on to the next control. */
+  protected open(event: Event): void {
+    event.preventDefault();
+    this.picker().open();
   }
 }

@@ -3,6 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { TooltipDirective } from '../core/ui/tooltip.directive';
 import { ListPictures } from './list-pictures';
 import { MatchRowView } from './match-row-view';
+import { SoftHyphensPipe } from './soft-hyphens.pipe';
 
 /**
  * One match of the list. Everything it shows comes ready in `view`; the list hands out a new
@@ -11,7 +12,7 @@ import { MatchRowView } from './match-row-view';
 @Component({
   selector: 'app-match-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, TooltipDirective],
+  imports: [TranslatePipe, TooltipDirective, SoftHyphensPipe],
   templateUrl: './match-row.component.html',
   styleUrl: './match-row.component.scss',
 })
@@ -19,6 +20,8 @@ export class MatchRowComponent {
   readonly view = input.required<MatchRowView>();
   /** The list holds its pictures back until its first rows are painted. */
   protected readonly pictures = inject(ListPictures, { optional: true });
+  /** State texts longer than this take the smaller size, so the row keeps its height. */
+  protected readonly longStatus = 12;
 
   /** The visitor chose the row; the list opens the match and navigates. */
   readonly opened = output<void>();

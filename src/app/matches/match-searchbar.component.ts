@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, output, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenReaderLabelsService } from '../shell/screen-reader-labels.service';
 
 /** The day's search box: emits the whole text at every change; the list decides what to do with it. */
 @Component({
@@ -19,7 +20,7 @@ import { TranslatePipe } from '@ngx-translate/core';
         (input)="onInput($event)"
       />
       @if (search()) {
-        <button type="button" class="clear" aria-label="Clear" (click)="clear()">
+        <button type="button" class="clear" [attr.aria-label]="labels().clear" (click)="clear()">
           <span class="material-icons" aria-hidden="true">close</span>
         </button>
       }
@@ -40,6 +41,11 @@ import { TranslatePipe } from '@ngx-translate/core';
       border-radius: 20px;
       background: #fff;
       border: 1px solid #d5dbd8;
+    }
+    /* The text field draws no ring of its own: the rounded box around it does. */
+    .searchbar:has(.search-input:focus-visible) {
+      outline: 2px solid var(--focus-ring-color);
+      outline-offset: 2px;
     }
     .search-icon {
       color: #7b8782;
@@ -76,6 +82,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 export class MatchSearchbarComponent {
   /** The search text as typed. */
   readonly searchMatch = output<string>();
+
+  protected readonly labels = inject(ScreenReaderLabelsService).labels;
 
   protected readonly search = signal('');
 

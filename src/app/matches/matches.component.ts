@@ -53,6 +53,7 @@ import { MatchSearchbarComponent } from './match-searchbar.component';
 import { sameId } from './same-id';
 import { StickyDetectorDirective } from './sticky-detector.directive';
 import { findPartitaById } from './match-url';
+import { ScreenReaderLabelsService } from '../shell/screen-reader-labels.service';
 
 export type { LeagueView } from './league-view';
 export type { OpenMatchRequest } from './list-match-opener';
@@ -99,7 +100,8 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly opener = new ListMatchOpener(this, this.url);
   private readonly sources = new ListSources(this, this.url);
   private readonly favourites = new ListFavourites(this);
-  private readonly dateField = new ListDateField();
+  protected readonly dateField = new ListDateField();
+  protected readonly labels = inject(ScreenReaderLabelsService).labels;
 
   /** The list's date, YYYY-MM-DD. */
   dataPartite = '';

@@ -94,6 +94,8 @@ describe('LanguageService', () => {
       expect(service.getCurrentLanguage()).toBe('sw');
       expect(translate.instant('CALCIO')).toBe('calcio in sw');
       expect(localStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe('sw');
+      // The page says its language, for hyphenation and screen readers.
+      expect(document.documentElement.lang).toBe('sw');
     });
 
     it.each(['ko', 'EN', '', 'af'])('ignores the unsupported code "%s"', (code) => {
@@ -128,6 +130,7 @@ describe('LanguageService', () => {
 
       expect(service.getCurrentLanguage()).toBe('de');
       expect(translate.instant('CALCIO')).toBe('calcio in de');
+      expect(document.documentElement.lang).toBe('de');
     });
 
     it('works without remembering when local storage throws', () => {

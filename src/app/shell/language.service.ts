@@ -1,4 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import {
   DEFAULT_LANGUAGE,
@@ -18,11 +19,16 @@ export { LANGUAGE_STORAGE_KEY } from './languages';
 @Injectable({ providedIn: 'root' })
 export class LanguageService {
   private readonly translateService = inject(TranslateService);
+  private readonly document = inject(DOCUMENT);
 
   readonly supportedLangs: readonly LanguageCode[] = LanguageCodes;
 
   constructor() {
     this.translateService.addLangs([...this.supportedLangs]);
+    // Hyphenation and screen readers follow the page's language, once its table is in.
+    this.translateService.onLangChange
+      .pipe(takeUntilDestroyed())
+      .subscribe(({ lang }) => (this.document.documentElement.lang = lang));
     this.initLanguage();
   }
 

@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  afterRenderEffect,
   computed,
   inject,
   signal,
@@ -49,6 +50,8 @@ export class PlayOffComponent implements AfterViewInit {
   readonly isEmpty = computed(() => this.playOff().length - 1);
   /** Titles count back from the final, so a bracket of any length reads right. */
   readonly titleColumn = computed(() => columnTitles(this.playOff().length));
+  /** Whether the columns run past the box, so that the arrows show on wide screens too. */
+  protected readonly overflowing = signal(false);
 
   constructor() {
     const preliminary$ = this.route.url.pipe(
@@ -69,6 +72,20 @@ export class PlayOffComponent implements AfterViewInit {
           this.playOff.set(mapPlayOff(value.data, names, preliminary));
         }
       });
+    this.followOverflow();
+  }
+
+  private followOverflow(): void {
+    afterRenderEffect((onCleanup) => {
+      const row = this.row()?.nativeElement;
+      // New columns measure again: the observer reports once as it starts.
+      this.playOff();
+      if (!row || typeof ResizeObserver === 'undefined') return;
+      const measure = (): void => this.overflowing.set(row.scrollWidth > row.clientWidth + 1);
+      const observer = new ResizeObserver(measure);
+      observer.observe(row);
+      onCleanup(() => observer.disconnect());
+    });
   }
 
   ngAfterViewInit(): void {
@@ -90,7 +107,9 @@ export class PlayOffComponent implements AfterViewInit {
     this.row()?.nativeElement.scrollBy({ left: this.step(), behavior: 'smooth' });
   }
 
+  // A phone shows one column per screen; a wide box moves by its own width, never past it.
   private step(): number {
-    return window.innerWidth - STEP_MARGIN_PX;
+    const box = this.row()?.nativeElement.clientWidth ?? Infinity;
+    return Math.min(window.innerWidth - STEP_MARGIN_PX, box);
   }
 }

@@ -36,6 +36,7 @@ export class CookieBannerComponent implements OnInit, OnDestroy {
   private readonly phoneShell = inject(PhoneShellService);
   private readonly bar = viewChild.required<TemplateRef<unknown>>('bar');
   private barView: EmbeddedViewRef<unknown> | null = null;
+  private barSize: ResizeObserver | null = null;
 
   /** Whether the bar is on screen; false until the component has started. */
   readonly showBanner = signal(false);
@@ -49,7 +50,7 @@ export class CookieBannerComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.barView?.destroy();
+    this.hide();
   }
 
   acceptCookies(): void {
@@ -79,10 +80,30 @@ export class CookieBannerComponent implements OnInit, OnDestroy {
     // The view stays in this component's container, so it is checked and destroyed with it.
     this.barView = this.viewContainer.createEmbeddedView(this.bar());
     for (const node of this.barView.rootNodes) this.document.body.appendChild(node);
+    this.keepRoomForBar();
+  }
+
+  /**
+   * The page keeps room under its last line as tall as the bar, which changes with the
+   * language and the window, so that the footer's links never lie under the bar.
+   */
+  private keepRoomForBar(): void {
+    const bar = this.barView?.rootNodes.find((node): node is HTMLElement => node.nodeType === 1);
+    const view = this.document.defaultView;
+    if (!bar || typeof view?.ResizeObserver !== 'function') return;
+    const root = this.document.documentElement;
+    const measure = (): void =>
+      root.style.setProperty('--cookie-bar-room', `${bar.getBoundingClientRect().height}px`);
+    this.barSize = new view.ResizeObserver(measure);
+    this.barSize.observe(bar);
+    measure();
   }
 
   private hide(): void {
     this.showBanner.set(false);
+    this.barSize?.disconnect();
+    this.barSize = null;
+    this.document.documentElement.style.removeProperty('--cookie-bar-room');
     this.barView?.destroy();
     this.barView = null;
   }

@@ -96,7 +96,8 @@ interface PinnableRecord {
       color: #0e4235;
     }
     .pin:focus-visible {
-      outline: 2px solid #0b7a3e;
+      /* Light on the dark match header, dark elsewhere. */
+      outline: 2px solid var(--focus-ring-color);
       outline-offset: 1px;
     }
     .pin.pinned {
