@@ -37,6 +37,11 @@ export interface MatchOpenerHost {
   refresh(): void;
 }
 
+/** Whether the address's tab path is that tab or one of its pages ("informazioni/anteprima"). */
+export function showsTab(urlTab: string | undefined, tab: string): boolean {
+  return urlTab === tab || (urlTab?.startsWith(tab + '/') ?? false);
+}
+
 /** Whether a reply of `FixturesFast/id` is a match record at all. */
 export function isMatchRecord(value: unknown): value is MatchDetail {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -68,6 +73,8 @@ export class ListMatchOpener {
   private readonly apiCancelService = inject(ApiCancelService);
   private readonly documentService = inject(DocumentService);
   private readonly destroyRef = inject(DestroyRef);
+  /** The match that Back or Forward last brought into the address, until it is opened. */
+  private historyId: string | undefined;
 
   constructor(
     private readonly host: MatchOpenerHost,
@@ -110,7 +117,15 @@ export class ListMatchOpener {
 
     const urlTab = this.url.tabPath();
     const commands = () => this.url.matchCommands(match.ID_fixtures, host.selectedPartitaUrl);
-    if (fromUrl) {
+    const fromHistory = fromUrl && isNew && sameId(this.historyId, match.ID_fixtures);
+    if (fromHistory) this.historyId = undefined;
+    if (fromHistory && !this.documentService.isSm) {
+      // Back and Forward open the match the entry names as a choice of its row does, on the
+      // default tab of its state, in place of the entry's tab. A phone keeps the entry's tab.
+      if (!showsTab(urlTab, host.selectedPartitaUrl)) {
+        this.url.openMatchPage(commands(), host.dataPartite, true);
+      }
+    } else if (fromUrl) {
       if (urlTab) host.selectedPartitaUrl = urlTab;
       else this.url.openMatchPage(commands(), host.dataPartite, true);
     } else if (!this.documentService.isSm || openMobile) {
@@ -131,6 +146,16 @@ export class ListMatchOpener {
       host.buildViews();
     }
     host.refresh();
+  }
+
+  /**
+   * Notes the match a completed navigation names: one that Back or Forward brought in is opened
+   * on its state's default tab when it opens, now or once its day is in; any other navigation
+   * to another match forgets it.
+   */
+  followAddress(urlId: string | undefined, fromHistory: boolean): void {
+    if (fromHistory) this.historyId = urlId;
+    else if (!sameId(urlId, this.historyId)) this.historyId = undefined;
   }
 
   /** Opens the match the address names, keeping the tab the address shows. */

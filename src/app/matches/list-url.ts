@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
+import { ActivatedRoute, NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { Observable, filter, map } from 'rxjs';
 import { isCalendarDate } from '../core/dates/local-date';
 import { IdLike } from '../core/models';
@@ -41,11 +41,18 @@ export class ListUrl {
     return extractDataFromUrl(this.router.url);
   }
 
-  /** Every completed navigation. */
-  navigationEnds(): Observable<void> {
+  /** Every completed navigation: true for a move through the browser's history (Back, Forward). */
+  navigationEnds(): Observable<boolean> {
+    const fromHistory = new Map<number, boolean>();
     return this.router.events.pipe(
-      filter((event) => event instanceof NavigationEnd),
-      map(() => undefined),
+      filter((event) => {
+        if (event instanceof NavigationStart) {
+          fromHistory.clear();
+          fromHistory.set(event.id, event.navigationTrigger === 'popstate');
+        }
+        return event instanceof NavigationEnd;
+      }),
+      map((event) => fromHistory.get((event as NavigationEnd).id) ?? false),
     );
   }
 

@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -387,6 +388,51 @@ describe('MatchesComponent', () => {
       expect(router.url).toBe(`/calcio/partite/5002/informazioni?data=${TODAY}`);
       expect(link(5002).classList).toContain('matchSelected');
       expect(link(5001).classList).not.toContain('matchSelected');
+    });
+
+    describe('Back and Forward', () => {
+      async function chooseSecond(): Promise<void> {
+        await harness.navigateByUrl(`/calcio/partite/5001/quote/1x2?data=${TODAY}`);
+        await settle();
+        (
+          harness.routeNativeElement!.querySelector('a.match-row[data-match="5002"]') as HTMLElement
+        ).click();
+        await settle();
+        expect(router.url).toBe(`/calcio/partite/5002/informazioni?data=${TODAY}`);
+      }
+      async function historyMove(step: 'back' | 'forward'): Promise<void> {
+        TestBed.inject(Location)[step]();
+        // The browser moves through its history in a task of its own.
+        await new Promise((resolve) => setTimeout(resolve));
+        await settle();
+      }
+
+      it.each<[string, boolean, string]>([
+        ['wide', false, `/calcio/partite/5001/statistichelive/trend?data=${TODAY}`],
+        ['small', true, `/calcio/partite/5001/quote/1x2?data=${TODAY}`],
+      ])(
+        'on a %s screen open the match the entry names, wide on the default tab of its state',
+        async (_label, small, back) => {
+          screen.isSm = small;
+          const list = await start(`/calcio/partite/5001?data=${TODAY}`);
+          // The application's start does this: the router follows the browser's history.
+          router.setUpLocationChangeListener();
+          api.dayRequests[0].subject.next(
+            day(row(1), row(2, { state_id: S.SCHEDULED, starting_at_timestamp: NOW_S + 3600 })),
+          );
+          await settle();
+          await chooseSecond();
+
+          await historyMove('back');
+          expect(list.matchSelected).toBe(5001);
+          expect(holder.getValue().data?.id).toBe(1);
+          expect(router.url).toBe(back);
+
+          await historyMove('forward');
+          expect(holder.getValue().data?.id).toBe(2);
+          expect(router.url).toBe(`/calcio/partite/5002/informazioni?data=${TODAY}`);
+        },
+      );
     });
 
     it('a small screen opens nothing by itself and navigates only on a click', async () => {
