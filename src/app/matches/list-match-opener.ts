@@ -118,7 +118,8 @@ export class ListMatchOpener {
     const urlTab = this.url.tabPath();
     const commands = () => this.url.matchCommands(match.ID_fixtures, host.selectedPartitaUrl);
     const fromHistory = fromUrl && isNew && sameId(this.historyId, match.ID_fixtures);
-    if (fromHistory) this.historyId = undefined;
+    // Once opened, or once the visitor chose a row, the entry has had its say.
+    if (fromHistory || !fromUrl) this.historyId = undefined;
     if (fromHistory && !this.documentService.isSm) {
       // Back and Forward open the match the entry names as a choice of its row does, on the
       // default tab of its state, in place of the entry's tab. A phone keeps the entry's tab.
@@ -154,8 +155,11 @@ export class ListMatchOpener {
    * to another match forgets it.
    */
   followAddress(urlId: string | undefined, fromHistory: boolean): void {
-    if (fromHistory) this.historyId = urlId;
-    else if (!sameId(urlId, this.historyId)) this.historyId = undefined;
+    if (fromHistory) {
+      this.historyId = sameId(urlId, this.host.matchSelected) ? undefined : urlId;
+    } else if (!sameId(urlId, this.historyId)) {
+      this.historyId = undefined;
+    }
   }
 
   /** Opens the match the address names, keeping the tab the address shows. */
