@@ -37,9 +37,12 @@ export interface MatchOpenerHost {
   refresh(): void;
 }
 
-/** Whether the address's tab path is that tab or one of its pages ("informazioni/anteprima"). */
+/**
+ * Whether the address's tab path is where that tab opens: the information tab opens on its
+ * preview, so "informazioni/anteprima" shows "informazioni" and its lineups page does not.
+ */
 export function showsTab(urlTab: string | undefined, tab: string): boolean {
-  return urlTab === tab || (urlTab?.startsWith(tab + '/') ?? false);
+  return urlTab === tab || (tab === 'informazioni' && urlTab === 'informazioni/anteprima');
 }
 
 /** Whether a reply of `FixturesFast/id` is a match record at all. */

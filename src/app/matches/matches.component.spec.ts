@@ -8,6 +8,7 @@ import { MatchStatus as S } from '../core/match-state/match-status';
 import { DettaglioPartitaService } from '../core/state/dettaglio-partita.service';
 import { DocumentService } from '../core/ui/document.service';
 import { defaultTabForState } from './default-tab';
+import { showsTab } from './list-match-opener';
 import { MatchesComponent } from './matches.component';
 import {
   FakeDocumentService,
@@ -496,5 +497,19 @@ describe('default tab', () => {
     ['missing', undefined, 'informazioni'],
   ])('%s', (_label, state, tab) => {
     expect(defaultTabForState(state)).toBe(tab);
+  });
+});
+
+describe('whether the address shows where a tab opens', () => {
+  it.each<[string | undefined, string, boolean]>([
+    ['statistichelive/trend', 'statistichelive/trend', true],
+    ['statistichelive/data', 'statistichelive/trend', false],
+    ['informazioni/anteprima', 'informazioni', true],
+    ['informazioni', 'informazioni', true],
+    ['informazioni/formazioni', 'informazioni', false],
+    ['quote/1x2', 'statistichelive/eventi', false],
+    [undefined, 'informazioni', false],
+  ])('%s for %s: %s', (urlTab, tab, shown) => {
+    expect(showsTab(urlTab, tab)).toBe(shown);
   });
 });
