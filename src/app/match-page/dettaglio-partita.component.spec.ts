@@ -209,6 +209,19 @@ describe('DettaglioPartitaComponent', () => {
       expect(chosen).toBe(oddsMarketByKey('ou'));
       h.takePaths();
     });
+
+    it("takes no market from another match's odds page, the one being left", () => {
+      const quotes = TestBed.inject(QuoteService);
+      quotes.setData(oddsMarketByKey('1x2')!);
+      vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue(
+        '/calcio/partite/1009/quote/ou?data=2026-12-30',
+      );
+      h.open(listRow(1), true);
+      let chosen: unknown;
+      quotes.getData().subscribe((value) => (chosen = value));
+      expect(chosen).toBe(oddsMarketByKey('1x2'));
+      h.takePaths();
+    });
   });
 
   describe('navigateToQuote and the address helpers', () => {

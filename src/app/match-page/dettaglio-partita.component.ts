@@ -39,6 +39,7 @@ import { matchMetaTags, matchTitle } from './match-meta';
 import { OddsMarkets, oddsButtonText, oddsConfig, oddsMarketByKey } from './odds/odds-markets';
 import { QuoteService } from './odds/quote.service';
 import { followOddsAddress } from './odds/follow-odds-address';
+import { addressNamesMatch, redirectAddress } from './tab-redirect';
 import { Legs, halfTimeGoals, headerName, penaltyShootoutOf, timeAdded } from './match-header';
 import * as Rules from './statistics/statistics-section-rules';
 import { ScreenReaderLabelsService } from '../shell/screen-reader-labels.service';
@@ -253,8 +254,10 @@ export class DettaglioPartitaComponent {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.timeService.stopTimer());
+    // Only an address of the open match names its market: Back to another match's odds page
+    // must not change the market while that match is still being opened.
     followOddsAddress(
-      () => !!this.dettaglioPartita(),
+      () => addressNamesMatch(this.router.url, this.dettaglioPartita()?.ID_fixtures),
       () => this.extractSubpathAfterQuote(),
     );
     keepActiveTabInView(() => {
@@ -273,8 +276,7 @@ export class DettaglioPartitaComponent {
   }
 
   /** The URI-decoded part of the URL after "/quote/", up to the query; undefined without one. */
-  extractSubpathAfterQuote(): string | undefined {
-    const url = this.router.url ?? '';
+  extractSubpathAfterQuote(url: string = this.router.url ?? ''): string | undefined {
     const at = url.indexOf('/quote/');
     if (at === -1) return undefined;
     const rest = url.slice(at + '/quote/'.length).split('?')[0];
@@ -349,7 +351,10 @@ export class DettaglioPartitaComponent {
 
     if (isNew) {
       this.context.startMatch(record);
-      this.navigateToQuote(this.extractSubpathAfterQuote());
+      // The market of the address the router is going to, when that is this match's page: a
+      // match opened from another one's odds page does not take that page's market.
+      const url = redirectAddress(this.router, record);
+      if (url !== null) this.navigateToQuote(this.extractSubpathAfterQuote(url));
     }
     if (!loading) this.context.loadOnce(record);
 

@@ -37,6 +37,14 @@ export interface MatchOpenerHost {
   refresh(): void;
 }
 
+/**
+ * Whether the address's tab path is where that tab opens: the information tab opens on its
+ * preview, so "informazioni/anteprima" shows "informazioni" and its lineups page does not.
+ */
+export function showsTab(urlTab: string | undefined, tab: string): boolean {
+  return urlTab === tab || (tab === 'informazioni' && urlTab === 'informazioni/anteprima');
+}
+
 /** Whether a reply of `FixturesFast/id` is a match record at all. */
 export function isMatchRecord(value: unknown): value is MatchDetail {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -68,6 +76,8 @@ export class ListMatchOpener {
   private readonly apiCancelService = inject(ApiCancelService);
   private readonly documentService = inject(DocumentService);
   private readonly destroyRef = inject(DestroyRef);
+  /** The match that Back or Forward last brought into the address, until it is opened. */
+  private historyId: string | undefined;
 
   constructor(
     private readonly host: MatchOpenerHost,
@@ -110,7 +120,16 @@ export class ListMatchOpener {
 
     const urlTab = this.url.tabPath();
     const commands = () => this.url.matchCommands(match.ID_fixtures, host.selectedPartitaUrl);
-    if (fromUrl) {
+    const fromHistory = fromUrl && isNew && sameId(this.historyId, match.ID_fixtures);
+    // Once opened, or once the visitor chose a row, the entry has had its say.
+    if (fromHistory || !fromUrl) this.historyId = undefined;
+    if (fromHistory && !this.documentService.isSm) {
+      // Back and Forward open the match the entry names as a choice of its row does, on the
+      // default tab of its state, in place of the entry's tab. A phone keeps the entry's tab.
+      if (!showsTab(urlTab, host.selectedPartitaUrl)) {
+        this.url.openMatchPage(commands(), host.dataPartite, true);
+      }
+    } else if (fromUrl) {
       if (urlTab) host.selectedPartitaUrl = urlTab;
       else this.url.openMatchPage(commands(), host.dataPartite, true);
     } else if (!this.documentService.isSm || openMobile) {
@@ -131,6 +150,19 @@ export class ListMatchOpener {
       host.buildViews();
     }
     host.refresh();
+  }
+
+  /**
+   * Notes the match a completed navigation names: one that Back or Forward brought in is opened
+   * on its state's default tab when it opens, now or once its day is in; any other navigation
+   * to another match forgets it.
+   */
+  followAddress(urlId: string | undefined, fromHistory: boolean): void {
+    if (fromHistory) {
+      this.historyId = sameId(urlId, this.host.matchSelected) ? undefined : urlId;
+    } else if (!sameId(urlId, this.historyId)) {
+      this.historyId = undefined;
+    }
   }
 
   /** Opens the match the address names, keeping the tab the address shows. */

@@ -27,8 +27,8 @@ export interface ListSourcesHost {
   readonly destroy$: Observable<void>;
   cambioDataPartite(): void;
   filtraPartite(key: FilterKey): void;
-  /** The tab path, and maybe the match the URL names, may have changed. */
-  followNavigation(): void;
+  /** The tab path, and maybe the match the URL names, may have changed (`fromHistory`: Back, Forward). */
+  followNavigation(fromHistory: boolean): void;
   buildViews(): void;
   refresh(): void;
 }
@@ -53,7 +53,9 @@ export class ListSources {
   /** Navigations, date steps and the `data` query: the list's date is known once this returns. */
   followUrl(): void {
     const host = this.host;
-    this.untilDestroyed(this.url.navigationEnds()).subscribe(() => host.followNavigation());
+    this.untilDestroyed(this.url.navigationEnds()).subscribe((fromHistory) =>
+      host.followNavigation(fromHistory),
+    );
     this.untilDestroyed(
       host.cambioDataPartiteSubject.pipe(debounceTime(DATE_STEP_DEBOUNCE_MS)),
     ).subscribe(() => host.cambioDataPartite());

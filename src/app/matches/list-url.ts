@@ -1,8 +1,9 @@
 import { inject } from '@angular/core';
-import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
+import { ActivatedRoute, NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { Observable, filter, map } from 'rxjs';
 import { isCalendarDate } from '../core/dates/local-date';
 import { IdLike } from '../core/models';
+import { headingUrl } from '../match-page/tab-redirect';
 import { extractDataFromUrl, extractIdFromUrl, linkSegment } from './match-url';
 
 /** Stands for the match id while the router serialises a row address once per pass. */
@@ -31,21 +32,31 @@ export class ListUrl {
     return this.router.url.includes('partite');
   }
 
-  /** The match id that the address names. */
+  /**
+   * The match id that the address names: the address the router is going to, so that a live
+   * message while a chosen row's page loads does not open the match being left again.
+   */
   matchId(): string | undefined {
-    return extractIdFromUrl(this.router.url);
+    return extractIdFromUrl(headingUrl(this.router));
   }
 
-  /** The match page's sub-path that the address names ("informazioni", "statistichelive/trend"). */
+  /** The match page's sub-path ("informazioni", "statistichelive/trend") of that address. */
   tabPath(): string | undefined {
-    return extractDataFromUrl(this.router.url);
+    return extractDataFromUrl(headingUrl(this.router));
   }
 
-  /** Every completed navigation. */
-  navigationEnds(): Observable<void> {
+  /** Every completed navigation: true for a move through the browser's history (Back, Forward). */
+  navigationEnds(): Observable<boolean> {
+    const fromHistory = new Map<number, boolean>();
     return this.router.events.pipe(
-      filter((event) => event instanceof NavigationEnd),
-      map(() => undefined),
+      filter((event) => {
+        if (event instanceof NavigationStart) {
+          fromHistory.clear();
+          fromHistory.set(event.id, event.navigationTrigger === 'popstate');
+        }
+        return event instanceof NavigationEnd;
+      }),
+      map((event) => fromHistory.get((event as NavigationEnd).id) ?? false),
     );
   }
 

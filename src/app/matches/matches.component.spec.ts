@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -7,6 +8,7 @@ import { MatchStatus as S } from '../core/match-state/match-status';
 import { DettaglioPartitaService } from '../core/state/dettaglio-partita.service';
 import { DocumentService } from '../core/ui/document.service';
 import { defaultTabForState } from './default-tab';
+import { showsTab } from './list-match-opener';
 import { MatchesComponent } from './matches.component';
 import {
   FakeDocumentService,
@@ -376,6 +378,51 @@ describe('MatchesComponent', () => {
       expect(link(5001).classList).not.toContain('matchSelected');
     });
 
+    describe('Back and Forward', () => {
+      async function chooseSecond(): Promise<void> {
+        await harness.navigateByUrl(`/calcio/partite/5001/quote/1x2?data=${TODAY}`);
+        await settle();
+        (
+          harness.routeNativeElement!.querySelector('a.match-row[data-match="5002"]') as HTMLElement
+        ).click();
+        await settle();
+        expect(router.url).toBe(`/calcio/partite/5002/informazioni?data=${TODAY}`);
+      }
+      async function historyMove(step: 'back' | 'forward'): Promise<void> {
+        TestBed.inject(Location)[step]();
+        // The browser moves through its history in a task of its own.
+        await new Promise((resolve) => setTimeout(resolve));
+        await settle();
+      }
+
+      it.each<[string, boolean, string]>([
+        ['wide', false, `/calcio/partite/5001/statistichelive/trend?data=${TODAY}`],
+        ['small', true, `/calcio/partite/5001/quote/1x2?data=${TODAY}`],
+      ])(
+        'on a %s screen open the match the entry names, wide on the default tab of its state',
+        async (_label, small, back) => {
+          screen.isSm = small;
+          const list = await start(`/calcio/partite/5001?data=${TODAY}`);
+          // The application's start does this: the router follows the browser's history.
+          router.setUpLocationChangeListener();
+          api.dayRequests[0].subject.next(
+            day(row(1), row(2, { state_id: S.SCHEDULED, starting_at_timestamp: NOW_S + 3600 })),
+          );
+          await settle();
+          await chooseSecond();
+
+          await historyMove('back');
+          expect(list.matchSelected).toBe(5001);
+          expect(holder.getValue().data?.id).toBe(1);
+          expect(router.url).toBe(back);
+
+          await historyMove('forward');
+          expect(holder.getValue().data?.id).toBe(2);
+          expect(router.url).toBe(`/calcio/partite/5002/informazioni?data=${TODAY}`);
+        },
+      );
+    });
+
     it('a small screen opens nothing by itself and navigates only on a click', async () => {
       screen.isSm = true;
       const list = await start();
@@ -437,5 +484,19 @@ describe('default tab', () => {
     ['missing', undefined, 'informazioni'],
   ])('%s', (_label, state, tab) => {
     expect(defaultTabForState(state)).toBe(tab);
+  });
+});
+
+describe('whether the address shows where a tab opens', () => {
+  it.each<[string | undefined, string, boolean]>([
+    ['statistichelive/trend', 'statistichelive/trend', true],
+    ['statistichelive/data', 'statistichelive/trend', false],
+    ['informazioni/anteprima', 'informazioni', true],
+    ['informazioni', 'informazioni', true],
+    ['informazioni/formazioni', 'informazioni', false],
+    ['quote/1x2', 'statistichelive/eventi', false],
+    [undefined, 'informazioni', false],
+  ])('%s for %s: %s', (urlTab, tab, shown) => {
+    expect(showsTab(urlTab, tab)).toBe(shown);
   });
 });

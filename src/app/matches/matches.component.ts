@@ -488,11 +488,13 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
 
   /**
    * After every navigation: the tab path may have changed, and so may the match that the URL
-   * names (a link or the browser's history): a match of the day shown is opened at once.
+   * names (a link or the browser's history): a match of the day shown is opened at once, one of
+   * another day once that day is in.
    */
-  followNavigation(): void {
+  followNavigation(fromHistory = false): void {
     this.readUrl();
     const id = this.selectedPartitaId;
+    this.opener.followAddress(id, fromHistory);
     if (id && !sameId(id, this.matchSelected)) {
       const found = findPartitaById({ data: this.fixtures, ID_fixtures: id });
       if (found) {

@@ -140,8 +140,9 @@ describe('deriveFormaTable', () => {
     if (risultati === 'CONFRONTA') expect(view.groups[0].rows.map((r) => r.teamId)).toEqual([1, 2]);
   });
 
-  it('gives an empty table without rows', () => {
-    expect(deriveFormaTable('CASA', inputs([])).groups).toEqual([]);
-    expect(deriveFormaTable('CASA', { ...inputs([]), standing: null }).groups).toEqual([]);
+  it('gives an empty flat table without rows', () => {
+    const empty = [{ key: null, rows: [] }];
+    expect(deriveFormaTable('CASA', inputs([])).groups).toEqual(empty);
+    expect(deriveFormaTable('CASA', { ...inputs([]), standing: null }).groups).toEqual(empty);
   });
 });

@@ -160,7 +160,8 @@ export function deriveFormaTable(type: FormaType, inputs: FormaTableInputs): For
   const season = formaSeasonId(inputs);
   if (season == null || season === '')
     return { groups: flatView(rows), translatedLetters: LETTERS[type].flat };
-  if (rows.length === 0) return { groups: [], translatedLetters: LETTERS[type].flat };
+  // An empty list is an empty flat table: the header stays, with no rows under it.
+  if (rows.length === 0) return { groups: flatView([]), translatedLetters: LETTERS[type].flat };
 
   const order = ORDERS[type];
   if (!formaTableGrouped(rows)) {

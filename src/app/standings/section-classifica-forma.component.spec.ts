@@ -60,6 +60,17 @@ describe('SectionClassificaFormaComponent', () => {
     expect(t.api.requests).toEqual([]);
   });
 
+  it('the reduced view of a match whose teams the season lacks is an empty table', async () => {
+    const t = await mountStandings(FORMA_URL);
+    TestBed.inject(DettaglioStadingFormaService).setData({ data: formaSeason(), isLoading: false });
+    openTheMatch(openMatch({ localteam_id: 8, visitorteam_id: 9 }));
+    await t.settle();
+    await t.click('[data-mode="CONFRONTA"]');
+    expect(t.page.querySelectorAll('table.standing-table thead th').length).toBe(11);
+    expect(t.page.querySelectorAll('table.standing-table tbody tr').length).toBe(0);
+    expect(t.page.querySelector('.no-standings')).toBeNull();
+  });
+
   it('rebuilds the table for another last-N choice, tab or view', async () => {
     const t = await mountStandings(FORMA_URL);
     TestBed.inject(DettaglioStadingFormaService).setData({ data: formaSeason(), isLoading: false });

@@ -76,6 +76,19 @@ describe('LeagueSeasonLoader', () => {
     expect(client.season).toBe(52);
   });
 
+  it("publishes the league's competition type and its current season's start", () => {
+    loader.select({
+      tipo: 'league',
+      data: { ...league(5, 51), current_season: { id: 51, starting_at: '2026-08-15' } },
+    });
+    expect(current(leagues.getTypeCompetition())).toBe('domestic');
+    expect(current(leagues.getStartCurrentSeasons())).toBe('2026-08-15');
+    // A league without a current season leaves no other league's start behind.
+    loader.select({ tipo: 'league', data: { ...league(6, null), sub_type: 'domestic_cup' } });
+    expect(current(leagues.getTypeCompetition())).toBe('domestic_cup');
+    expect(current(leagues.getStartCurrentSeasons())).toBe('');
+  });
+
   it('loads the current season once when it is also the newest', () => {
     loader.select({ tipo: 'campionati', data: league(5, 52) });
     client.answer('seasons/5', [season(51, 2025), season(52, 2026)]);

@@ -41,6 +41,7 @@ export interface LeagueSeasonHolders {
   leagues: {
     setIdSeasons(value: IdLike | null): void;
     setTypeCompetition(value: string | null): void;
+    setStartCurrentSeasons(value: string): void;
     setRisultati(value: LeagueResults): void;
     setCalendario(value: LeagueCalendar): void;
     setMapPlayOff(value: LoadingEnvelope<Stage[]>): void;
@@ -174,6 +175,7 @@ export class LeagueSeasonLoader {
     });
     this.holders.leagues.setIdSeasons(current);
     this.holders.leagues.setTypeCompetition(league.sub_type ?? null);
+    this.holders.leagues.setStartCurrentSeasons(league.current_season?.starting_at ?? '');
     this.askedSeason = null;
     // Without a current season the last league's load stops and the list decides.
     this.ask(current ?? undefined);

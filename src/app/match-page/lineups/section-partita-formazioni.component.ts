@@ -17,6 +17,7 @@ import { PlayerAwayService } from '../../core/state/player-away.service';
 import { PlayerHomeService } from '../../core/state/player-home.service';
 import { markPageLoaded } from '../../core/ui/page-loaded';
 import { FormazioneCampoComponent } from './field/formazione-campo.component';
+import { TabMatch, redirectAddress } from '../tab-redirect';
 import { lineupsExitCommands } from './rules/lineups-exit';
 import { LineupsPageView, lineupsPageView } from './rules/lineups-page-view';
 import { StatisticheFormazioniComponent } from './statistics/statistiche-formazioni.component';
@@ -59,6 +60,8 @@ export class SectionPartitaFormazioniComponent {
   private readonly playerAwayService = inject(PlayerAwayService);
   private readonly paesiService = inject(DettaglioPaesiService);
   private readonly router = inject(Router);
+  /** The match this page was made for; another match's record moves nobody. */
+  private readonly tab = new TabMatch();
 
   protected readonly view = signal<LineupsPageView>(lineupsPageView(null, null, null, null));
 
@@ -86,11 +89,8 @@ export class SectionPartitaFormazioniComponent {
    * it would bounce every link to (or reload of) a lineups page to the preview.
    */
   private leaveWithoutLineups(state: MatchDetailState, hasLineups: boolean): void {
-    const navigation = this.router.currentNavigation();
-    // While this page's own route is being entered, the router's address is still the old one.
-    const url = navigation
-      ? this.router.serializeUrl(navigation.finalUrl ?? navigation.extractedUrl)
-      : this.router.url;
+    const url = redirectAddress(this.router, state?.data, this.tab);
+    if (url === null) return;
     const commands = lineupsExitCommands(url, state, hasLineups);
     if (commands) void this.router.navigate(commands, { queryParamsHandling: 'preserve' });
   }

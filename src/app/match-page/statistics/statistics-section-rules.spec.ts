@@ -9,6 +9,7 @@ import {
   showTrend,
   statisticsPath,
 } from './statistics-section-rules';
+import { TabMatch } from '../tab-redirect';
 
 const NOW = Date.UTC(2026, 11, 30, 15, 0, 0);
 const secondsAgo = (minutes: number) => Math.floor(NOW / 1000) - minutes * 60;
@@ -153,10 +154,13 @@ describe('the other rules', () => {
 });
 
 describe('redirectEmptyStatisticsTab', () => {
-  function routerAt(url: string) {
+  /** A router on `url`, maybe on its way to `target` (a tab's lazy code still loading). */
+  function routerAt(url: string, target?: string) {
     const calls: [readonly unknown[], unknown][] = [];
-    const router: StatisticsRouter = {
+    const router: StatisticsRouter<string> = {
       url,
+      currentNavigation: () => (target ? { extractedUrl: target } : null),
+      serializeUrl: (tree) => tree,
       navigate: (commands, extras) => {
         calls.push([commands, extras]);
         return Promise.resolve(true);
@@ -196,9 +200,67 @@ describe('redirectEmptyStatisticsTab', () => {
       null,
     ],
     ['data with statistics', '/calcio/partite/f5/statistichelive/data', stats, null],
+    [
+      "eventi empty, on another match's address",
+      '/calcio/partite/f9/statistichelive/eventi',
+      {},
+      null,
+    ],
   ])('%s', (_name, url, fields, target) => {
     const { router, calls } = routerAt(url);
     redirectEmptyStatisticsTab(router, match(fields), NOW);
     expect(calls).toEqual(target ? [[['/calcio', 'partite', 'f5', ...target], keep]] : []);
+  });
+
+  describe('while a navigation is under way', () => {
+    it.each<[string, string, string, Partial<MatchDetail>, string[] | null]>([
+      [
+        'the page left was a sub-tab, the target is the information tab',
+        '/calcio/partite/f1/statistichelive/trend',
+        '/calcio/partite/f5/informazioni',
+        {},
+        null,
+      ],
+      [
+        'the target is the events of a match that has them',
+        '/calcio/partite/f1/statistichelive/trend',
+        '/calcio/partite/f5/statistichelive/eventi?data=2026-12-30',
+        { ...stats, ...events },
+        null,
+      ],
+      [
+        'the target is an empty sub-tab of this match',
+        '/calcio/partite/f1/statistichelive/trend',
+        '/calcio/partite/f5/statistichelive/eventi',
+        stats,
+        ['statistichelive', 'data'],
+      ],
+      [
+        'the target is another match',
+        '/calcio/partite/f5/statistichelive/eventi',
+        '/calcio/partite/f9/statistichelive/eventi',
+        {},
+        null,
+      ],
+    ])('%s', (_name, url, target, fields, commands) => {
+      const { router, calls } = routerAt(url, target);
+      redirectEmptyStatisticsTab(router, match(fields), NOW);
+      expect(calls).toEqual(commands ? [[['/calcio', 'partite', 'f5', ...commands], keep]] : []);
+    });
+  });
+
+  it('a section made for one match moves nobody for the next one', () => {
+    const tab = new TabMatch();
+    const first = routerAt('/calcio/partite/f5/statistichelive/eventi');
+    redirectEmptyStatisticsTab(first.router, match(stats), NOW, tab);
+    expect(first.calls.length).toBe(1);
+    const next = routerAt('/calcio/partite/f6/statistichelive/eventi');
+    redirectEmptyStatisticsTab(
+      next.router,
+      { ...match(stats), id: 6, ID_fixtures: 'f6' },
+      NOW,
+      tab,
+    );
+    expect(next.calls).toEqual([]);
   });
 });

@@ -2,13 +2,13 @@ import { matchClock, periodEndMinute } from '../../core/clock/match-clock-rules'
 import { isLiveState, isStarted } from '../../core/match-state/match-state-rules';
 import { MatchDetail, Statistic, TrendPoint } from '../../core/models';
 import { TypeId } from '../../core/type-id';
+import { HeadingRouter, TabMatch, redirectAddress } from '../tab-redirect';
 
 /** The sub-tabs of the live statistics section. */
 export type StatisticsSubTab = 'trend' | 'data' | 'eventi';
 
 /** What the redirect needs of the router; the application's `Router` fits it. */
-export interface StatisticsRouter {
-  readonly url: string;
+export interface StatisticsRouter<Tree = unknown> extends HeadingRouter<Tree> {
   navigate(
     commands: readonly unknown[],
     extras: { queryParamsHandling: 'preserve' },
@@ -117,16 +117,20 @@ export function statisticsPath(
 
 /**
  * Sends a visitor who stands on an empty sub-tab to the default one, or to the head-to-head tab
- * when the section has nothing at all. The target is under `calcio` and keeps the query.
+ * when the section has nothing at all. The target is under `calcio` and keeps the query. The
+ * sub-tab judged is the one of the address the router is going to, and only when that address
+ * is the match's own page and the match is the one the section was made for (`tab`).
  */
-export function redirectEmptyStatisticsTab(
-  router: StatisticsRouter,
+export function redirectEmptyStatisticsTab<Tree>(
+  router: StatisticsRouter<Tree>,
   match: MatchDetail | null | undefined,
   now: number = Date.now(),
+  tab: TabMatch | null = null,
 ): void {
-  if (!match) return;
+  const url = redirectAddress(router, match, tab);
+  if (!match || url === null) return;
   // Only the path counts: the query (`?data=...`) must not pass for a sub-tab.
-  const path = router.url.split(/[?#]/)[0];
+  const path = url.split(/[?#]/)[0];
   const empty =
     (path.includes('/trend') && !showTrend(match, now)) ||
     (path.includes('/data') && !showStatistics(match.statistics)) ||

@@ -44,6 +44,13 @@ describe('leaving the lineups page', () => {
       ['/calcio', 'partite', '1007', 'informazioni'],
     ],
     [
+      "another match's lineups page (Back while this match is held)",
+      '/calcio/partite/2002/informazioni/formazioni',
+      false,
+      false,
+      null,
+    ],
+    [
       'an encoded address',
       '/calcio/partite/1007/informazioni/formazion%69',
       false,

@@ -6,6 +6,7 @@ import { MatchDetail, MatchDetailState } from '../../../core/models';
 import { DettaglioPartitaService } from '../../../core/state/dettaglio-partita.service';
 import { CustomProgressBarComponent } from '../../../core/ui/custom-progress-bar.component';
 import { redirectEmptyStatisticsTab } from '../statistics-section-rules';
+import { TabMatch } from '../../tab-redirect';
 import { findStatisticsElement, readStatisticsFrame } from './statistics-frame';
 
 /**
@@ -23,6 +24,8 @@ import { findStatisticsElement, readStatisticsFrame } from './statistics-frame';
 export class SectionStatisticheLiveComponent {
   private readonly router = inject(Router);
   private readonly dettaglioPartitaService = inject(DettaglioPartitaService);
+  /** The match this section was made for; another match's record moves nobody. */
+  private readonly tab = new TabMatch();
 
   /** Whether the open match is still loading; the sub-tab is not shown meanwhile. */
   readonly isLoading = signal(true);
@@ -44,7 +47,8 @@ export class SectionStatisticheLiveComponent {
   private onMatch(state: MatchDetailState): void {
     this.isLoading.set(state.loading);
     this.matchDetail.set(state.data);
-    if (!state.loading) redirectEmptyStatisticsTab(this.router, state.data);
+    const own = this.tab.owns(state.data);
+    if (!state.loading && own) redirectEmptyStatisticsTab(this.router, state.data);
   }
 
   private onMessage(text: string): void {
