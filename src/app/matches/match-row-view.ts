@@ -1,6 +1,7 @@
 import { EventHighlight, IdLike, MatchRow, Participant, Statistic } from '../core/models';
 import { MatchStateRules, isOFRMatch } from '../core/match-state/match-state-rules';
 import { getTimestamp } from '../core/match-state/match-record-helpers';
+import { goalsText } from '../core/match-state/goals-text';
 import { matchClock } from '../core/clock/match-clock-rules';
 import { TypeId } from '../core/type-id';
 import { homeFirst } from './match-filter';
@@ -98,12 +99,8 @@ export function hasRedCard(
   return value != null && value !== 0;
 }
 
-/** Goals as shown: a number of at least 0 once the match has started, else "-". */
-export function goalsText(goals: unknown, started: boolean): string {
-  return started && typeof goals === 'number' && Number.isFinite(goals) && goals >= 0
-    ? String(goals)
-    : '-';
-}
+/** The goal count as shown, the same on every screen. */
+export { goalsText };
 
 /** Longer than any real team name: a longer one is cut for display (it would stall layout). */
 export const NAME_DISPLAY_LIMIT = 100;

@@ -1,3 +1,4 @@
+import { goalsText } from '../core/match-state/goals-text';
 import { MatchDetail } from '../core/models';
 import { StandingRule, getRuleById, zoneBackground } from './standing-rules';
 import {
@@ -128,8 +129,8 @@ export function getLiveTeamGoals(row: StandingRow, match: MatchDetail | null | u
   if (!live) return '';
   const participant = match?.participants?.find((p) => sameId(p?.id, row.team_id));
   return participant?.meta?.location === 'home'
-    ? `${live.homeGoal}:${live.awayGoal}`
-    : `${live.awayGoal}:${live.homeGoal}`;
+    ? `${goalsText(live.homeGoal)}:${goalsText(live.awayGoal)}`
+    : `${goalsText(live.awayGoal)}:${goalsText(live.homeGoal)}`;
 }
 
 function liveBadge(row: StandingRow, match: MatchDetail | null | undefined): LiveBadge | null {

@@ -10,6 +10,7 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { DatePipe } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
+import { goalsText } from '../../core/match-state/goals-text';
 import { Observable, map } from 'rxjs';
 import { LeaguesService } from '../../core/state/leagues.service';
 import { CustomProgressBarComponent } from '../../core/ui/custom-progress-bar.component';
@@ -87,8 +88,8 @@ export class RisultatiComponent implements AfterViewInit {
     return this.labels[stage] ?? stage;
   }
 
-  protected score(row: LeagueFixtureRow, side: 'homeTeam' | 'awayTeam'): string | number {
-    return row.state_id === 1 ? '-' : row[side].score;
+  protected score(row: LeagueFixtureRow, side: 'homeTeam' | 'awayTeam'): string {
+    return goalsText(row[side].score, row.state_id !== 1);
   }
 
   protected showMore(): void {

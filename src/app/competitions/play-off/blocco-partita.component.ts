@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 import { DatePipe, NgTemplateOutlet } from '@angular/common';
 import { RouterLink } from '@angular/router';
+import { goalsText } from '../../core/match-state/goals-text';
 import { IdLike } from '../../core/models';
 import { PlayOffBlock, PlayOffTeam } from './play-off-block';
 
@@ -24,7 +25,8 @@ export function teamCode(team: PlayOffTeam | null | undefined): string {
 export function lineScore(line: PlayOffLegLine): string {
   const first = line.firstScore;
   if (first == null || first < 0) return ' - ';
-  return `${first} - ${line.secondScore ?? ''}`;
+  const second = line.secondScore;
+  return `${goalsText(first)} - ${second == null ? '' : goalsText(second)}`;
 }
 
 /**
@@ -36,8 +38,7 @@ export function cellScore(
   field: 'score' | 'scoreAndata' | 'scoreRitorno',
 ): string {
   const score = team ? team[field] : undefined;
-  if (score === null) return '';
-  return score !== undefined && score >= 0 ? String(score) : '-';
+  return score === null ? '' : goalsText(score);
 }
 
 /** One bracket cell: a tie of one or two legs, a team alone, or an empty place. */

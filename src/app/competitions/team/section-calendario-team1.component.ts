@@ -12,6 +12,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { DatePipe } from '@angular/common';
 import { Router, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
+import { GoalsPipe } from '../../core/pipes/goals.pipe';
 import { League, Team } from '../../core/models';
 import { TimestampService } from '../../core/match-state/timestamp.service';
 import { CampionatoService } from '../../core/state/campionato.service';
@@ -46,7 +47,7 @@ const LETTER_CLASS = { N: 'risultatoD', V: 'risultatoW', P: 'risultatoL' } as co
 @Component({
   selector: 'app-section-calendario-team1',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, DatePipe, TranslatePipe, CustomProgressBarComponent],
+  imports: [RouterLink, DatePipe, TranslatePipe, GoalsPipe, CustomProgressBarComponent],
   templateUrl: './section-calendario-team1.component.html',
   styleUrl: './section-calendario-team1.component.scss',
 })

@@ -4,6 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { FixtureService } from '../../core/api/fixture.service';
 import { IdLike } from '../../core/models';
 import { AbbreviaLeaguePipe } from '../../core/pipes/abbrevia-league.pipe';
+import { GoalsPipe } from '../../core/pipes/goals.pipe';
 import { DettaglioPartitaAnteprimaService } from '../../core/state/dettaglio-partita-anteprima.service';
 import { dayMonthYear, matchDay } from './match-date';
 import { LastHomeMatch } from './preview-records';
@@ -15,7 +16,7 @@ import { resultLetterKey } from './result-letters';
 @Component({
   selector: 'app-ultimo-incontro-casa',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, RouterLink, AbbreviaLeaguePipe],
+  imports: [TranslatePipe, RouterLink, AbbreviaLeaguePipe, GoalsPipe],
   template: `
     @if (lastMatch(); as match) {
       <section class="preview-block ultimo-incontro">
@@ -41,8 +42,8 @@ import { resultLetterKey } from './result-letters';
             </span>
           </span>
           <span class="scores">
-            <span>{{ match.localteam_score }}</span>
-            <span>{{ match.visitorteam_score }}</span>
+            <span>{{ match.localteam_score | goals }}</span>
+            <span>{{ match.visitorteam_score | goals }}</span>
           </span>
           @if (badge(); as classes) {
             <span [class]="classes.join(' ')">{{
