@@ -11,6 +11,7 @@ import { ActivatedRoute, RouterLink } from '@angular/router';
 import { DatePipe } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { goalsText } from '../../core/match-state/goals-text';
+import { MatchLinkPipe } from '../../core/pipes/match-link.pipe';
 import { Observable, map } from 'rxjs';
 import { LeaguesService } from '../../core/state/leagues.service';
 import { CustomProgressBarComponent } from '../../core/ui/custom-progress-bar.component';
@@ -30,7 +31,7 @@ interface HolderValue {
 @Component({
   selector: 'app-risultati',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, DatePipe, TranslatePipe, CustomProgressBarComponent],
+  imports: [RouterLink, DatePipe, TranslatePipe, MatchLinkPipe, CustomProgressBarComponent],
   templateUrl: './risultati.component.html',
   styleUrl: './risultati.component.scss',
 })

@@ -3,6 +3,7 @@ import { DatePipe, NgTemplateOutlet } from '@angular/common';
 import { RouterLink } from '@angular/router';
 import { goalsText } from '../../core/match-state/goals-text';
 import { IdLike } from '../../core/models';
+import { MatchLinkPipe } from '../../core/pipes/match-link.pipe';
 import { PlayOffBlock, PlayOffTeam } from './play-off-block';
 
 /** One line of the detail panel: a leg, its home team first. */
@@ -45,7 +46,7 @@ export function cellScore(
 @Component({
   selector: 'app-blocco-partita',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, DatePipe, NgTemplateOutlet],
+  imports: [RouterLink, DatePipe, NgTemplateOutlet, MatchLinkPipe],
   templateUrl: './blocco-partita.component.html',
   styleUrl: './blocco-partita.component.scss',
 })

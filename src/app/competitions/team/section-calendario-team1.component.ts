@@ -13,6 +13,7 @@ import { DatePipe } from '@angular/common';
 import { Router, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GoalsPipe } from '../../core/pipes/goals.pipe';
+import { MatchLinkPipe } from '../../core/pipes/match-link.pipe';
 import { League, Team } from '../../core/models';
 import { TimestampService } from '../../core/match-state/timestamp.service';
 import { CampionatoService } from '../../core/state/campionato.service';
@@ -47,7 +48,14 @@ const LETTER_CLASS = { N: 'risultatoD', V: 'risultatoW', P: 'risultatoL' } as co
 @Component({
   selector: 'app-section-calendario-team1',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, DatePipe, TranslatePipe, GoalsPipe, CustomProgressBarComponent],
+  imports: [
+    RouterLink,
+    DatePipe,
+    TranslatePipe,
+    GoalsPipe,
+    MatchLinkPipe,
+    CustomProgressBarComponent,
+  ],
   templateUrl: './section-calendario-team1.component.html',
   styleUrl: './section-calendario-team1.component.scss',
 })

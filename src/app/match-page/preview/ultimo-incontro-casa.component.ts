@@ -5,6 +5,7 @@ import { FixtureService } from '../../core/api/fixture.service';
 import { IdLike } from '../../core/models';
 import { AbbreviaLeaguePipe } from '../../core/pipes/abbrevia-league.pipe';
 import { GoalsPipe } from '../../core/pipes/goals.pipe';
+import { MatchLinkPipe } from '../../core/pipes/match-link.pipe';
 import { DettaglioPartitaAnteprimaService } from '../../core/state/dettaglio-partita-anteprima.service';
 import { dayMonthYear, matchDay } from './match-date';
 import { LastHomeMatch } from './preview-records';
@@ -16,14 +17,14 @@ import { resultLetterKey } from './result-letters';
 @Component({
   selector: 'app-ultimo-incontro-casa',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, RouterLink, AbbreviaLeaguePipe, GoalsPipe],
+  imports: [TranslatePipe, RouterLink, AbbreviaLeaguePipe, GoalsPipe, MatchLinkPipe],
   template: `
     @if (lastMatch(); as match) {
       <section class="preview-block ultimo-incontro">
         <h2 class="block-title">{{ 'ULTIMOINCONTROCASA' | translate }} {{ name_localteam() }}</h2>
         <a
           class="last-match-row"
-          [routerLink]="['/calcio/partite', match.ID_fixtures, 'informazioni', 'anteprima']"
+          [routerLink]="match.ID_fixtures | matchLink"
           [queryParams]="{ data: match.data_inizio }"
         >
           <span class="date">{{ date() }}</span>
