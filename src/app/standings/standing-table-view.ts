@@ -1,3 +1,4 @@
+import { displayName } from '../core/display-name';
 import { goalsText } from '../core/match-state/goals-text';
 import { MatchDetail } from '../core/models';
 import { StandingRule, getRuleById, zoneBackground } from './standing-rules';
@@ -165,7 +166,7 @@ function rowView(
     teamId: row.team_id,
     row,
     position: kind === 'TOTALE' ? row.position : place,
-    teamName: String(row.team_name ?? '').toUpperCase(),
+    teamName: displayName(String(row.team_name ?? '').toUpperCase()).name,
     image: row.image_path ? row.image_path : BLANK_CREST,
     cells: [pg, v, n, p, f, s, dr, pt],
     zone: rule && background ? { background, color: rule.textColor } : null,

@@ -12,6 +12,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { DatePipe } from '@angular/common';
 import { Router, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
+import { DisplayNamePipe } from '../../core/pipes/display-name.pipe';
 import { GoalsPipe } from '../../core/pipes/goals.pipe';
 import { MatchLinkPipe } from '../../core/pipes/match-link.pipe';
 import { League, Team } from '../../core/models';
@@ -54,6 +55,7 @@ const LETTER_CLASS = { N: 'risultatoD', V: 'risultatoW', P: 'risultatoL' } as co
     TranslatePipe,
     GoalsPipe,
     MatchLinkPipe,
+    DisplayNamePipe,
     CustomProgressBarComponent,
   ],
   templateUrl: './section-calendario-team1.component.html',
