@@ -41,6 +41,7 @@ import { QuoteService } from './odds/quote.service';
 import { followOddsAddress } from './odds/follow-odds-address';
 import { Legs, halfTimeGoals, headerName, penaltyShootoutOf, timeAdded } from './match-header';
 import * as Rules from './statistics/statistics-section-rules';
+import { PicturePipe } from '../core/pipes/picture.pipe';
 
 /** The standings sub-tabs; texts are translation keys. */
 export const rankingConfig = [
@@ -74,7 +75,7 @@ function recordApply(start: number): void {
 @Component({
   selector: 'app-dettaglio-partita',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterOutlet, RouterLink, TranslatePipe, CountryByIdPipe, PinComponent],
+  imports: [PicturePipe, RouterOutlet, RouterLink, TranslatePipe, CountryByIdPipe, PinComponent],
   providers: [MatchContextLoader],
   host: { class: 'match-page' },
   templateUrl: './dettaglio-partita.component.html',

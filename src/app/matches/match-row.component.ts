@@ -3,6 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { TooltipDirective } from '../core/ui/tooltip.directive';
 import { ListPictures } from './list-pictures';
 import { MatchRowView } from './match-row-view';
+import { PicturePipe } from '../core/pipes/picture.pipe';
 
 /**
  * One match of the list. Everything it shows comes ready in `view`; the list hands out a new
@@ -11,7 +12,7 @@ import { MatchRowView } from './match-row-view';
 @Component({
   selector: 'app-match-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, TooltipDirective],
+  imports: [PicturePipe, TranslatePipe, TooltipDirective],
   templateUrl: './match-row.component.html',
   styleUrl: './match-row.component.scss',
 })

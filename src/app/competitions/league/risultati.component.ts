@@ -18,6 +18,7 @@ import { CustomProgressBarComponent } from '../../core/ui/custom-progress-bar.co
 import { markPageLoaded } from '../../core/ui/page-loaded';
 import { FixtureListKind, isUnknows, mapFixtureLeague } from './fixture-league.service';
 import { LeagueFixtureRow, SeasonFixture, StageNameLabels } from './season-fixture';
+import { PicturePipe } from '../../core/pipes/picture.pipe';
 
 interface HolderValue {
   isLoading: boolean;
@@ -31,7 +32,14 @@ interface HolderValue {
 @Component({
   selector: 'app-risultati',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, DatePipe, TranslatePipe, MatchLinkPipe, CustomProgressBarComponent],
+  imports: [
+    PicturePipe,
+    RouterLink,
+    DatePipe,
+    TranslatePipe,
+    MatchLinkPipe,
+    CustomProgressBarComponent,
+  ],
   templateUrl: './risultati.component.html',
   styleUrl: './risultati.component.scss',
 })

@@ -5,6 +5,7 @@ import { goalsText } from '../../core/match-state/goals-text';
 import { IdLike } from '../../core/models';
 import { MatchLinkPipe } from '../../core/pipes/match-link.pipe';
 import { PlayOffBlock, PlayOffTeam } from './play-off-block';
+import { PicturePipe } from '../../core/pipes/picture.pipe';
 
 /** One line of the detail panel: a leg, its home team first. */
 export interface PlayOffLegLine {
@@ -46,7 +47,7 @@ export function cellScore(
 @Component({
   selector: 'app-blocco-partita',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, DatePipe, NgTemplateOutlet, MatchLinkPipe],
+  imports: [PicturePipe, RouterLink, DatePipe, NgTemplateOutlet, MatchLinkPipe],
   templateUrl: './blocco-partita.component.html',
   styleUrl: './blocco-partita.component.scss',
 })

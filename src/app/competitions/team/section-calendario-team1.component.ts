@@ -32,6 +32,7 @@ import {
   leagueMap,
   resultLetter,
 } from './team-fixture';
+import { PicturePipe } from '../../core/pipes/picture.pipe';
 
 /** One drawn fixture row: the fixture with its bold side and result letter. */
 interface FixtureRowView {
@@ -50,6 +51,7 @@ const LETTER_CLASS = { N: 'risultatoD', V: 'risultatoW', P: 'risultatoL' } as co
   selector: 'app-section-calendario-team1',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PicturePipe,
     RouterLink,
     DatePipe,
     TranslatePipe,

@@ -50,6 +50,7 @@ import { TeamFixture } from './team-fixture';
 import { TeamMetaTag, teamMetaTags, teamTitle } from './team-meta-tags';
 import { teamSeasonId } from './team-season';
 import { TeamSeasonStateService } from './team-season-state.service';
+import { PicturePipe } from '../../core/pipes/picture.pipe';
 
 export type TeamSection = 'Risultati' | 'Calendario';
 
@@ -74,6 +75,7 @@ function orDash(value: unknown): string {
   selector: 'app-team',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PicturePipe,
     RouterOutlet,
     RouterLink,
     TranslatePipe,

@@ -33,6 +33,7 @@ import {
   rowView,
 } from './head-to-head-filter';
 import { HeadToHeadMatch, HeadToHeadReply } from './head-to-head-records';
+import { PicturePipe } from '../../core/pipes/picture.pipe';
 
 /**
  * The head-to-head tab: the home team's recent matches, the meetings or the away team's recent
@@ -42,6 +43,7 @@ import { HeadToHeadMatch, HeadToHeadReply } from './head-to-head-records';
   selector: 'app-section-head-to-head',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PicturePipe,
     TranslatePipe,
     RouterLink,
     AbbreviaLeaguePipe,

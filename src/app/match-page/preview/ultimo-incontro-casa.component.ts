@@ -12,12 +12,13 @@ import { LastHomeMatch } from './preview-records';
 import { lastHomeMatchOf, resultBadgeClasses } from './preview-rules';
 import { PreviewSlot } from './preview-slot';
 import { resultLetterKey } from './result-letters';
+import { PicturePipe } from '../../core/pipes/picture.pipe';
 
 /** The home team's last home match against the visitor, linking to that match's preview. */
 @Component({
   selector: 'app-ultimo-incontro-casa',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, RouterLink, AbbreviaLeaguePipe, GoalsPipe, MatchLinkPipe],
+  imports: [PicturePipe, TranslatePipe, RouterLink, AbbreviaLeaguePipe, GoalsPipe, MatchLinkPipe],
   template: `
     @if (lastMatch(); as match) {
       <section class="preview-block ultimo-incontro">
@@ -29,16 +30,16 @@ import { resultLetterKey } from './result-letters';
         >
           <span class="date">{{ date() }}</span>
           <span class="league">
-            <img class="league-logo" [src]="match.league_logo" alt="" />
+            <img class="league-logo" [src]="match.league_logo | picture" alt="" />
             <span class="league-name">{{ match.league_name | abbreviaLeague }}</span>
           </span>
           <span class="teams">
             <span class="team">
-              <img class="team-logo" [src]="logo_localteam()" alt="" />
+              <img class="team-logo" [src]="logo_localteam() | picture" alt="" />
               <span class="team-name">{{ name_localteam() }}</span>
             </span>
             <span class="team">
-              <img class="team-logo" [src]="logo_visitor()" alt="" />
+              <img class="team-logo" [src]="logo_visitor() | picture" alt="" />
               <span class="team-name">{{ name_visitor() }}</span>
             </span>
           </span>

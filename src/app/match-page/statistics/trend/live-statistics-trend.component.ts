@@ -30,6 +30,7 @@ import { MomentumTrend } from './momentum-trend';
 import { TrendCellView, TrendChartView, TrendChartViewBuilder } from './trend-chart-view';
 import { TREND_MODE, cardsIds, goalsIds, shotsIds } from './trend-types';
 import { goalsText } from '../../../core/match-state/goals-text';
+import { PicturePipe } from '../../../core/pipes/picture.pipe';
 
 interface ModeButton {
   key: string;
@@ -79,6 +80,7 @@ function goals(value: unknown): string {
   selector: 'app-live-statistics-trend',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PicturePipe,
     NgTemplateOutlet,
     CustomProgressBarComponent,
     LiveStatisticsDataComponent,
