@@ -57,7 +57,7 @@ test.describe('cookie banner', () => {
       return el.contains(document.elementFromPoint(r.left + 5, r.bottom - 5));
     });
     expect(onTop).toBe(true);
-    await page.waitForTimeout(300);
+    await page.waitForLoadState('networkidle');
     expect(seen.library).toEqual([]);
     expect(seen.config).toEqual([]);
     expect(await dataLayer(page)).toBeNull();
@@ -114,7 +114,7 @@ test.describe('cookie banner', () => {
     await page.reload();
     await waitForApp(page);
     await expect(bar(page)).toBeVisible();
-    await page.waitForTimeout(300);
+    await page.waitForLoadState('networkidle');
     expect(seen.library).toEqual([]);
     expect(seen.config).toEqual([]);
     expect(await dataLayer(page)).toBeNull();

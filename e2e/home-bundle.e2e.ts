@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Page, Request } from '@playwright/test';
 import { test, expect, waitForApp } from './support/fixtures';
 
 /**
@@ -24,22 +24,38 @@ const KIT_ACCORDION = '"cdkAccordion"';
 const KIT_PORTAL = '"cdkPortalOutlet"';
 const KIT_KEY_MANAGER = 'withHomeAndEnd';
 
-/** The bodies of every script the page fetches from now on. */
-function scriptBodies(page: Page): Promise<string>[] {
-  const bodies: Promise<string>[] = [];
-  page.on('response', (response) => {
-    // A body still on its way when the test ends reads as empty.
-    if (new URL(response.url()).pathname.endsWith('.js'))
-      bodies.push(response.text().catch(() => ''));
+/** A page address that names a match: the match page, which a wide list opens by itself. */
+const MATCH_PAGE = /\/partite\/\d+\//;
+
+/**
+ * The bodies of every script the page fetches from now on (`all`), and of those asked for before
+ * a match page opened (`home`): on a wide screen the list opens the day's first match by itself,
+ * and what that match's tab needs (the bar, for a match still to play) depends on the hour.
+ */
+function scriptBodies(page: Page): { all: Promise<string>[]; home: Promise<string>[] } {
+  const all: Promise<string>[] = [];
+  const home: Promise<string>[] = [];
+  const forHome = new Set<Request>();
+  page.on('request', (request) => {
+    if (!MATCH_PAGE.test(new URL(page.url()).pathname)) forHome.add(request);
   });
-  return bodies;
+  page.on('response', (response) => {
+    if (!new URL(response.url()).pathname.endsWith('.js')) return;
+    // A body still on its way when the test ends reads as empty.
+    const body = response.text().catch(() => '');
+    all.push(body);
+    if (forHome.has(response.request())) home.push(body);
+  });
+  return { all, home };
 }
 
 async function fetchedWith(bodies: Promise<string>[], mark: string): Promise<boolean> {
   return (await Promise.all(bodies)).some((body) => body.includes(mark));
 }
 
-async function openHome(page: Page): Promise<Promise<string>[]> {
+async function openHome(
+  page: Page,
+): Promise<{ all: Promise<string>[]; home: Promise<string>[] }> {
   const bodies = scriptBodies(page);
   await page.goto('/');
   await waitForApp(page);
@@ -55,11 +71,11 @@ for (const { width, boxesAtStart } of [
     page,
   }) => {
     await page.setViewportSize({ width, height: 900 });
-    const bodies = await openHome(page);
+    const { all: bodies, home } = await openHome(page);
+    expect(await fetchedWith(home, PROGRESS_BAR)).toBe(false);
     expect(await fetchedWith(bodies, CALENDAR)).toBe(false);
     expect(await fetchedWith(bodies, KIT_ICON_BUTTON)).toBe(false);
     expect(await fetchedWith(bodies, COLLAPSE_PLUGIN)).toBe(false);
-    expect(await fetchedWith(bodies, PROGRESS_BAR)).toBe(false);
     expect(await fetchedWith(bodies, SIDE_BOXES)).toBe(boxesAtStart);
     expect(await fetchedWith(bodies, KIT_SIDENAV)).toBe(false);
     expect(await fetchedWith(bodies, KIT_SCROLLING)).toBe(false);

@@ -16,7 +16,8 @@ async function openList(page: Page): Promise<Locator> {
   await waitForApp(page);
   await expect(page.locator('app-match-row').first()).toBeVisible();
   const panels = page.locator(PANELS);
-  expect(await panels.count()).toBeGreaterThan(2);
+  // The leagues below the first screenful are drawn once it has been painted.
+  await expect.poll(() => panels.count()).toBeGreaterThan(2);
   return panels;
 }
 
@@ -132,12 +133,23 @@ test.describe('league panels', () => {
 
     await page.emulateMedia({ reducedMotion: 'reduce' });
     expect((await timing())[0]).toBe('0s');
+    // Read the body the moment the panel turns closed, in the same task: no transition may keep it
+    // shown meanwhile. (Read after the click instead, the reading races the page's own render.)
+    await first.evaluate((host) => {
+      const region = host.querySelector('[role="region"]')!;
+      const seen = new Promise<[string, number]>((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (host.classList.contains('expansion-panel-expanded')) return;
+          observer.disconnect();
+          resolve([getComputedStyle(region).visibility, region.getBoundingClientRect().height]);
+        });
+        observer.observe(host, { attributes: true, attributeFilter: ['class'] });
+      });
+      (window as unknown as { closedBody: Promise<[string, number]> }).closedBody = seen;
+    });
     await header(first).click({ position: { x: 120, y: 10 } });
-    // Hidden in the same frame: no transition keeps it visible meanwhile.
     expect(
-      await first
-        .locator('[role="region"]')
-        .evaluate((el) => [getComputedStyle(el).visibility, el.getBoundingClientRect().height]),
+      await page.evaluate(() => (window as unknown as { closedBody: Promise<unknown> }).closedBody),
     ).toEqual(['hidden', 0]);
   });
 });

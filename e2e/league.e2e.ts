@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, waitForApp } from './support/fixtures';
+import { test, expect, waitForApp, settle, requestEnded } from './support/fixtures';
 import { control, worldToday } from './support/sample-api';
 
 interface LeagueRef {
@@ -254,6 +254,7 @@ test.describe('league page', () => {
     await openLeague(page, league);
     await expect(groups(page)).toHaveCount(1);
     await control('delay', { path: `FixturesBySeason/id/${slow.id}/old`, ms: 2500, times: 1 });
+    const late = requestEnded(page, (url) => url.endsWith(`FixturesBySeason/id/${slow.id}/old`));
     await page.locator('.league-season').selectOption(String(slow.id));
     await page.locator('.league-season').selectOption(String(chosen.id));
     const first = groups(page).first().locator('a.fixture-row').first();
@@ -261,7 +262,8 @@ test.describe('league page', () => {
       'href',
       new RegExp(`/calcio/partite/${expected.ID_fixtures}/`),
     );
-    await page.waitForTimeout(3000);
+    await late;
+    await settle(page);
     await expect(first).toHaveAttribute(
       'href',
       new RegExp(`/calcio/partite/${expected.ID_fixtures}/`),

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, waitForApp } from './support/fixtures';
+import { test, expect, waitForApp, settle } from './support/fixtures';
 import { control, TodayMatch, worldEntry as match } from './support/sample-api';
 
 const lineupsUrl = (m: TodayMatch, section = 'calcio') =>
@@ -124,9 +124,12 @@ test.describe('lineups page', () => {
     await page.setViewportSize({ width: 600, height: 900 });
     const m = await match('lineupsMatch');
     await control('delay', { path: `FixturesFast/id/`, ms: 2500 });
+    const dayList = page.waitForResponse((r) => r.url().includes('/FixturesFast/date/'));
     await page.goto(lineupsUrl(m));
     await waitForApp(page);
-    await page.waitForTimeout(1000);
+    // The day's row is in, the record not yet: the address stays meanwhile.
+    await dayList;
+    await settle(page);
     await expect(page).toHaveURL(/\/informazioni\/formazioni\?data=/);
     await expect(markers(page)).toHaveCount(22, { timeout: 15_000 });
     await expect(page).toHaveURL(/\/informazioni\/formazioni\?data=/);

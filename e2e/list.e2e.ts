@@ -1,5 +1,5 @@
 import { Page, Route } from '@playwright/test';
-import { test, expect, waitForApp } from './support/fixtures';
+import { test, expect, waitForApp, settle } from './support/fixtures';
 import { control, loggedRequests, worldToday } from './support/sample-api';
 
 /*
@@ -76,7 +76,7 @@ test.describe('match list controls', () => {
     await expect(heart).toHaveText('favorite_border');
     await heart.click();
     await page.locator('.league-heart').first().click();
-    await page.waitForTimeout(300);
+    await settle(page);
     await expect(page.locator('.overlay-message')).toHaveCount(0);
     await expect(heart).toHaveText('favorite_border');
     await expect(page.locator('.league-heart').first()).toHaveText('favorite_border');

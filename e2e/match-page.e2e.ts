@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, chooseFilter, revealRow, waitForApp } from './support/fixtures';
+import { test, expect, chooseFilter, revealRow, waitForApp, pageNow } from './support/fixtures';
 import {
   control,
   loggedRequests,
@@ -27,11 +27,8 @@ test.beforeEach(async () => {
 
 test.describe('match page header', () => {
   test('the clock ticks once a second and stops on a pushed half-time frame', async ({ page }) => {
-    await page.clock.install();
     // Half-time can only follow a first half: an earlier state than the page shows is stale.
-    const live = (await worldToday())['firstHalfMatch'] as TodayMatch | null;
-    test.skip(!live, 'no match is in its first half now');
-    if (!live) return;
+    const live = await match('firstHalfMatch');
     await openAt(page, live, 'informazioni/anteprima');
     const clock = header(page).locator('.clock');
     await expect(clock).toHaveText(/\d+ : \d{2}/);
@@ -39,7 +36,7 @@ test.describe('match page header', () => {
       const [m, s] = ((await clock.textContent()) ?? '').split(':').map((t) => parseInt(t, 10));
       return m * 60 + s;
     };
-    await page.clock.pauseAt(Date.now() + 2000);
+    await page.clock.pauseAt((await pageNow(page)) + 2000);
     // Frames and rendering wait for the held clock too: let one frame draw the reading.
     await page.clock.runFor(50);
     const before = await seconds();
@@ -114,8 +111,7 @@ test.describe('match page header', () => {
   });
 
   test('a match after penalties shows its shoot-out score in the state line', async ({ page }) => {
-    const shootout = await match('penaltiesMatch');
-    test.skip(shootout.state_id !== 8, 'the shoot-out is still under way');
+    const shootout = await match('afterPenaltiesMatch');
     await openAt(page, shootout, 'informazioni');
     await expect(header(page).locator('.state-line')).toHaveText(/Dopo rigori\s*\(\d+ - \d+\)/);
   });

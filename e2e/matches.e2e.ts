@@ -1,6 +1,14 @@
 import { Page } from '@playwright/test';
-import { test, expect, waitForApp, todayIn } from './support/fixtures';
-import { control, loggedRequests } from './support/sample-api';
+import {
+  test,
+  expect,
+  waitForApp,
+  pageNow,
+  settle,
+  nextFrame,
+  requestEnded,
+} from './support/fixtures';
+import { control, loggedRequests, worldToday } from './support/sample-api';
 
 /** "YYYY-MM-DD" moved by whole days, in calendar terms. */
 function addDays(date: string, days: number): string {
@@ -61,15 +69,14 @@ test.describe('match list', () => {
   });
 
   test('three quick steps show each day at once and load only the third', async ({ page }) => {
-    await page.clock.install();
-    const today = todayIn('UTC');
+    const today = (await worldToday()).date;
     await page.goto(`/calcio/partite?data=${today}`);
     await waitForApp(page);
     await expect(rows(page).first()).toBeVisible();
     await control('requests/clear');
 
     // With the page's timers held, the 300 ms wait cannot run out between the clicks.
-    await page.clock.pauseAt(Date.now() + 1000);
+    await page.clock.pauseAt((await pageNow(page)) + 1000);
     for (let step = 1; step <= 3; step++) {
       await nextDay(page).click();
       await page.clock.runFor(50);
@@ -121,13 +128,14 @@ test.describe('match list', () => {
   });
 
   test('a delayed reply for an earlier step never replaces the day shown', async ({ page }) => {
-    const today = todayIn('UTC');
+    const today = (await worldToday()).date;
     const d1 = addDays(today, 1);
     const d2 = addDays(today, 2);
     await page.goto(`/calcio/partite?data=${today}`);
     await waitForApp(page);
     await expect(rows(page).first()).toBeVisible();
     await control('delay', { path: `FixturesFast/date/${d1}`, ms: 3000, times: 1 });
+    const late = requestEnded(page, (url) => url.endsWith(`FixturesFast/date/${d1}/TUTTE`));
 
     await nextDay(page).click();
     await expect.poll(dayRequests).toContain(`/api/FixturesFast/date/${d1}/TUTTE`);
@@ -137,7 +145,8 @@ test.describe('match list', () => {
     const shown = await shownMatchIds(page);
     expect(shown.length).toBeGreaterThan(0);
 
-    await page.waitForTimeout(3500);
+    await late;
+    await settle(page);
     expect(await shownMatchIds(page)).toEqual(shown);
     await expect(dateInput(page)).toHaveValue(ddmm(d2));
   });
@@ -145,7 +154,7 @@ test.describe('match list', () => {
   test('the favourites section shows the same list, restricted to the favourite matches', async ({
     page,
   }) => {
-    const today = todayIn('UTC');
+    const today = (await worldToday()).date;
     await page.goto(`/calcio/partite?data=${today}`);
     await waitForApp(page);
     const first = page.locator('app-match-row a.match-row').first();
@@ -208,7 +217,8 @@ test.describe('opening a match by screen width', () => {
     await page.goto('/calcio/partite');
     await waitForApp(page);
     await expect(rows(page).first()).toBeVisible();
-    await page.waitForTimeout(500);
+    await page.waitForLoadState('networkidle');
+    await settle(page);
     await expect(page).toHaveURL(/\/calcio\/partite\?data=/);
     await expect(page.locator('app-dettaglio-partita')).toHaveCount(0);
 
@@ -240,8 +250,10 @@ test.describe('the browser history beside the list', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/terms-conditions/);
     // A live message does not pull the visitor back into the list.
+    const frame = nextFrame(page, 'live');
     await control('push', { type: 'live', frame: [] });
-    await page.waitForTimeout(500);
+    await frame;
+    await settle(page);
     await expect(page).toHaveURL(/\/terms-conditions/);
   });
 

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, chooseFilter, revealRow, waitForApp } from './support/fixtures';
+import { test, expect, revealRow, waitForApp } from './support/fixtures';
 import { control, loggedRequests, TodayMatch, worldEntry as match } from './support/sample-api';
 
 const oddsTab = (page: Page) => page.locator('app-section-odd');
@@ -111,13 +111,21 @@ test.describe('odds tab', () => {
     page,
   }) => {
     const a = await match('oddsMatch');
-    const b = await match('finishedMatch');
-    test.skip(a.id === b.id, 'the odds match is the finished match');
+    // Another match of the same day, finished where the day has one by now.
+    const candidates = [
+      await match('finishedMatch'),
+      await match('liveMatch'),
+      await match('scheduledMatch'),
+    ];
+    const b = candidates.find((m) => m.id !== a.id && m.data_inizio === a.data_inizio)!;
+    expect(b, 'another match of the odds match day').toBeTruthy();
     await openOdds(page, a);
     await expect(tables(page)).toHaveCount(1);
 
     await control('delay', { path: `FixturesFast/id/${b.id}`, ms: 6000, times: 1 });
-    await chooseFilter(page, 'FINITE');
+    const lateRecord = page.waitForResponse((r) => r.url().endsWith(`/FixturesFast/id/${b.id}`), {
+      timeout: 20_000,
+    });
     await (await revealRow(page, b.ID_fixtures)).click();
     await expect(
       page.locator('app-dettaglio-partita .matchHeader .team.home .team-name'),
@@ -133,15 +141,8 @@ test.describe('odds tab', () => {
     expect(sent.odds).toHaveLength(27);
 
     // The late record empties the cache; the tab keeps B's odds and asks nothing more.
-    await expect
-      .poll(
-        async () => (await loggedRequests()).some((r) => r.path === `FixturesFast/id/${b.id}`),
-        {
-          timeout: 15_000,
-        },
-      )
-      .toBe(true);
-    await page.waitForTimeout(6500);
+    await lateRecord;
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
     await expect(tables(page)).toHaveCount(1);
     expect((await requestsOf(b.id)).odds).toHaveLength(27);
   });

@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { test, expect, waitForApp } from './support/fixtures';
+import { test, expect, waitForApp, pageNow } from './support/fixtures';
 import { control } from './support/sample-api';
 
 interface LeagueRecord {
@@ -138,11 +138,10 @@ test.describe('overlay notices', () => {
       page,
     }) => {
       await page.setViewportSize({ width, height: 800 });
-      await page.clock.install();
       const pin = await openLeaguePage(page);
       await watchNotices(page);
       // Held time: each notice gets its own creation time and its timer runs only when told.
-      await page.clock.pauseAt(Date.now() + 1000);
+      await page.clock.pauseAt((await pageNow(page)) + 1000);
       let now = 0;
       const runTo = async (t: number) => {
         await page.clock.runFor(t - now);
@@ -350,8 +349,7 @@ test.describe('tooltip', () => {
     await page.goto('/calcio/partite');
     await waitForApp(page);
     const headers = page.locator('app-expansion-panel-header.league-header');
-    await expect(headers.first().or(page.locator('.empty-text'))).toBeVisible();
-    test.skip((await headers.count()) === 0, 'the day has no league to show');
+    await expect(headers.first()).toBeVisible();
 
     // A header whose pin ends just above the bottom of the window.
     const pin = headers.nth(Math.min(3, (await headers.count()) - 1)).locator('app-pin button.pin');

@@ -139,7 +139,7 @@ test.describe('inside the iOS app', () => {
           { name: 'app_opened' },
         ]);
       } else {
-        await page.waitForTimeout(500);
+        await page.waitForLoadState('networkidle');
         expect(tagScripts).toEqual([]);
         expect((await calls(page)).map((c) => c.method)).not.toContain('analytics.logEvent');
       }

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { Page } from '@playwright/test';
-import { test, expect, waitForApp } from './support/fixtures';
+import { test, expect, waitForApp, settle } from './support/fixtures';
+import { worldToday } from './support/sample-api';
 
 interface LeagueRecord {
   id: number;
@@ -78,7 +79,8 @@ test.describe('root layout', () => {
     await expect(links.nth(1)).toHaveAttribute('href', './privacy-policy');
     await expect(links.nth(2)).toHaveAttribute('href', './terms-conditions');
     await expect(links.nth(3)).toHaveAttribute('href', './cookie-policy');
-    await expect(page.locator('.app-credits')).toContainText(String(new Date().getFullYear()));
+    const { date } = await worldToday();
+    await expect(page.locator('.app-credits')).toContainText(date.slice(0, 4));
   });
 
   test('at 390 px the logo, the language menu and the footer links offer 40 px to a finger', async ({
@@ -242,8 +244,9 @@ test.describe('root layout', () => {
   });
 
   test('the site starts afresh once midnight has passed', async ({ page }) => {
-    const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'UTC' }).format(new Date());
-    const midnight = new Date(`${today}T00:00:00Z`).getTime() + 24 * 3600_000;
+    // The tests' time zone is the browser's: the next local midnight after the world's today.
+    const [y, m, d] = (await worldToday()).date.split('-').map(Number);
+    const midnight = new Date(y, m - 1, d + 1).getTime();
     // Time keeps flowing on its own so that the page can start; the test then jumps it.
     await page.clock.install({ time: new Date(midnight - 40_000) });
     await page.goto('/calcio/partite');
@@ -260,7 +263,7 @@ test.describe('root layout', () => {
     const now = await page.evaluate(() => Date.now());
     expect(now).toBeLessThan(midnight - 3000);
     await page.clock.runFor(midnight - now - 2000);
-    await page.waitForTimeout(300);
+    await settle(page);
     expect(rootLoads).toEqual([]);
 
     await page.clock.runFor(5000);

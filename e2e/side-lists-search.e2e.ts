@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, waitForApp } from './support/fixtures';
+import { test, expect, waitForApp, settle, requestEnded } from './support/fixtures';
 import { control, loggedRequests, worldToday } from './support/sample-api';
 
 interface Named {
@@ -183,8 +183,11 @@ test.describe('search field', () => {
   }) => {
     const { searchQuery } = await world();
     const later = searchQuery.insideTeam.name.toLowerCase().slice(0, 4);
-    test.skip(!/^[a-z]{4}$/.test(later), 'the inside club needs four plain letters');
+    expect(later, 'the inside club begins with four plain letters').toMatch(/^[a-z]{4}$/);
     await control('delay', { path: `search/${searchQuery.text}`, ms: 2500, times: 1 });
+    const late = requestEnded(page, (url) =>
+      decodeURIComponent(url).endsWith(`/search/${searchQuery.text}`),
+    );
     await page.goto('/calcio/partite');
     await waitForApp(page);
     const input = page.locator('.app-wide-search input');
@@ -195,7 +198,9 @@ test.describe('search field', () => {
     await expect(
       panel.locator('.search-row-name', { hasText: searchQuery.insideTeam.name }),
     ).toBeVisible();
-    await page.waitForTimeout(3000);
+    // Typed quickly, the first text may never have been asked for; when it was, its reply is in.
+    if ((await loggedRequests()).some((r) => r.path === `search/${searchQuery.text}`)) await late;
+    await settle(page);
     await expect(
       panel.locator('.search-row-name', { hasText: searchQuery.beginsTeam.name }),
     ).toHaveCount(0);

@@ -71,9 +71,8 @@ test.describe('standings tab of a match', () => {
   });
 
   test('the league of several stages shows the stages under way', async ({ page }) => {
-    const league = (await worldToday())['multiStageLeague'] as { match: TodayMatch } | null;
-    test.skip(!league, 'no split league in the sample world');
-    await openStandings(page, league!.match);
+    const league = await match<{ match: TodayMatch }>('multiStageLeague');
+    await openStandings(page, league.match);
     await expect(tables(page).first()).toBeVisible();
     const titles = await section(page).locator('.group-title').allTextContents();
     // The running rounds, not the finished regular season nor the play-offs not yet started.

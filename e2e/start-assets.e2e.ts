@@ -48,8 +48,7 @@ test.describe('what the start loads', () => {
     await page.waitForLoadState('networkidle');
     // The late Chinese font sheet is in by now; a Chinese text pulls its first slices.
     await page.evaluate(() => document.fonts.load('16px "Noto Sans SC"', '足球比赛'));
-    await page.waitForTimeout(500);
-    expect(fonts.length).toBeGreaterThan(0);
+    await expect.poll(() => fonts.length).toBeGreaterThan(0);
     expect(fonts.filter((f) => f.bytes > 200_000)).toEqual([]);
   });
 
@@ -157,6 +156,10 @@ test.describe('pin glyphs', () => {
     await page.goto('/');
     await waitForApp(page);
     await expect(page.locator('app-match-row').first()).toBeVisible();
+    // The leagues that nobody follows come after the first screenful.
+    await expect
+      .poll(() => page.locator('app-expansion-panel.league-panel').count())
+      .toBeGreaterThan(7);
     await page.evaluate(() => document.fonts.ready);
     const pins = await page.locator('app-pin .pin-icon').evaluateAll((icons) =>
       icons
@@ -196,14 +199,14 @@ test.describe('content security policy', () => {
     await waitForApp(page);
     await expect(page.locator('app-match-row').first()).toBeVisible();
     await expect(policy).toHaveAttribute('content', /object-src 'none'/);
-    await page.waitForTimeout(1500);
+    await page.waitForLoadState('networkidle');
     expect(await violations()).toEqual([]);
 
     const match = (await worldToday())['liveMatch'] as { ID_fixtures: number; data_inizio: string };
     await page.goto(`/calcio/partite/${match.ID_fixtures}?data=${match.data_inizio}`);
     await waitForApp(page);
     await expect(page).toHaveURL(new RegExp(`/calcio/partite/${match.ID_fixtures}/`));
-    await page.waitForTimeout(1500);
+    await page.waitForLoadState('networkidle');
     expect(await violations()).toEqual([]);
 
     // The policy is enforced: an injected inline script does not run and is reported (its text

@@ -1,5 +1,5 @@
-import { test, expect, waitForApp, todayIn } from './support/fixtures';
-import { control, loggedRequests } from './support/sample-api';
+import { test, expect, waitForApp } from './support/fixtures';
+import { control, loggedRequests, worldToday } from './support/sample-api';
 
 test.describe('start-up on a flaky API', () => {
   test('the API down at load, then up: the app starts by itself', async ({ page }) => {
@@ -7,8 +7,10 @@ test.describe('start-up on a flaky API', () => {
     await page.route('**/api/**', (route) =>
       down ? route.abort('connectionrefused') : route.continue(),
     );
+    let failed = 0;
+    page.on('requestfailed', () => failed++);
     await page.goto('/');
-    await page.waitForTimeout(2500);
+    await expect.poll(() => failed).toBeGreaterThan(1);
     await expect(page.locator('#loading-spinner')).toBeVisible();
     await expect(page.locator('body')).not.toHaveClass(/\bloaded\b/);
 
@@ -19,7 +21,7 @@ test.describe('start-up on a flaky API', () => {
   });
 
   test('each failed step is asked again, in order, without headers', async ({ page }) => {
-    const day = `FixturesFast/date/${todayIn('UTC')}/TUTTE`;
+    const day = `FixturesFast/date/${(await worldToday()).date}/TUTTE`;
     await control('fail', { path: 'Countries', status: 0, times: 1 });
     await control('reply', {
       path: 'Countries',
@@ -53,7 +55,9 @@ test.describe('start-up on a flaky API', () => {
 test.describe('addresses the router cannot match', () => {
   for (const path of ['/(popup:x)', '/calcio/partite(x:y)', '/calcio/partite(']) {
     test(`${path} ends on the football section with its date`, async ({ page }) => {
-      const date = '2026-12-29';
+      // A past day of the world, with its matches.
+      const [y, m, d] = (await worldToday()).date.split('-').map(Number);
+      const date = new Date(Date.UTC(y, m - 1, d - 2)).toISOString().slice(0, 10);
       await page.goto(`${path}?data=${date}`);
       await waitForApp(page);
       await expect(page).toHaveURL(new RegExp(`/calcio/partite(/[^?]*)?\\?data=${date}$`));
@@ -67,7 +71,6 @@ test.describe('start-up on an API that never answers', () => {
     page,
   }) => {
     await control('hang', { path: 'Leagues', times: 1 });
-    await page.clock.install();
     await page.goto('/');
     await expect
       .poll(async () => (await loggedRequests()).map((r) => r.path))

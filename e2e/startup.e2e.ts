@@ -1,5 +1,5 @@
-import { test, expect, waitForApp, todayIn } from './support/fixtures';
-import { loggedRequests } from './support/sample-api';
+import { test, expect, waitForApp } from './support/fixtures';
+import { loggedRequests, worldToday } from './support/sample-api';
 
 test.describe('start-up', () => {
   test('the bare address ends on the match list and keeps the date', async ({ page }) => {
@@ -20,7 +20,7 @@ test.describe('start-up', () => {
     expect(api.slice(0, 3).map((r) => r.path)).toEqual([
       'Countries',
       'Leagues',
-      `FixturesFast/date/${todayIn('UTC')}/TUTTE`,
+      `FixturesFast/date/${(await worldToday()).date}/TUTTE`,
     ]);
     expect(api.slice(0, 3).every((r) => !r.authorization)).toBe(true);
     // Everything after the start goes through the API client, with the credential.
@@ -37,15 +37,18 @@ test.describe('start-up', () => {
       await page.goto(`/calcio/partite?data=${encodeURIComponent(data)}`);
       await waitForApp(page);
       const paths = (await loggedRequests()).map((r) => r.path);
-      expect(paths[2]).toBe(`FixturesFast/date/${todayIn('UTC')}/TUTTE`);
+      expect(paths[2]).toBe(`FixturesFast/date/${(await worldToday()).date}/TUTTE`);
       expect(paths.some((p) => p.includes('..') || p.includes('2025-13-45'))).toBe(false);
     });
   }
 
   test('with the API down only the loading screen shows', async ({ page }) => {
     await page.route('**/api/**', (route) => route.abort('connectionrefused'));
+    let failed = 0;
+    page.on('requestfailed', () => failed++);
     await page.goto('/');
-    await page.waitForTimeout(1500);
+    // Asked and asked again: the start-up has met the dead API more than once.
+    await expect.poll(() => failed).toBeGreaterThan(1);
     await expect(page.locator('#loading-spinner')).toBeVisible();
     await expect(page.locator('#loading-spinner img')).toHaveAttribute('alt', 'Loading...');
     await expect(page.locator('body')).not.toHaveClass(/\bloaded\b/);

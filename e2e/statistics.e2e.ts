@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, waitForApp } from './support/fixtures';
+import { test, expect, waitForApp, nextFrame, settle } from './support/fixtures';
 import { control, worldToday } from './support/sample-api';
 
 interface NamedMatch {
@@ -86,6 +86,12 @@ async function barMinutes(page: Page): Promise<number[]> {
     );
 }
 
+/** The world's instant as the test began: the page's clock started there too. */
+let worldNow = 0;
+test.beforeEach(async () => {
+  worldNow = (await worldToday()).now;
+});
+
 /**
  * A first half under way at `minute`, with the clock's periods, and attack trends of both teams
  * up to `upTo`: the home side attacks three times as often, so every minute has a bar. Corners
@@ -93,7 +99,7 @@ async function barMinutes(page: Page): Promise<number[]> {
  */
 function liveFrame(m: NamedMatch, minute: number, upTo: number, corners: [number, number]) {
   const periodId = m.id * 10 + 1;
-  const started = Math.floor(Date.now() / 1000) - (minute - 1) * 60 - 20;
+  const started = Math.floor(worldNow / 1000) - (minute - 1) * 60 - 20;
   const period = [
     {
       id: periodId,
@@ -186,8 +192,10 @@ test.describe('live statistics section', () => {
     expect(range(21, 26).some((minute) => second[minute] !== first[minute])).toBe(true);
 
     // The element of another match is not merged; the open match is only published again.
+    const frame = nextFrame(page, 'statistiche');
     await push([{ ...liveFrame(live, 28, 27, [9, 9]), id: live.id + 1 }]);
-    await page.waitForTimeout(500);
+    await frame;
+    await settle(page);
     expect(await barValues(page)).toEqual(second);
     await expect(trendView(page).locator('[data-value="home-corners"]')).toHaveText('2');
     await expect(page).toHaveURL(/statistichelive\/trend/);

@@ -45,6 +45,26 @@ test.describe('team page', () => {
     await expect(page.locator('.venue-box .venue-line')).toHaveCount(4);
     await expect(page.locator('app-team app-pin button.pin')).toBeVisible();
 
+    // The first year of the list is the default one. Early in a year it holds few results (none on
+    // New Year's Day), so the paging is checked on the first year with more than one page.
+    const select = page.locator('select[name="yearFixture"]');
+    const years = (await select.locator('option').allTextContents()).map((y) => y.trim());
+    expect(years.length).toBeGreaterThan(1);
+    const played = (year: string) =>
+      apiGet<unknown[]>(page, `FixturesByTeam/id/${m.localteam_id}/tutte/old/${year}`);
+    const firstYear = (await played(years[0])).length;
+    await expect(rows(page)).toHaveCount(Math.min(5, firstYear));
+    let year = years[0];
+    if (firstYear <= 5) {
+      year = years[1];
+      expect((await played(year)).length, `${year} holds more than a page`).toBeGreaterThan(5);
+      await control('requests/clear');
+      await select.selectOption(year);
+      await expect
+        .poll(async () => (await loggedRequests()).map((r) => r.path))
+        .toEqual([`FixturesByTeam/id/${m.localteam_id}/tutte/old/${year}`]);
+      await expect(select).toHaveValue(year);
+    }
     await expect(rows(page)).toHaveCount(5);
     await expect(rows(page).locator('.risultato').first()).toHaveText(/^[VNP]$/);
     await expect(rows(page).first()).toHaveAttribute(
@@ -54,14 +74,12 @@ test.describe('team page', () => {
     await page.getByRole('button', { name: 'Mostra Più Partite' }).click();
     await expect(rows(page)).toHaveCount(10);
 
-    const select = page.locator('select[name="yearFixture"]');
-    const years = await select.locator('option').allTextContents();
-    expect(years.length).toBeGreaterThan(1);
+    const other = years.at(-1) !== year ? years.at(-1)! : years[0];
     await control('requests/clear');
-    await select.selectOption(years.at(-1)!.trim());
+    await select.selectOption(other);
     await expect
       .poll(async () => (await loggedRequests()).map((r) => r.path))
-      .toEqual([`FixturesByTeam/id/${m.localteam_id}/tutte/old/${years.at(-1)!.trim()}`]);
+      .toEqual([`FixturesByTeam/id/${m.localteam_id}/tutte/old/${other}`]);
     await expect(rows(page).first()).toBeVisible();
 
     // Calendar: upcoming fixtures without letters, and no year select.

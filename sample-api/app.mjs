@@ -20,6 +20,7 @@ import { ControlState } from './control/state.mjs';
 import { handleControl } from './control/routes.mjs';
 import { ReplyOverrides } from './control/reply-overrides.mjs';
 import { LiveHub } from './live/hub.mjs';
+import { WorldClock, parseInstant } from './lib/world-clock.mjs';
 import { createStaticHandler } from './static.mjs';
 import { handleStandIn } from './stand-ins.mjs';
 
@@ -37,6 +38,13 @@ export function serializeFor(value, baseUrl) {
   );
 }
 
+function startInstant(value) {
+  if (value === undefined || value === null) return null;
+  const ms = parseInstant(value);
+  if (ms === null) throw new Error(`not an instant: ${value}`);
+  return ms;
+}
+
 function sameSecret(given, expected) {
   const a = Buffer.from(String(given));
   const b = Buffer.from(expected);
@@ -46,13 +54,19 @@ function sameSecret(given, expected) {
 /**
  * @param options.user, options.password the Basic credential
  * @param options.staticDir folder of the app's build to serve at /
- * @param options.now clock (epoch ms), for tests
+ * @param options.now the world's clock: a function returning epoch ms, or a start instant (epoch
+ *   ms or ISO text) from which the world runs on; none: the wall clock
+ * @param options.rate with a start instant: world milliseconds per real millisecond (default 1)
  * @param options.bigDay start with the benchmark day on
  * @param options.liveIntervals frame periods in ms per channel
  */
 export function createSampleApi(options = {}) {
   const settings = { ...DEFAULTS, ...options };
-  const world = new World({ now: settings.now ?? (() => Date.now()) });
+  const clock =
+    typeof settings.now === 'function'
+      ? null
+      : new WorldClock({ start: startInstant(settings.now), rate: settings.rate ?? 1 });
+  const world = new World({ now: clock ? () => clock.now() : settings.now });
   const control = new ControlState({ bigDayByDefault: Boolean(settings.bigDay) });
   if (settings.bigDay) world.setBigDay(true);
   const router = buildApiRouter();
@@ -65,7 +79,7 @@ export function createSampleApi(options = {}) {
     serialize: serializeFor,
     intervals: settings.liveIntervals,
   });
-  const app = { world, control, hub, overrides: new ReplyOverrides(control) };
+  const app = { world, clock, control, hub, overrides: new ReplyOverrides(control) };
 
   async function handleApi(req, res, rawPath, baseUrl) {
     const authorization = req.headers.authorization;

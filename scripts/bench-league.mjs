@@ -10,7 +10,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { bundleSources, timeCalls, withSampleApi } from './bench-support.mjs';
+import { bundleSources, timeCalls, withSampleApi, newWorldContext } from './bench-support.mjs';
 
 const RUNS = 200;
 const PAGE_RUNS = 5;
@@ -66,7 +66,7 @@ const paintedAfter = `(ready) => new Promise((done) => {
 
 async function benchPage({ origin, browser, log }) {
   const { today, league, season } = await getter(origin);
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  const context = await newWorldContext(browser, origin);
   const page = await context.newPage();
   try {
     const selection = [];

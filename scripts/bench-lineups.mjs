@@ -9,6 +9,7 @@
 //
 // "Painted" is the first animation frame after the page shows what is waited for.
 import { chromium } from 'playwright-core';
+import { newWorldContext } from './bench-support.mjs';
 
 const CLICKS = 10;
 const PUBLICATIONS = 12;
@@ -87,7 +88,7 @@ export async function benchLineups({ origin, log = console.log, browser }) {
     if (ownBrowser) await browser.close();
     return;
   }
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  const context = await newWorldContext(browser, origin);
   await context.addInitScript(() => localStorage.setItem('cookieAccepted', 'true'));
   const page = await context.newPage();
   try {

@@ -18,7 +18,7 @@
 //   BENCH_LABEL=before ... (a name printed with the figures)
 import { resolve } from 'node:path';
 import { makeMessage, pickMessageRows } from './bench-live.mjs';
-import { withBigDayBuild } from './bench-support.mjs';
+import { withBigDayBuild, newWorldContext } from './bench-support.mjs';
 
 const MESSAGES_PER_FORM = 15;
 const WARM_UP_MESSAGES = 6;
@@ -88,7 +88,7 @@ export async function benchLivePage({ origin, browser, log = console.log, label 
   const day = await res.json();
   const rows = pickMessageRows(day);
 
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  const context = await newWorldContext(browser, origin);
   await context.addInitScript(instrumentSockets);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

@@ -11,6 +11,7 @@
 // score is painted; the periodic frames are paused meanwhile, so the figure is that message's
 // (plus the clock's ticks in that span).
 import { chromium } from 'playwright-core';
+import { newWorldContext } from './bench-support.mjs';
 
 const CLICKS = 12;
 // The match page records each applied record in the page's timeline under this name.
@@ -87,7 +88,7 @@ export async function benchMatchPage({ origin, log = console.log, browser }) {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   const today = await (await fetch(`${origin}/control/world/today`)).json();
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  const context = await newWorldContext(browser, origin);
   const page = await context.newPage();
   try {
     await page.goto(`${origin}/calcio/partite?data=${today.date}`);

@@ -11,6 +11,7 @@
 // "Painted" is the first animation frame after the table is in the page. Main-thread time is
 // the page's task time (Chrome's TaskDuration) from the click until painted.
 import { chromium } from 'playwright-core';
+import { newWorldContext } from './bench-support.mjs';
 
 const LOADS = 5;
 const SWITCHES = 12;
@@ -69,7 +70,7 @@ export async function benchOdds({ origin, log = console.log, browser }) {
   const today = await (await fetch(`${origin}/control/world/today`)).json();
   const match = today.oddsMatch;
   if (!match) throw new Error('the sample world names no odds match today');
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  const context = await newWorldContext(browser, origin);
   await context.addInitScript(() => localStorage.setItem('cookieAccepted', 'true'));
   const page = await context.newPage();
   try {

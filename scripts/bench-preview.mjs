@@ -10,6 +10,7 @@
 // A phone-sized screen keeps the tab the address names, so each first visit starts from the
 // odds tab of a freshly loaded page. "Painted" is the first animation frame after the content.
 import { chromium } from 'playwright-core';
+import { newWorldContext } from './bench-support.mjs';
 
 const RUNS = 8;
 
@@ -63,7 +64,7 @@ export async function benchPreview({ origin, log = console.log, browser }) {
   const match = today.previewCases?.headToHeadLeagues ?? today.scheduledMatch;
   if (!match) throw new Error('no match to open');
   // The tabs are found by their Italian texts.
-  const context = await browser.newContext({
+  const context = await newWorldContext(browser, origin, {
     viewport: { width: 390, height: 844 },
     locale: 'it-IT',
   });

@@ -9,6 +9,7 @@
 //
 //   node scripts/bench-side-lists.mjs [http://127.0.0.1:3100]
 import { chromium } from 'playwright-core';
+import { newWorldContext } from './bench-support.mjs';
 
 const TOGGLES = 20;
 
@@ -21,7 +22,8 @@ const ms = (value) => `${value.toFixed(1)} ms`;
 
 /** Toggles one league pin `TOGGLES` times; each time: the click's own work, and click to after the next frame. */
 async function measure(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  const { origin } = new URL(url);
+  const context = await newWorldContext(browser, origin);
   await context.addInitScript(() => localStorage.setItem('cookieAccepted', 'true'));
   const page = await context.newPage();
   await page.goto(url);

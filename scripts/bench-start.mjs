@@ -14,7 +14,7 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { withBigDayBuild } from './bench-support.mjs';
+import { withBigDayBuild, newWorldContext } from './bench-support.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const FIRST_ROWS_MARK = 'velmora:first-rows';
@@ -121,7 +121,7 @@ function plainPageHtml(rulesCode, apiUrl) {
 }
 
 async function coldLoad(browser, url, size, plainHtml, origin) {
-  const context = await browser.newContext({ viewport: size.viewport });
+  const context = await newWorldContext(browser, origin, { viewport: size.viewport });
   const page = await context.newPage();
   if (plainHtml) {
     await page.route(`${origin}${PLAIN_PATH}`, (route) =>

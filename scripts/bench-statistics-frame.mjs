@@ -10,6 +10,7 @@
 //   node scripts/bench-statistics-frame.mjs [http://127.0.0.1:3100]
 import { deflateSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { newWorldContext } from './bench-support.mjs';
 
 const MESSAGES = 12;
 
@@ -79,7 +80,7 @@ export async function benchStatisticsFrame({ origin, log = console.log, browser 
   const today = await (await fetch(`${origin}/control/world/today`)).json();
   const live = today.liveMatch;
   if (!live) throw new Error('no live match to open');
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  const context = await newWorldContext(browser, origin);
   const page = await context.newPage();
   let captured;
   const frameSeen = new Promise((resolve) => {

@@ -1,7 +1,64 @@
 // Shared pieces of the bench scripts.
+import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
+
+/**
+ * The instant the benches' sample world starts at: BENCH_NOW, else the browser tests' default
+ * (e2e/instants.json), so that every run measures the same day and the same live minutes.
+ */
+export function benchInstant() {
+  if (process.env.BENCH_NOW) return process.env.BENCH_NOW;
+  return JSON.parse(readFileSync(join(root, 'e2e/instants.json'), 'utf8')).default;
+}
+
+/** The environment of a sample API started for a bench: the big day, on `port`, at the instant. */
+export function benchServerEnv(port) {
+  return {
+    ...process.env,
+    SAMPLE_API_BIG_DAY: '1',
+    SAMPLE_API_PORT: String(port),
+    SAMPLE_API_NOW: benchInstant(),
+  };
+}
+
+/**
+ * A browser context whose pages read the sample world's time: `Date` runs from the world's
+ * instant at real speed. Only `Date` moves, so that timers and the performance timeline the
+ * benches read stay the browser's own.
+ */
+export async function newWorldContext(browser, origin, options = {}) {
+  const today = await (await fetch(`${origin}/control/world/today`)).json();
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, ...options });
+  await context.addInitScript((offset) => {
+    const RealDate = Date;
+    class WorldDate extends RealDate {
+      constructor(...args) {
+        if (args.length === 0) super(RealDate.now() + offset);
+        else super(...args);
+      }
+      static now() {
+        return RealDate.now() + offset;
+      }
+    }
+    globalThis.Date = WorldDate;
+  }, today.now - Date.now());
+  return context;
+}
+
+/**
+ * Runs one bench figure; a figure that cannot be taken at this instant (what it measures is not on
+ * the page, the world has no such match) prints one line and the run goes on to the next.
+ */
+export async function figure(name, log, fn) {
+  try {
+    await fn();
+  } catch (error) {
+    const reason = (error instanceof Error ? error.message : String(error)).split('\n')[0];
+    log(`${name}: not measured (${reason})`);
+  }
+}
 
 /**
  * Bundles the TypeScript sources that `entry` re-exports into `dir/<name>-code.mjs` with esbuild
@@ -56,7 +113,7 @@ const SAMPLE_AUTH = `Basic ${Buffer.from('velmora:sample-only-password').toStrin
 export async function withSampleApi(fn) {
   const { pathToFileURL } = await import('node:url');
   const { createSampleApi } = await import(pathToFileURL(join(root, 'sample-api/app.mjs')).href);
-  const api = createSampleApi({});
+  const api = createSampleApi({ now: benchInstant() });
   await api.listen(0, '127.0.0.1');
   try {
     const origin = `http://127.0.0.1:${api.server.address().port}`;
@@ -88,7 +145,7 @@ export async function withBigDayBuild(fn) {
   if (!existsSync(join(distDir, 'index.html'))) throw new Error(`no build in ${distDir}`);
   const server = spawn(process.execPath, ['sample-api/server.mjs', '--static', distDir], {
     cwd: root,
-    env: { ...process.env, SAMPLE_API_BIG_DAY: '1', SAMPLE_API_PORT: String(port) },
+    env: benchServerEnv(port),
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   const browser = await chromium.launch({

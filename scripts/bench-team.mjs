@@ -13,7 +13,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { bundleSources, timeCalls, withSampleApi } from './bench-support.mjs';
+import { bundleSources, timeCalls, withSampleApi, newWorldContext } from './bench-support.mjs';
 
 const RUNS = 400;
 
@@ -53,7 +53,7 @@ async function sampleData() {
 async function browserFigures({ origin, log, browser }) {
   const today = await (await fetch(`${origin}/control/world/today`)).json();
   const teamId = today.scheduledMatch.localteam_id;
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  const context = await newWorldContext(browser, origin);
   await context.addInitScript(() => localStorage.setItem('cookieAccepted', 'true'));
   const page = await context.newPage();
   try {

@@ -8,6 +8,7 @@
 //   VELMORA_SKIP_BUILD=1 node scripts/bench.mjs
 //   BENCH_RUNS=5 (page loads, default 3), CHROME_BIN=/path/to/chromium
 //   BENCH_PORT / BENCH_STATIC: another port and build folder (the build's apiUrl must point there)
+//   BENCH_NOW: the sample world's start instant (default: the browser tests' default instant)
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -19,6 +20,7 @@ import { benchMatchPage } from './bench-match-page.mjs';
 import { benchStart } from './bench-start.mjs';
 import { benchLeague } from './bench-league.mjs';
 import { benchLivePage } from './bench-live-page.mjs';
+import { benchInstant, benchServerEnv, figure, newWorldContext } from './bench-support.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const distDir = resolve(root, process.env.BENCH_STATIC ?? 'dist/velmora/browser');
@@ -85,14 +87,14 @@ async function startServer() {
   }
   const child = spawn(process.execPath, ['sample-api/server.mjs', '--static', distDir], {
     cwd: root,
-    env: { ...process.env, SAMPLE_API_BIG_DAY: '1', SAMPLE_API_PORT: String(port) },
+    env: benchServerEnv(port),
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   const exited = new Promise((_, reject) =>
     child.once('exit', (code) => reject(new Error(`sample API exited (${code})`))),
   );
   await Promise.race([waitUntilUp(20_000), exited]);
-  log(`sample API: started on ${origin} with the big day`);
+  log(`sample API: started on ${origin} with the big day, the world from ${benchInstant()}`);
   return {
     stop: async () => {
       child.kill('SIGTERM');
@@ -102,7 +104,7 @@ async function startServer() {
 
 /** One cold load of the home page: time to the first rows and the scripts it fetched. */
 async function loadOnce(browser) {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  const context = await newWorldContext(browser, origin);
   const page = await context.newPage();
   const scripts = new Set();
   page.on('response', (res) => {
@@ -161,47 +163,59 @@ async function main() {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   try {
-    const firstRows = [];
-    let passDurations = [];
-    let scripts = [];
-    let counts;
-    for (let run = 0; run < runs; run++) {
-      const load = await loadOnce(browser);
-      firstRows.push(load.firstRowsMs);
-      scripts = load.scripts;
-      counts = load.counts;
-      if (run === runs - 1) passDurations = await measurePasses(load.page);
-      await load.context.close();
-    }
-    const js = scriptSizes(scripts);
-    log('');
-    log(
-      `big day on screen: ${counts.leagues} league panels, ${counts.rows} match rows (first page)`,
-    );
-    log(
-      `navigation to first match rows painted: median ${ms(median(firstRows))} over ${runs} cold loads (${firstRows.map(ms).join(', ')})`,
-    );
-    log(
-      `one filtraPartite pass, first page of leagues: median ${ms(median(passDurations))}, max ${ms(Math.max(...passDurations))} over ${passDurations.length} passes`,
-    );
-    log(
-      `initial JavaScript of the home route: ${js.files} files, ${js.bytes} bytes (${kb(js.bytes)}), gzip ${js.gzip} bytes (${kb(js.gzip)})`,
-    );
-    await benchLive({ origin, log });
-    await benchStandings({ log });
-    await (await import('./bench-trend.mjs')).benchTrend({ log });
-    await (await import('./bench-side-lists.mjs')).benchSideLists({ origin, log, browser });
-    await benchMatchPage({ origin, log, browser });
-    await (await import('./bench-lineups.mjs')).benchLineups({ origin, log, browser });
-    await (await import('./bench-odds.mjs')).benchOdds({ origin, log, browser });
-    await (
-      await import('./bench-statistics-frame.mjs')
-    ).benchStatisticsFrame({ origin, log, browser });
-    await benchStart({ origin, distDir, log, browser });
-    await benchLeague({ origin, browser, log });
-    await benchLivePage({ origin, browser, log });
-    await (await import('./bench-preview.mjs')).benchPreview({ origin, log, browser });
-    await (await import('./bench-team.mjs')).benchTeam({ origin, log, browser });
+    await figure('home page', log, async () => {
+      const firstRows = [];
+      let passDurations = [];
+      let scripts = [];
+      let counts;
+      for (let run = 0; run < runs; run++) {
+        const load = await loadOnce(browser);
+        firstRows.push(load.firstRowsMs);
+        scripts = load.scripts;
+        counts = load.counts;
+        if (run === runs - 1) passDurations = await measurePasses(load.page);
+        await load.context.close();
+      }
+      const js = scriptSizes(scripts);
+      log('');
+      log(
+        `big day on screen: ${counts.leagues} league panels, ${counts.rows} match rows (first page)`,
+      );
+      log(
+        `navigation to first match rows painted: median ${ms(median(firstRows))} over ${runs} cold loads (${firstRows.map(ms).join(', ')})`,
+      );
+      log(
+        `one filtraPartite pass, first page of leagues: median ${ms(median(passDurations))}, max ${ms(Math.max(...passDurations))} over ${passDurations.length} passes`,
+      );
+      log(
+        `initial JavaScript of the home route: ${js.files} files, ${js.bytes} bytes (${kb(js.bytes)}), gzip ${js.gzip} bytes (${kb(js.gzip)})`,
+      );
+    });
+    const lazy = (file, name) => async (args) => (await import(file))[name](args);
+    const benches = [
+      ['live channel in Node', benchLive, { origin, log }],
+      ['standings', benchStandings, { log }],
+      ['trend', lazy('./bench-trend.mjs', 'benchTrend'), { log }],
+      ['side lists', lazy('./bench-side-lists.mjs', 'benchSideLists'), { origin, log, browser }],
+      ['match page', benchMatchPage, { origin, log, browser }],
+      ['lineups', lazy('./bench-lineups.mjs', 'benchLineups'), { origin, log, browser }],
+      ['odds', lazy('./bench-odds.mjs', 'benchOdds'), { origin, log, browser }],
+      [
+        'statistics frame',
+        lazy('./bench-statistics-frame.mjs', 'benchStatisticsFrame'),
+        { origin, log, browser },
+      ],
+      ['start', benchStart, { origin, distDir, log, browser }],
+      ['league pages', benchLeague, { origin, browser, log }],
+      ['live channel in the page', benchLivePage, { origin, browser, log }],
+      [
+        'preview and head-to-head',
+        lazy('./bench-preview.mjs', 'benchPreview'),
+        { origin, log, browser },
+      ],
+      ['team page', lazy('./bench-team.mjs', 'benchTeam'), { origin, log, browser }],
+    ];
+    for (const [name, bench, args] of benches) await figure(name, log, () => bench(args));
   } finally {
     await browser.close();
     await server.stop();

@@ -1,5 +1,5 @@
-import { test as base, expect, Locator, Page } from '@playwright/test';
-import { resetSampleApi } from './sample-api';
+import { test as base, expect, Locator, Page, WebSocket } from '@playwright/test';
+import { resetSampleApi, worldToday } from './sample-api';
 
 export interface SharedOptions {
   /**
@@ -9,7 +9,34 @@ export interface SharedOptions {
   cookieAnswer: 'true' | 'false' | null;
 }
 
-/** Every test starts from a sample API without delays, failures or logged requests. */
+/**
+ * Per page, what waits for the next frame of a channel. Only the socket a channel opened last
+ * counts: the sockets of a document the page has left are never reported closed.
+ */
+const frameWaiters = new WeakMap<Page, Set<(channel: string) => void>>();
+
+/**
+ * The next frame that the page receives on its live socket of a channel (`live`, `classifica`,
+ * `statistiche`), also when that socket opens later, as after a navigation. Ask before the frame
+ * is sent.
+ */
+export function nextFrame(page: Page, channel: string): Promise<void> {
+  const waiters = frameWaiters.get(page)!;
+  return new Promise((done) => {
+    const waiter = (received: string) => {
+      if (received !== channel) return;
+      waiters.delete(waiter);
+      done();
+    };
+    waiters.add(waiter);
+  });
+}
+
+/**
+ * Every test starts from a sample API without delays, failures or logged requests, with the world
+ * back at its start instant; every page runs on a clock that starts at the world's instant, so the
+ * page and the world agree on the day and the minute.
+ */
 export const test = base.extend<SharedOptions & { resetApi: void }>({
   cookieAnswer: ['true', { option: true }],
   resetApi: [
@@ -19,7 +46,22 @@ export const test = base.extend<SharedOptions & { resetApi: void }>({
     },
     { auto: true },
   ],
-  context: async ({ context, cookieAnswer }, use) => {
+  page: async ({ page }, use) => {
+    const waiters = new Set<(channel: string) => void>();
+    const latest = new Map<string, WebSocket>();
+    frameWaiters.set(page, waiters);
+    page.on('websocket', (socket) => {
+      const channel = new URL(socket.url()).searchParams.get('type') ?? '';
+      latest.set(channel, socket);
+      socket.on('framereceived', () => {
+        if (latest.get(channel) === socket) for (const waiter of [...waiters]) waiter(channel);
+      });
+    });
+    await use(page);
+  },
+  context: async ({ context, cookieAnswer, resetApi }, use) => {
+    void resetApi;
+    await context.clock.install({ time: (await worldToday()).now });
     if (cookieAnswer !== null) {
       // Only where nothing is stored yet, so that a test may still change the answer itself.
       await context.addInitScript((answer) => {
@@ -66,8 +108,38 @@ export async function revealRow(page: Page, id: string | number): Promise<Locato
   return row;
 }
 
-/** Today's date as the browser sees it in the given time zone. */
-export function todayIn(timeZone: string, now: Date = new Date()): string {
+/**
+ * Lets the page finish what its current task started and paint once: after a reply has come in,
+ * whatever the page makes of it is on screen.
+ */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+}
+
+/**
+ * Settles once a request whose address passes `test` has ended: answered, or given up by the page
+ * (a request the page cancels never brings its reply). Ask before the request is sent.
+ */
+export function requestEnded(page: Page, test: (url: string) => boolean): Promise<void> {
+  return new Promise((done) => {
+    const ended = (request: { url(): string }) => {
+      if (!test(request.url())) return;
+      page.off('requestfinished', ended);
+      page.off('requestfailed', ended);
+      done();
+    };
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
+  });
+}
+
+/** The page's clock: the world's instant, moved on as the test ran or moved it. */
+export async function pageNow(page: Page): Promise<number> {
+  return page.evaluate(() => Date.now());
+}
+
+/** Today's date as the browser sees it in the given time zone, at the given instant. */
+export function todayIn(timeZone: string, now: Date): string {
   return new Intl.DateTimeFormat('en-CA', {
     timeZone,
     year: 'numeric',

@@ -40,6 +40,8 @@ export async function loggedRequests(): Promise<LoggedRequest[]> {
 
 export interface WorldToday {
   date: string;
+  /** The world's instant (epoch ms). */
+  now: number;
   [key: string]: unknown;
 }
 

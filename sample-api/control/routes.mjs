@@ -4,6 +4,7 @@ import { HttpError, badRequest, notFound, readJsonBody, sendJson } from '../lib/
 import { CHANNELS } from '../live/hub.mjs';
 import { worldToday } from './world-today.mjs';
 import { handleRawFrames } from './raw-frames.mjs';
+import { parseInstant, parseRate } from '../lib/world-clock.mjs';
 
 const channelOf = (body) => {
   if (body.type === undefined || body.type === null) return null;
@@ -24,7 +25,7 @@ const CONTROL_BODY_LIMIT = 32_000_000;
 
 /** Runs a control route (404 for an unknown one). */
 export async function handleControl(req, res, pathname, app) {
-  const { control, hub, world } = app;
+  const { control, hub, world, clock } = app;
   const post = async (fn) => {
     if (req.method !== 'POST') throw new HttpError(405, 'method not allowed');
     const body = await readJsonBody(req, CONTROL_BODY_LIMIT);
@@ -83,8 +84,20 @@ export async function handleControl(req, res, pathname, app) {
     case '/control/reset':
       await post(() => {
         control.reset();
+        clock?.rewind();
         world.setBigDay(control.bigDayByDefault);
         return {};
+      });
+      return true;
+    case '/control/clock':
+      await post((body) => {
+        if (!clock) throw badRequest('this world runs on a clock of its embedder');
+        const at = body.at === null ? null : parseInstant(body.at ?? clock.now());
+        if (at === null && body.at !== null) throw badRequest('at must be an instant');
+        const rate = body.rate === undefined ? clock.rate : parseRate(body.rate);
+        if (rate === null) throw badRequest('rate must be a positive number');
+        clock.set(at, rate);
+        return { now: world.now(), rate: clock.rate };
       });
       return true;
     case '/control/requests':

@@ -40,6 +40,29 @@ export function worldToday(world, nowMs) {
     };
   };
   const find = (test) => views.find(test) ?? null;
+  // Just after midnight today holds nothing finished yet: the latest such match of an earlier day
+  // stands in (tests open it with its own date).
+  const findLately = (test) => {
+    const found = find(test);
+    if (found) return found;
+    for (let d = day - 1; d >= day - 14; d--) {
+      const earlier = world.fixturesOnDay(d).map((f) => ({ f, view: matchView(world, f, nowMs) }));
+      const last = earlier.findLast(test);
+      if (last) return last;
+    }
+    return null;
+  };
+  // Likewise late in the evening, when every match of today has kicked off: tomorrow's stands in.
+  const findSoon = (test) => {
+    const found = find(test);
+    if (found) return found;
+    const later = world
+      .fixturesOnDay(day + 1)
+      .map((f) => ({ f, view: matchView(world, f, nowMs) }));
+    return later.find(test) ?? null;
+  };
+  const inPlay = (e) => e.view.state === STATE.FIRST_HALF || e.view.state === STATE.SECOND_HALF;
+  const inTable = (e) => e.f.league.kind !== 'cup' && e.f.league.kind !== 'intl';
   // The split league: its current season and a match of its running stages (today's when there is one).
   const multiStage = () => {
     const league = world.catalog.leagues.find((l) => l.split);
@@ -58,23 +81,33 @@ export function worldToday(world, nowMs) {
   const cupReturn = (entry) => entry.f.league.kind === 'cup' && entry.f.leg === '2/2';
   return {
     date: world.todayYmd(nowMs),
+    // The world's instant, for a page clock that has to agree with it.
+    now: nowMs,
+    instant: new Date(nowMs).toISOString(),
+    timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
     bigDay: world.bigDayOn,
     matches: views.length,
     live: views.filter((e) => isLive(e.view.state)).length,
+    // Under way for ten minutes at least where one is, so that its trend has points to draw.
     liveMatch: brief(
-      find((e) => e.view.state === STATE.FIRST_HALF || e.view.state === STATE.SECOND_HALF) ??
+      find((e) => inPlay(e) && nowMs - e.f.ko >= 10 * 60_000) ??
+        find(inPlay) ??
         find((e) => isLive(e.view.state)),
     ),
-    finishedMatch: brief(find((e) => e.view.state === STATE.FINAL)),
+    finishedMatch: brief(
+      find((e) => e.view.state === STATE.FINAL) ??
+        findLately((e) => e.view.state === STATE.FINAL && inTable(e)),
+    ),
     firstHalfMatch: brief(find((e) => e.view.state === STATE.FIRST_HALF)),
     scheduledMatch: brief(
       find((e) => e.view.state === STATE.SCHEDULED && e.f.league.kind === 'league') ??
-        find((e) => e.view.state === STATE.SCHEDULED),
+        findSoon((e) => e.view.state === STATE.SCHEDULED),
     ),
     extraTimeMatch: brief(find((e) => EXTRA_STATES.has(e.view.state))),
     penaltiesMatch: brief(
-      find((e) => e.view.state === STATE.AFTER_PENALTIES || e.view.state === STATE.PENALTIES),
+      findLately((e) => e.view.state === STATE.AFTER_PENALTIES || e.view.state === STATE.PENALTIES),
     ),
+    afterPenaltiesMatch: brief(findLately((e) => e.view.state === STATE.AFTER_PENALTIES)),
     cupReturnLeg: brief(find((e) => cupReturn(e) && isEnded(e.view.state)) ?? find(cupReturn)),
     groupMatch: brief(find((e) => e.f.groupId !== 0)),
     multiStageLeague: multiStage(),

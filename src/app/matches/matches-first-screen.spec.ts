@@ -10,6 +10,7 @@ import {
   configureListPage,
   setPreloadedDay,
   todayRow,
+  underFakeTime,
 } from './testing/matches-harness';
 
 /** `leagues` leagues of `rows` live matches each, league ids 1, 2, ... */
@@ -81,8 +82,11 @@ describe('MatchesComponent first screen', () => {
     expect(panels()).toHaveLength(2);
 
     const api = TestBed.inject(FixtureService) as unknown as FakeFixtureService;
-    harness.routeNativeElement?.querySelector<HTMLButtonElement>('.date-arrow.next')?.click();
-    await new Promise((resolve) => setTimeout(resolve, 320));
+    await underFakeTime(async (advance) => {
+      harness.routeNativeElement?.querySelector<HTMLButtonElement>('.date-arrow.next')?.click();
+      // The arrows' 300 ms wait.
+      await advance(320);
+    });
     const next = bigDay(20, 5).map((g) => ({
       ...g,
       partite: g.partite.map((m) => ({ ...m, data_inizio: api.dayRequests[0]?.date })),

@@ -20,6 +20,7 @@ import {
   openListPage,
   setPreloadedDay,
   todayRow as row,
+  underFakeTime,
 } from './testing/matches-harness';
 
 describe('MatchesComponent', () => {
@@ -39,25 +40,11 @@ describe('MatchesComponent', () => {
     await harness.fixture.whenStable();
   }
 
-  /**
-   * Runs `steps` under fake timers and a fake clock (the debounce reads the clock), then settles
-   * with real ones; `steps` moves the fake time on with `advance`.
-   */
+  /** Runs `steps` under fake time (see the harness), then lets the list settle. */
   async function withFakeTime(
     steps: (advance: (ms: number) => Promise<void>) => Promise<void> | void,
   ): Promise<void> {
-    vi.useFakeTimers({
-      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-    });
-    try {
-      await steps(async (ms) => {
-        await vi.advanceTimersByTimeAsync(ms);
-      });
-      // A view check that the last step scheduled runs before the real timers come back.
-      await vi.advanceTimersByTimeAsync(1);
-    } finally {
-      vi.useRealTimers();
-    }
+    await underFakeTime(steps);
     await settle();
   }
 

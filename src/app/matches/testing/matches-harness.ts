@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { ChangeDetectionStrategy, Component, Injectable, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { RouterOutlet, provideRouter } from '@angular/router';
@@ -156,4 +157,25 @@ export async function openListPage(
   const list = harness.fixture.debugElement.query((el) => el.name === 'app-matches')
     .componentInstance as MatchesComponent;
   return { harness, list };
+}
+
+/**
+ * Runs `steps` under fake timers and a fake clock (the list's debounce reads the clock), with
+ * real ones back afterwards; `steps` moves the fake time on with `advance`.
+ */
+export async function underFakeTime(
+  steps: (advance: (ms: number) => Promise<void>) => Promise<void> | void,
+): Promise<void> {
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+  });
+  try {
+    await steps(async (ms) => {
+      await vi.advanceTimersByTimeAsync(ms);
+    });
+    // A view check that the last step scheduled runs before the real timers come back.
+    await vi.advanceTimersByTimeAsync(1);
+  } finally {
+    vi.useRealTimers();
+  }
 }
