@@ -228,11 +228,12 @@ test.describe('row ids', () => {
     const path = `FixturesFast/date/${date}/TUTTE`;
     const res = await page.request.get(`/api/${path}`);
     const day = (await res.json()) as { partite: { ID_fixtures: unknown }[] }[];
-    const group = day.find((g) => g.partite.length >= 5)!;
+    const group = day.find((g) => g.partite.length >= 6)!;
     const bad = [-5, 1.5, '١٢', '..', '../..'];
     const good = group.partite[bad.length].ID_fixtures;
     bad.forEach((id, i) => (group.partite[i].ID_fixtures = id));
-    await control('reply', { path, body: day });
+    // One league is enough, and keeps the replaced reply small.
+    await control('reply', { path, body: [group] });
 
     await page.goto(`/calcio/partite?data=${date}`);
     await waitForApp(page);
