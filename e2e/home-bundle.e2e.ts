@@ -53,9 +53,7 @@ async function fetchedWith(bodies: Promise<string>[], mark: string): Promise<boo
   return (await Promise.all(bodies)).some((body) => body.includes(mark));
 }
 
-async function openHome(
-  page: Page,
-): Promise<{ all: Promise<string>[]; home: Promise<string>[] }> {
+async function openHome(page: Page): Promise<{ all: Promise<string>[]; home: Promise<string>[] }> {
   const bodies = scriptBodies(page);
   await page.goto('/');
   await waitForApp(page);

@@ -14,6 +14,17 @@ const subTabs = (page: Page) => page.locator('app-dettaglio-partita nav.sub-tabs
 const row = (page: Page, id: TodayMatch['ID_fixtures']) =>
   page.locator(`app-match-row a.match-row[data-match="${id}"]`);
 
+/**
+ * The match the world names, when it is one of today; else the live match. The site drops the
+ * favourites of earlier days as it starts, and just after midnight the finished match is
+ * yesterday's.
+ */
+async function matchOfToday(name: string): Promise<TodayMatch> {
+  const today = await worldToday();
+  const named = today[name] as TodayMatch;
+  return named.data_inizio === today.date ? named : match('liveMatch');
+}
+
 async function openAt(page: Page, m: TodayMatch, tab: string, section = 'calcio') {
   await page.goto(`/${section}/partite/${m.ID_fixtures}/${tab}?data=${m.data_inizio}`);
   await waitForApp(page);
@@ -119,7 +130,10 @@ test.describe('match page header', () => {
 
 test.describe('match page context and tabs', () => {
   test('two matches opened in turn send each load once, with real ids', async ({ page }) => {
-    const finished = await match('finishedMatch');
+    // A finished league match of today; just after midnight, when today has none, one to play.
+    const today = await worldToday();
+    const finishedToday = (today['finishedMatch'] as TodayMatch).data_inizio === today.date;
+    const finished = await match(finishedToday ? 'finishedMatch' : 'scheduledMatch');
     const live = await match('liveMatch');
     await page.goto(`/calcio/partite?data=${finished.data_inizio}`);
     await waitForApp(page);
@@ -132,7 +146,7 @@ test.describe('match page context and tabs', () => {
     await expect(header(page).locator('.team.home .team-name')).toHaveText(
       live.name.split(' - ')[0],
     );
-    await chooseFilter(page, 'FINITE');
+    await chooseFilter(page, finishedToday ? 'FINITE' : 'DAGIOCARE');
     await (await revealRow(page, finished.ID_fixtures)).click();
     await expect(header(page).locator('.team.home .team-name')).toHaveText(
       finished.name.split(' - ')[0],
@@ -183,7 +197,7 @@ test.describe('match page context and tabs', () => {
       page,
     }) => {
       await page.setViewportSize({ width: 600, height: 800 });
-      const finished = await match('finishedMatch');
+      const finished = await matchOfToday('finishedMatch');
       // The favourites section lists the followed matches only.
       await page.addInitScript(
         (entry) => {
@@ -227,7 +241,7 @@ test.describe('match page context and tabs', () => {
       page,
     }) => {
       await page.setViewportSize({ width: 1200, height: 800 });
-      const finished = await match('finishedMatch');
+      const finished = await matchOfToday('finishedMatch');
       await page.addInitScript(
         (entry) => {
           localStorage.setItem('favoriteMatches', JSON.stringify([entry]));

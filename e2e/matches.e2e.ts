@@ -7,8 +7,9 @@ import {
   settle,
   nextFrame,
   requestEnded,
+  revealRow,
 } from './support/fixtures';
-import { control, loggedRequests, worldToday } from './support/sample-api';
+import { control, loggedRequests, worldEntry, worldToday } from './support/sample-api';
 
 /** "YYYY-MM-DD" moved by whole days, in calendar terms. */
 function addDays(date: string, days: number): string {
@@ -52,9 +53,11 @@ test.describe('match list', () => {
       expect(header).toMatch(/^[^:]*: \S/);
     }
     expect(await panels.first().locator('app-match-row').count()).toBeGreaterThan(0);
-    const clocks = page.locator('.match-row .clock');
-    await expect(clocks.first()).toBeVisible();
-    await expect(clocks.first()).toHaveText(/^(\d+(\+\d+)?|\d+\+|LIVE) '$/);
+    // A live match's row may lie below the first page of leagues.
+    const live = await worldEntry('liveMatch');
+    const clock = (await revealRow(page, live.ID_fixtures)).locator('.clock');
+    await expect(clock).toBeVisible();
+    await expect(clock).toHaveText(/^(\d+(\+\d+)?|\d+\+|LIVE) '$/);
     await expect(page.locator('.team-logo').first()).toHaveAttribute('loading', 'lazy');
   });
 

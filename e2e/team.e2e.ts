@@ -95,7 +95,8 @@ test.describe('team page', () => {
   }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     const m = await today<TodayMatch>('scheduledMatch');
-    await openTeam(page, m.localteam_id, '/risultati');
+    // The coming fixtures: early in a year the results may have none to head.
+    await openTeam(page, m.localteam_id, '/calendario');
     const link = page.locator('app-section-calendario-team1 a.league-name').first();
     await expect(link).toBeVisible();
     const box = (await link.boundingBox())!;

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // The browser suite at each hard instant of e2e/instants.json, with the browser, the sample API and
 // the tests in Europe/Rome and then in America/Los_Angeles. Runs go side by side in lanes, each with
-// its own sample API port and a production build made for that port; a table of results follows.
+// its own sample API port and a production build for that port (one build, copied for the other
+// lanes with the port written anew in its settings and its policy); a table of results follows.
 //
 //   npm run test:instants                      every instant, both zones, 4 lanes
 //   npm run test:instants -- --lanes 2 --only midnight e2e/list.e2e.ts
@@ -9,7 +10,15 @@
 // --only keeps the instants whose name or time contains the text; what follows the options goes
 // to Playwright. VELMORA_SKIP_BUILD=1 reuses the lanes' builds when they exist.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
@@ -55,6 +64,22 @@ function buildFor(port) {
     });
     child.on('exit', (code) => (code === 0 ? done(out) : fail(new Error(`build for ${port}`))));
   });
+}
+
+/** The first lane's build for another port: the addresses in its settings and policy moved there. */
+function copyFor(source, from, port) {
+  const out = join(workDir, `dist-${port}`);
+  rmSync(out, { recursive: true, force: true });
+  cpSync(source, out, { recursive: true });
+  const browser = join(out, 'browser');
+  for (const name of readdirSync(browser)) {
+    if (!/\.(js|html)$/.test(name)) continue;
+    const file = join(browser, name);
+    const text = readFileSync(file, 'utf8');
+    if (text.includes(`127.0.0.1:${from}`))
+      writeFileSync(file, text.replaceAll(`127.0.0.1:${from}`, `127.0.0.1:${port}`));
+  }
+  return out;
 }
 
 function runOne(run, port, dist) {
@@ -106,9 +131,8 @@ function runOne(run, port, dist) {
 
 const ports = Array.from({ length: Math.min(lanes, runs.length) }, (_, i) => FIRST_PORT + i * 10);
 console.log(`${runs.length} runs in ${ports.length} lanes; building for ports ${ports.join(', ')}`);
-// One build at a time: each writes the settings file that `ng build` reads.
-const dists = [];
-for (const port of ports) dists.push(await buildFor(port));
+const dists = [await buildFor(ports[0])];
+for (const port of ports.slice(1)) dists.push(copyFor(dists[0], ports[0], port));
 
 const queue = [...runs];
 const results = [];

@@ -78,7 +78,14 @@ export function worldToday(world, nowMs) {
       match: brief(f ? { f } : null),
     };
   };
+  const nightDay = nightFixtures(world, day)
+    .slice(0, 4)
+    .every((f) => isEnded(matchView(world, f, nowMs).state))
+    ? day
+    : day - 1;
   const cupReturn = (entry) => entry.f.league.kind === 'cup' && entry.f.leg === '2/2';
+  const tieReturn = (entry) =>
+    (entry.f.league.kind === 'cup' || entry.f.league.kind === 'intl') && entry.f.leg === '2/2';
   return {
     date: world.todayYmd(nowMs),
     // The world's instant, for a page clock that has to agree with it.
@@ -108,13 +115,19 @@ export function worldToday(world, nowMs) {
       findLately((e) => e.view.state === STATE.AFTER_PENALTIES || e.view.state === STATE.PENALTIES),
     ),
     afterPenaltiesMatch: brief(findLately((e) => e.view.state === STATE.AFTER_PENALTIES)),
-    cupReturnLeg: brief(find((e) => cupReturn(e) && isEnded(e.view.state)) ?? find(cupReturn)),
+    cupReturnLeg: brief(
+      findLately((e) => cupReturn(e) && isEnded(e.view.state)) ??
+        findLately((e) => tieReturn(e) && isEnded(e.view.state)) ??
+        find(cupReturn),
+    ),
     groupMatch: brief(find((e) => e.f.groupId !== 0)),
     multiStageLeague: multiStage(),
-    // The night division's first four matches of the day (finished from about 02:00).
+    // The night division's first four matches of the day, finished from about 02:00; before
+    // that, yesterday's, which carry the same lineups.
     ...Object.fromEntries(
       ['lineupsMatch', 'lineupsPlainMatch', 'lineupsShortMatch', 'noLineupsMatch'].map((key, i) => {
-        const f = nightFixtures(world, day)[i];
+        // Without lineups at any hour, the last one is always today's.
+        const f = nightFixtures(world, key === 'noLineupsMatch' ? day : nightDay)[i];
         return [key, brief(f ? { f } : null)];
       }),
     ),
