@@ -122,4 +122,31 @@ test.describe('legal pages', () => {
       390,
     );
   });
+
+  test('a table that fails to load is asked again; the loading screen stays until it is in, and no key shows', async ({
+    page,
+  }) => {
+    const answers = [
+      { status: 500, body: 'down' },
+      { status: 200, body: '{}' },
+      { status: 200, body: '{"PRIVACY_POL' },
+    ];
+    const asked: number[] = [];
+    await page.route('**/assets/i18n/it.json', async (route) => {
+      asked.push(Date.now());
+      const answer = answers.shift();
+      if (answer) await route.fulfill({ ...answer, contentType: 'application/json' });
+      else await route.continue();
+    });
+    await page.addInitScript(() => localStorage.setItem('app-language', 'it'));
+    await page.goto('/privacy-policy');
+    await expect(page.locator('#loading-spinner')).toBeVisible();
+    await waitForApp(page);
+    expect(asked.length).toBeGreaterThanOrEqual(4);
+    await expect(blocks(page).locator('h1, h2, h3').first()).toHaveText(
+      firstHeading(table('it')['PRIVACY_POLICY']),
+    );
+    await expect(page.locator('body')).not.toContainText('PRIVACY_POLICY');
+    await expect(page.locator('.app-footer-title')).toHaveText(table('it')['INFORMAZIONICONTATTI']);
+  });
 });

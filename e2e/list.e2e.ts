@@ -1,6 +1,6 @@
 import { Page, Route } from '@playwright/test';
 import { test, expect, waitForApp, settle } from './support/fixtures';
-import { loggedRequests } from './support/sample-api';
+import { control, loggedRequests, worldToday } from './support/sample-api';
 
 /*
  * The match list as a visitor on a phone or with a keyboard meets it: keys on the controls in
@@ -217,5 +217,39 @@ test.describe('match list at 390 px', () => {
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 + 18);
     await expect(heart).toHaveText('favorite');
     expect(page.url()).toBe(url);
+  });
+});
+
+test.describe('row ids', () => {
+  test('only a positive whole-number id makes a row a link; the others are shown but open nothing', async ({
+    page,
+  }) => {
+    const { date } = await worldToday();
+    const path = `FixturesFast/date/${date}/TUTTE`;
+    const res = await page.request.get(`/api/${path}`);
+    const day = (await res.json()) as { partite: { ID_fixtures: unknown }[] }[];
+    const group = day.find((g) => g.partite.length >= 6)!;
+    const bad = [-5, 1.5, '١٢', '..', '../..'];
+    const good = group.partite[bad.length].ID_fixtures;
+    bad.forEach((id, i) => (group.partite[i].ID_fixtures = id));
+    // One league is enough, and keeps the replaced reply small.
+    await control('reply', { path, body: [group] });
+
+    await page.goto(`/calcio/partite?data=${date}`);
+    await waitForApp(page);
+    const link = page.locator(`app-match-row a.match-row[data-match="${good}"]`);
+    await link.scrollIntoViewIfNeeded();
+    await expect(link).toHaveAttribute('href', new RegExp(`/calcio/partite/${good}/`));
+    for (const id of bad) {
+      const row = page.locator(`app-match-row a.match-row[data-match="${id}"]`);
+      await expect(row).toHaveCount(1);
+      await expect(row).not.toHaveAttribute('href', /./);
+    }
+    // A click on such a row opens nothing: the address stays the list's.
+    const before = page.url();
+    await page.locator('app-match-row a.match-row[data-match=".."]').click();
+    await link.click();
+    await expect(page).toHaveURL(new RegExp(`/calcio/partite/${good}/`));
+    expect(before).not.toContain('/calcio/informazioni');
   });
 });

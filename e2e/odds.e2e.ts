@@ -39,6 +39,19 @@ test.beforeEach(async () => {
 });
 
 test.describe('odds tab', () => {
+  test('a bare odds address leads to the default market and shows its odds', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const m = await match('oddsMatch');
+    await page.goto(`/calcio/partite/${m.ID_fixtures}/quote?data=${m.data_inizio}`);
+    await waitForApp(page);
+    await expect(page).toHaveURL(
+      new RegExp(`/calcio/partite/${m.ID_fixtures}/quote/1x2\\?data=${m.data_inizio}$`),
+    );
+    await expect(subTab(page, '1 X 2')).toHaveClass(/active/);
+    await expect(tables(page)).toHaveCount(1);
+    await expect(tables(page).locator('tr[data-bookmaker="2"] td.odd').first()).toBeVisible();
+  });
+
   test('one batch of 27 markets and one bookmaker list serve every market, half and return', async ({
     page,
   }) => {

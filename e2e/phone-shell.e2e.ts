@@ -147,3 +147,37 @@ test.describe('inside the iOS app', () => {
     });
   }
 });
+
+test.describe('with a broken bridge', () => {
+  // A first start, so that the cookie bar shows whether the page took itself for a plain browser.
+  test.use({ cookieAnswer: null });
+
+  for (const kind of ['platform getter', 'proxy', 'global getter'] as const) {
+    test(`a throwing ${kind} counts as a plain browser and the app starts`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.addInitScript((kind) => {
+        const boom = () => {
+          throw new Error('broken bridge');
+        };
+        const host = window as unknown as Record<string, unknown>;
+        if (kind === 'global getter') {
+          Object.defineProperty(window, 'velmoraShell', { get: boom, configurable: true });
+        } else if (kind === 'proxy') {
+          host['velmoraShell'] = new Proxy({}, { get: boom, has: boom, ownKeys: boom });
+        } else {
+          host['velmoraShell'] = Object.defineProperty(
+            { call: () => Promise.resolve(), on: () => () => undefined },
+            'platform',
+            { get: boom },
+          );
+        }
+      }, kind);
+      await page.goto('/calcio/partite');
+      await waitForApp(page);
+      await expect(page.locator('app-match-row').first()).toBeVisible();
+      await expect(page.locator('.cookie-banner')).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
+});

@@ -66,6 +66,37 @@ test.describe('match preview', () => {
     expect(paths.filter((p) => /undefined|NaN|null/.test(p))).toEqual([]);
   });
 
+  test('opening another match asks for its own preview only, not the previous venue', async ({
+    page,
+  }) => {
+    const m = await previewCase('headToHeadLeagues');
+    await page.goto(
+      `/calcio/partite/${m.ID_fixtures}/informazioni/anteprima?data=${m.data_inizio}`,
+    );
+    await waitForApp(page);
+    await expect(preview(page).locator('.informazioni-partita')).toBeVisible();
+    const before = (await apiPaths()).filter((p) => p.startsWith('venues/'));
+    expect(before).toHaveLength(1);
+    await control('requests/clear');
+
+    const next = page.locator(
+      `app-match-row a.match-row[href]:not([data-match="${m.ID_fixtures}"])`,
+    );
+    const nextId = await next.first().getAttribute('data-match');
+    await next.first().click();
+    await expect(page).toHaveURL(new RegExp(`/calcio/partite/${nextId}/`));
+    await expect
+      .poll(async () => (await apiPaths()).some((p) => p.startsWith('FixturesFast/id/')))
+      .toBe(true);
+    await tab(page, 'PARTITA').click();
+    await expect(preview(page).locator('.percentuali')).toBeVisible();
+    const after = await apiPaths();
+    // The previous match's venue is not asked again, and no block is asked for twice.
+    expect(after).not.toContain(before[0]);
+    const blocks = after.filter((p) => PREVIEW_PATHS.test(p));
+    expect(blocks.length).toBe(new Set(blocks).size);
+  });
+
   test('back on the preview after another tab: every block at once, no request', async ({
     page,
   }) => {

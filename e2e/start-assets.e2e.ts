@@ -209,15 +209,20 @@ test.describe('content security policy', () => {
     await page.waitForLoadState('networkidle');
     expect(await violations()).toEqual([]);
 
-    // The policy is enforced: an injected inline script does not run and is reported.
+    // The policy is enforced: an injected inline script does not run and is reported (its text
+    // is refused by Trusted Types, or the script by the script sources).
     const ran = await page.evaluate(async () => {
       const script = document.createElement('script');
-      script.textContent = 'window.injectedRan = true';
+      script.append(document.createTextNode('window.injectedRan = true'));
       document.head.append(script);
       await new Promise((r) => setTimeout(r, 100));
       return (window as unknown as { injectedRan?: boolean }).injectedRan === true;
     });
     expect(ran).toBe(false);
-    expect((await violations()).some((v) => v.startsWith('script-src'))).toBe(true);
+    expect(
+      (await violations()).some(
+        (v) => v.startsWith('script-src') || v.startsWith('require-trusted-types-for'),
+      ),
+    ).toBe(true);
   });
 });

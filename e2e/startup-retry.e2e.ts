@@ -67,7 +67,7 @@ test.describe('addresses the router cannot match', () => {
 });
 
 test.describe('start-up on an API that never answers', () => {
-  test('a prefetch reply that never comes is given up after 30 s and asked again', async ({
+  test('a prefetch reply that never comes is given up after 8 s and asked again', async ({
     page,
   }) => {
     await control('hang', { path: 'Leagues', times: 1 });
@@ -75,10 +75,10 @@ test.describe('start-up on an API that never answers', () => {
     await expect
       .poll(async () => (await loggedRequests()).map((r) => r.path))
       .toEqual(['Countries', 'Leagues']);
-    await page.clock.runFor(29_000);
+    await page.clock.runFor(7_500);
     await expect(page.locator('body')).not.toHaveClass(/\bloaded\b/);
     expect((await loggedRequests()).length).toBe(2);
-    await page.clock.runFor(2_000);
+    await page.clock.runFor(1_000);
     await waitForApp(page);
     const paths = (await loggedRequests()).map((r) => r.path);
     expect(paths.slice(0, 4)).toEqual(['Countries', 'Leagues', 'Leagues', paths[3]]);

@@ -199,6 +199,27 @@ test.describe('team page', () => {
   });
 });
 
+test.describe('long names', () => {
+  test('a 10,000-character team name is cut as the list cuts it, and the page keeps its width', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const m = await today<TodayMatch>('scheduledMatch');
+    const long = 'W'.repeat(10_000);
+    const [club] = await apiGet<Record<string, unknown>[]>(page, `Team/id/${m.localteam_id}`);
+    await control('reply', { path: `Team/id/${m.localteam_id}`, body: [{ ...club, name: long }] });
+    await openTeam(page, m.localteam_id, '/risultati');
+    const name = page.locator('app-team .team-name');
+    await expect(name).toHaveText(`${'W'.repeat(100)}…`);
+    await expect(name).toHaveAttribute('title', long);
+    expect((await name.boundingBox())!.height).toBeLessThanOrEqual(60);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+      390,
+    );
+    await expect(rows(page).first()).toBeVisible();
+  });
+});
+
 test.describe('live standings', () => {
   // Below the width at which the list opens a match by itself, so the address alone decides the tab.
   test.use({ viewport: { width: 700, height: 900 } });

@@ -1,8 +1,10 @@
 // The last step of the production build, on the built folder (scripts/build.mjs runs it):
 //  - a Content-Security-Policy meta tag written from the build's settings: scripts and
 //    connections only to the site and the addresses the settings name, pictures from the site,
-//    data: and https:, fonts from the site, no objects, base URI the site; the one inline handler
-//    the build writes (the critical-CSS loader's `onload`) is allowed by its exact hash;
+//    data: and the picture hosts of the settings, fonts from the site, no objects, base URI the
+//    site, and Trusted Types for every script address the page makes (the page's own policy and
+//    Angular's). No inline script or handler runs: the one handler the build writes (the
+//    critical-CSS loader's `onload`) becomes a data attribute that the entry script reads;
 //  - modulepreload links for every chunk the start needs: the entry point loads the application
 //    and the match list's route with dynamic imports, and without the links their own imports
 //    would only be found one after another. They follow the entry script, so that the entry
@@ -12,7 +14,6 @@
 //    text, and the full style sheet, loaded right after, declares every family;
 //  - a compile hint on those chunks, so V8 compiles their functions eagerly, off the main thread
 //    while the file streams in, instead of lazily on first call.
-import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -58,31 +59,21 @@ export function inlineHandlers(html) {
   return [...new Set(values)];
 }
 
-export const cspHash = (text) =>
-  `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+/** Names of the Trusted Types policies the page creates: its own (script addresses) and Angular's. */
+export const TRUSTED_TYPES_POLICIES = ['velmora', 'angular', 'angular#components'];
 
 /**
  * The policy for the build's settings. `analytics` lists the analytics addresses (configuration
- * script, library); empty ones are left out.
+ * script, library); `pictureHosts` the hosts of the API's pictures (without any, the API's own
+ * host); empty or malformed ones are left out. No inline script or handler is allowed.
  */
-export function contentSecurityPolicy({ apiUrl, socketUrl, analytics = [], handlers = [] }) {
+export function contentSecurityPolicy({ apiUrl, socketUrl, analytics = [], pictureHosts }) {
   const analyticsOrigins = [...new Set(analytics.map(originOf).filter(Boolean))];
   const unique = (list) => [...new Set(list.filter(Boolean))];
-  const script = unique([
-    "'self'",
-    ...analyticsOrigins,
-    ...(handlers.length ? ["'unsafe-hashes'", ...handlers.map(cspHash)] : []),
-  ]);
+  const script = unique(["'self'", ...analyticsOrigins]);
   const connect = unique(["'self'", sourceOf(apiUrl), sourceOf(socketUrl), ...analyticsOrigins]);
-  // Team, league and flag pictures come from the API's host; on a plain-http deployment (a local
-  // sample API) `https:` alone would not cover it.
-  const apiOrigin = originOf(apiUrl);
-  const img = unique([
-    "'self'",
-    'data:',
-    'https:',
-    apiOrigin?.startsWith('http:') ? apiOrigin : null,
-  ]);
+  const pictures = (pictureHosts ?? []).map(originOf).filter(Boolean);
+  const img = unique(["'self'", 'data:', ...(pictures.length ? pictures : [originOf(apiUrl)])]);
   return [
     `script-src ${script.join(' ')}`,
     `connect-src ${connect.join(' ')}`,
@@ -90,7 +81,26 @@ export function contentSecurityPolicy({ apiUrl, socketUrl, analytics = [], handl
     "font-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
+    "require-trusted-types-for 'script'",
+    `trusted-types ${TRUSTED_TYPES_POLICIES.join(' ')}`,
   ].join('; ');
+}
+
+/** The attribute that carries a deferred style sheet's media until the entry script applies it. */
+export const DEFERRED_MEDIA_ATTRIBUTE = 'data-media';
+
+/**
+ * The build links the full style sheet as `media="print" onload="this.media='all'"`, so that it
+ * does not hold up the loading screen. Inline handlers need `'unsafe-hashes'`: the handler
+ * becomes `data-media="all"`, which the entry script applies once the sheet has loaded.
+ */
+export function withoutStylesheetHandlers(html) {
+  return html.replace(/<link\b[^>]*>/gi, (tag) => {
+    const handler =
+      /\sonload\s*=\s*(?:"this\.media='([\w ,()-]+)'"|'this\.media="([\w ,()-]+)"')/i.exec(tag);
+    if (!handler || !/\brel=["']?stylesheet/i.test(tag)) return tag;
+    return tag.replace(handler[0], ` ${DEFERRED_MEDIA_ATTRIBUTE}="${handler[1] ?? handler[2]}"`);
+  });
 }
 
 const STATIC_IMPORT = /(?:\bfrom\s*|\bimport\s*)["']\.\/([\w.-]+\.js)["']/g;
@@ -134,7 +144,13 @@ export function readBuildSettings(environmentFile) {
 /** Applies the three steps to the built folder `dir` (the one holding index.html). */
 export function finishIndex(dir, settings, env = process.env) {
   const indexFile = join(dir, 'index.html');
-  let html = withoutInlineFontFaces(readFileSync(indexFile, 'utf8'));
+  let html = withoutStylesheetHandlers(withoutInlineFontFaces(readFileSync(indexFile, 'utf8')));
+  const handlers = inlineHandlers(html);
+  if (handlers.length > 0) {
+    throw new Error(
+      `index.html has inline handlers the policy would block: ${handlers.join(', ')}`,
+    );
+  }
   const entry = /<script src="([\w.-]+\.js)" type="module"(?: async)?><\/script>/.exec(html)?.[1];
   if (!entry) throw new Error('no entry script in index.html');
 
@@ -170,7 +186,7 @@ export function finishIndex(dir, settings, env = process.env) {
       pick('VELMORA_ANALYTICS_CONFIG_URL', settings.analyticsConfigUrl),
       pick('VELMORA_ANALYTICS_LIBRARY_URL', settings.analyticsLibraryUrl),
     ],
-    handlers: inlineHandlers(html),
+    pictureHosts: settings.pictureHosts,
   });
   const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}">`;
   html = html.replace(/<meta http-equiv="Content-Security-Policy"[^>]*>\s*/i, '');

@@ -23,6 +23,28 @@ const pick = (name, fallback) =>
 
 let apiUrl = pick('VELMORA_API_URL', 'http://127.0.0.1:3100/api/');
 if (!apiUrl.endsWith('/')) apiUrl += '/';
+/**
+ * The hosts pictures may come from, as origins: VELMORA_PICTURE_HOSTS lists them (blanks or
+ * commas between), else the API's own host serves them, as the sample API does.
+ */
+function pictureHostsOf(list, api) {
+  const origins = [];
+  for (const entry of (list ?? '').split(/[\s,]+/)) {
+    try {
+      const url = new URL(entry);
+      if (/^https?:$/.test(url.protocol) && !origins.includes(url.origin)) origins.push(url.origin);
+    } catch {
+      // not an address: left out
+    }
+  }
+  if (origins.length > 0) return origins;
+  try {
+    return [new URL(api).origin];
+  } catch {
+    return [];
+  }
+}
+
 // While the app talks to a sample API on this machine, the analytics tag and the store pages
 // default to that API's stand-ins; anywhere else they stay empty (nothing loads, no store).
 const sample = sampleApiOrigin(apiUrl);
@@ -50,6 +72,7 @@ const settings = {
     sample ? `${sample}/stand-in/gtag/js` : '',
   ),
   analyticsMeasurementId: pick('VELMORA_ANALYTICS_ID', sample ? 'G-SAMPLE0001' : ''),
+  pictureHosts: pictureHostsOf(env['VELMORA_PICTURE_HOSTS'], apiUrl),
   adsPublisherId: pick('VELMORA_ADS_PUBLISHER_ID', ''),
 };
 

@@ -4,6 +4,9 @@
 import { environment } from './environments/environment';
 import { prefetchStartData, PreloadedSlots } from './app/shell/startup/prefetch';
 import { preloadTranslationTable } from './app/shell/startup/translation-preload';
+import { applyDeferredStylesheets } from './app/shell/startup/deferred-stylesheet';
+
+applyDeferredStylesheets(document);
 
 if (navigator.userAgent.includes('Windows')) {
   document.body.classList.add('custom-scrollbar');

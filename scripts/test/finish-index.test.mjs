@@ -1,13 +1,12 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { createHash } from 'node:crypto';
 import {
   contentSecurityPolicy,
-  cspHash,
   inlineHandlers,
   originOf,
   startChunks,
   withoutInlineFontFaces,
+  withoutStylesheetHandlers,
 } from '../finish-index.mjs';
 
 const directives = (policy) =>
@@ -19,17 +18,35 @@ test('the policy names the site, the API and the socket, and nothing else by def
       apiUrl: 'https://api.velmora.example/v1/',
       socketUrl: 'wss://live.velmora.example/ws',
       analytics: ['', ''],
-      handlers: [],
     }),
   );
   assert.deepEqual(policy, {
     'script-src': ["'self'"],
     'connect-src': ["'self'", 'https://api.velmora.example/v1/', 'wss://live.velmora.example/ws'],
-    'img-src': ["'self'", 'data:', 'https:'],
+    // Without picture hosts in the settings, the API's own host serves the pictures.
+    'img-src': ["'self'", 'data:', 'https://api.velmora.example'],
     'font-src': ["'self'"],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
+    'require-trusted-types-for': ["'script'"],
+    'trusted-types': ['velmora', 'angular', 'angular#components'],
   });
+});
+
+test('pictures come only from the picture hosts the settings name', () => {
+  const policy = directives(
+    contentSecurityPolicy({
+      apiUrl: 'https://api.velmora.example/v1/',
+      socketUrl: 'wss://live.velmora.example/ws',
+      pictureHosts: ['https://cdn.pictures.example', 'https://img.example:8443/x', 'not a url'],
+    }),
+  );
+  assert.deepEqual(policy['img-src'], [
+    "'self'",
+    'data:',
+    'https://cdn.pictures.example',
+    'https://img.example:8443',
+  ]);
 });
 
 test('analytics addresses add their origins to scripts and connections', () => {
@@ -54,17 +71,14 @@ test('analytics addresses add their origins to scripts and connections', () => {
   ]);
 });
 
-test('only the inline handlers found are allowed, by their exact hash', () => {
-  const html = `<link rel="stylesheet" href="s.css" media="print" onload="this.media='all'"><img onerror='x&amp;y'>`;
-  const handlers = inlineHandlers(html);
-  assert.deepEqual(handlers, ["this.media='all'", 'x&y']);
-  const expected = `'sha256-${createHash('sha256').update("this.media='all'").digest('base64')}'`;
-  assert.equal(cspHash("this.media='all'"), expected);
-  const script = directives(
-    contentSecurityPolicy({ apiUrl: 'https://a.example/', socketUrl: '', handlers }),
-  )['script-src'];
-  assert.deepEqual(script.slice(0, 3), ["'self'", "'unsafe-hashes'", expected]);
-  assert.equal(script.length, 4);
+test("the style sheet loader's handler becomes a data attribute; any other handler stays visible", () => {
+  const html = `<link rel="stylesheet" href="s.css" media="print" onload="this.media='all'"><img onerror='x&amp;y'><link rel="preload" href="p" onload="this.media='all'">`;
+  const rewritten = withoutStylesheetHandlers(html);
+  assert.ok(
+    rewritten.includes('<link rel="stylesheet" href="s.css" media="print" data-media="all">'),
+  );
+  // Only style sheets are rewritten: what is left is found, and the build refuses it.
+  assert.deepEqual(inlineHandlers(rewritten), ['x&y', "this.media='all'"]);
 });
 
 test('a plain-http API host is allowed for pictures; addresses that are not URLs are left out', () => {
@@ -75,7 +89,7 @@ test('a plain-http API host is allowed for pictures; addresses that are not URLs
       analytics: ['javascript:alert(1)', 'not a url'],
     }),
   );
-  assert.deepEqual(policy['img-src'], ["'self'", 'data:', 'https:', 'http://127.0.0.1:3221']);
+  assert.deepEqual(policy['img-src'], ["'self'", 'data:', 'http://127.0.0.1:3221']);
   assert.deepEqual(policy['script-src'], ["'self'"]);
   assert.equal(originOf('javascript:alert(1)'), null);
   assert.equal(originOf('https://a.example:443/x'), 'https://a.example');
@@ -109,6 +123,25 @@ test('font rules leave the inlined CSS, everything else stays', () => {
   assert.equal(withoutInlineFontFaces(html), '<style>body{margin:0}</style><p>@font-face{}</p>');
 });
 
+test('a page with an inline handler the build cannot rewrite is refused', async () => {
+  const { mkdtempSync, writeFileSync, rmSync } = await import('node:fs');
+  const { tmpdir } = await import('node:os');
+  const { join } = await import('node:path');
+  const { finishIndex } = await import('../finish-index.mjs');
+  const dir = mkdtempSync(join(tmpdir(), 'finish-index-'));
+  try {
+    writeFileSync(
+      join(dir, 'index.html'),
+      '<html><head><meta charset="utf-8"></head><body onload="go()">' +
+        '<script src="main-X.js" type="module"></script></body></html>',
+    );
+    writeFileSync(join(dir, 'main-X.js'), '');
+    assert.throws(() => finishIndex(dir, { apiUrl: 'https://a.example/' }, {}), /go\(\)/);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
+
 test('finishing a built folder: policy after the charset, preloads, hints once, fonts out', async () => {
   const { mkdtempSync, writeFileSync, readFileSync, rmSync } = await import('node:fs');
   const { tmpdir } = await import('node:os');
@@ -140,7 +173,10 @@ test('finishing a built folder: policy after the charset, preloads, hints once, 
     assert.equal(html.match(/Content-Security-Policy/g).length, 1, 'one policy after two runs');
     assert.ok(html.indexOf('Content-Security-Policy') > html.indexOf('<meta charset="utf-8">'));
     assert.ok(html.indexOf('Content-Security-Policy') < html.indexOf('<style>'));
-    assert.match(html, /script-src 'self' https:\/\/lib\.example 'unsafe-hashes' 'sha256-/);
+    assert.match(html, /script-src 'self' https:\/\/lib\.example; /);
+    assert.match(html, /require-trusted-types-for 'script'/);
+    assert.ok(html.includes('href="styles.css" media="print" data-media="all">'));
+    assert.ok(!/\sonload=/.test(html), 'no inline handler is left');
     assert.ok(!html.includes('@font-face') && html.includes('body{margin:0}'));
     assert.equal(html.match(/href="chunk-APP\.js"/g).length, 1);
     assert.equal(html.match(/href="chunk-CORE\.js"/g).length, 1);

@@ -48,6 +48,7 @@ import { ClickOutsideDirective } from './shell/search/click-outside.directive';
 import { SearchFieldComponent } from './shell/search/search-field.component';
 import { SideBoxesComponent } from './shell/side-lists/side-boxes.component';
 import { PreloadedSlots, readPreloaded } from './shell/startup/prefetch';
+import { PicturePipe } from './core/pipes/picture.pipe';
 
 const DAY_CHECK_MS = 1000;
 
@@ -63,6 +64,7 @@ const DAY_CHECK_MS = 1000;
   // The toolbar and the drawer's backdrop belong to other components and are styled from here.
   encapsulation: ViewEncapsulation.None,
   imports: [
+    PicturePipe,
     DatePipe,
     RouterOutlet,
     RouterLink,

@@ -1,5 +1,7 @@
 import {
   NgModule,
+  inject,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
@@ -9,8 +11,11 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { provideHttpClient } from '@angular/common/http';
 import { MAT_DATE_FORMATS } from '@angular/material/core';
 import { MatToolbarModule } from '@angular/material/toolbar';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import {
+  provideMissingTranslationHandler,
+  provideTranslateLoader,
+  provideTranslateService,
+} from '@ngx-translate/core';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { SharedModule } from './core/shared.module';
@@ -19,6 +24,8 @@ import { DateFormatsDDMM } from './shell/date-formats';
 import { SideListsModule } from './shell/side-lists/side-lists.module';
 import { provideLiveChannels } from './core/live/live-channels.providers';
 import { ScrollEventsViewportScroller } from './core/ui/scroll-events-viewport-scroller';
+import { LanguageService } from './shell/language.service';
+import { BlankMissingTranslation, RetryingTranslationLoader } from './shell/translation-loader';
 
 // The kit's remaining modules (the date picker, ...) come with the sections that
 // use them, so that they stay out of the start bundle.
@@ -43,8 +50,11 @@ import { ScrollEventsViewportScroller } from './core/ui/scroll-events-viewport-s
     provideLiveChannels(),
     { provide: MAT_DATE_FORMATS, useValue: DateFormatsDDMM },
     provideTranslateService({
-      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+      loader: provideTranslateLoader(RetryingTranslationLoader),
+      missingTranslationHandler: provideMissingTranslationHandler(BlankMissingTranslation),
     }),
+    // The loading screen stays until the start language's table is in: no key shows as text.
+    provideAppInitializer(() => inject(LanguageService).startTableLoaded()),
   ],
   bootstrap: [AppComponent],
 })

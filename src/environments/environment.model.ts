@@ -22,5 +22,10 @@ export interface Environment {
   /** The analytics tag library; loaded with `id=<analyticsMeasurementId>` after consent only. */
   analyticsLibraryUrl: string;
   analyticsMeasurementId: string;
+  /**
+   * Origins pictures may come from besides the site itself (team, league and flag pictures of
+   * the API's records); a picture elsewhere shows the placeholder. The page's policy lists them.
+   */
+  pictureHosts: string[];
   adsPublisherId: string;
 }

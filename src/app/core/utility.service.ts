@@ -27,7 +27,9 @@ export class UtilityService {
    * Appends a deferred classic script to the end of the body, then gives it its address
    * (`mode` "src") or its inline text (`mode` "text").
    * Only pass addresses and texts from our own build settings, never anything that came from
-   * the API or the address bar: whatever is loaded here runs with the page's full rights.
+   * the API or the address bar: whatever is loaded here runs with the page's full rights. Under
+   * the page's Trusted Types policy an address must come from `trustedScriptUrl`, and the "text"
+   * mode is refused by the browser.
    */
   loadScript(source = '', text = '', mode: ScriptMode = 'src'): HTMLScriptElement {
     const script = this.document.createElement('script');

@@ -43,6 +43,7 @@ import { addressNamesMatch, redirectAddress } from './tab-redirect';
 import { Legs, halfTimeGoals, headerName, penaltyShootoutOf, timeAdded } from './match-header';
 import * as Rules from './statistics/statistics-section-rules';
 import { ScreenReaderLabelsService } from '../shell/screen-reader-labels.service';
+import { PicturePipe } from '../core/pipes/picture.pipe';
 
 /** The standings sub-tabs; texts are translation keys. */
 export const rankingConfig = [
@@ -76,7 +77,7 @@ function recordApply(start: number): void {
 @Component({
   selector: 'app-dettaglio-partita',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterOutlet, RouterLink, TranslatePipe, CountryByIdPipe, PinComponent],
+  imports: [PicturePipe, RouterOutlet, RouterLink, TranslatePipe, CountryByIdPipe, PinComponent],
   providers: [MatchContextLoader],
   host: { class: 'match-page' },
   templateUrl: './dettaglio-partita.component.html',

@@ -1,11 +1,11 @@
 import { ClockReading } from '../core/clock/match-clock-rules';
 import { isLiveState, isPauseState, isStarted } from '../core/match-state/match-state-rules';
+import { goalsText } from '../core/match-state/goals-text';
 import { IdLike, League, MatchDetail, Participant, Score } from '../core/models';
 import {
   Legs,
   StateLine,
   clockText,
-  goalsText,
   headerName,
   isPlayOff,
   kickOffText,
@@ -74,7 +74,8 @@ function participantsOf(match: MatchDetail): readonly (Participant | undefined)[
   return Array.isArray(match.participants) ? match.participants : [];
 }
 
-const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+/** A half-time count: empty while the record has no half-time entry, else as every count. */
+const shown = (value: unknown) => (value === undefined || value === null ? '' : goalsText(value));
 
 /** The header of one record; leagues decide whether it is a play-off. */
 export function matchHeaderView(

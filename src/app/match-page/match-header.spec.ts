@@ -244,6 +244,19 @@ describe('state line', () => {
     ]);
   });
 
+  it.each<[string, (number | undefined)[], [string, string]]>([
+    ['counts', [1, 0], ['1', '0']],
+    ['no half-time entries', [], ['', '']],
+    ['negative counts', [-3, -3], ['-', '-']],
+    ['counts that are not numbers', [NaN, { goals: 1 } as unknown as number], ['-', '-']],
+    ['a fraction and a huge count', [2.7, 1e29], ['-', '-']],
+  ])('draws the half-time line of %s as %j', (_name, halfTime, shown) => {
+    const live = tie({ state_id: S.SECOND_HALF, localteam_goals: 1e29, visitorteam_goals: -1 });
+    const view = matchHeaderView(live, { leagues: [], halfTime });
+    expect(view.halfTime).toEqual(shown);
+    expect([view.homeGoals, view.awayGoals]).toEqual(['-', '-']);
+  });
+
   it('writes the kick-off day/month/year and time, the date alone when postponed', () => {
     const seconds = Date.UTC(2026, 2, 5, 9, 7) / 1000;
     const expected = new Date(seconds * 1000);
@@ -278,6 +291,11 @@ describe('title and meta tags', () => {
       'one count missing',
       { state_id: S.FINAL, visitorteam_goals: undefined },
       'Velmora | Home - Away (2 - -)',
+    ],
+    [
+      'a huge and a fractional count',
+      { state_id: S.FINAL, localteam_goals: 1.2345678901234568e29, visitorteam_goals: 2.7 },
+      'Velmora | Home - Away ',
     ],
   ])('%s: %s', (_name, fields, title) => {
     expect(matchTitle(tie({ ...base, ...fields }))).toBe(title);

@@ -3,6 +3,7 @@ import { ClockReading, periodEndMinute } from '../core/clock/match-clock-rules';
 import { getTimestamp } from '../core/match-state/match-record-helpers';
 import { getStateDescription, isOFRMatch, isStarted } from '../core/match-state/match-state-rules';
 import { MatchStatus } from '../core/match-state/match-status';
+import { isGoalCount } from '../core/match-state/goals-text';
 import { League, MatchDetail, Period, Score } from '../core/models';
 
 /*
@@ -44,12 +45,8 @@ export function halfTimeGoals(scores: readonly Score[] | null | undefined): (num
   return pt;
 }
 
-/** A goal count as shown: a number of at least 0 once the match has started, else "-". */
-export function goalsText(value: unknown, started = true): string {
-  return started && typeof value === 'number' && Number.isFinite(value) && value >= 0
-    ? String(value)
-    : '-';
-}
+/** The goal count as shown, the same on every screen. */
+export { goalsText } from '../core/match-state/goals-text';
 
 /** The league record of the match, when the list holds it. */
 export function leagueOf(
@@ -173,10 +170,10 @@ export function stateLine(match: MatchDetail, now: number = Date.now()): StateLi
     const score1 = shootout.find((s) => s.score?.participant === 'home')?.score?.goals;
     const score2 = shootout.find((s) => s.score?.participant === 'away')?.score?.goals;
     // The text is rendered as markup: only plain numbers may enter it.
-    if (Number.isFinite(score1) && Number.isFinite(score2)) {
+    if (isGoalCount(score1) && isGoalCount(score2)) {
       return {
         key: 'MATCH_STATUS_AFTER_PENALTIES_VARIABLE',
-        params: { score1: score1 as number, score2: score2 as number },
+        params: { score1, score2 },
       };
     }
   }

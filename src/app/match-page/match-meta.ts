@@ -1,6 +1,6 @@
 import { isLiveState, isStarted } from '../core/match-state/match-state-rules';
 import { MatchDetail } from '../core/models';
-import { goalsText } from './match-header';
+import { goalsText } from '../core/match-state/goals-text';
 
 /** Prefix of the page title and of the social titles. */
 export const SITE_TITLE = 'Velmora | ';

@@ -3,6 +3,7 @@ import { TooltipDirective } from '../core/ui/tooltip.directive';
 import { PinComponent } from '../shell/pin/pin.component';
 import { LeagueView } from './league-view';
 import { ListPictures } from './list-pictures';
+import { PicturePipe } from '../core/pipes/picture.pipe';
 
 /**
  * What a league panel's header shows: heart, flag, name and pin. Checked only when the panel's
@@ -11,7 +12,7 @@ import { ListPictures } from './list-pictures';
 @Component({
   selector: 'app-league-head',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TooltipDirective, PinComponent],
+  imports: [PicturePipe, TooltipDirective, PinComponent],
   templateUrl: './league-head.component.html',
   styleUrl: './league-head.component.scss',
 })

@@ -1,6 +1,8 @@
 import { EventHighlight, IdLike, MatchRow, Participant, Statistic } from '../core/models';
 import { MatchStateRules, isOFRMatch } from '../core/match-state/match-state-rules';
 import { getTimestamp } from '../core/match-state/match-record-helpers';
+import { goalsText } from '../core/match-state/goals-text';
+import { NAME_DISPLAY_LIMIT, displayName } from '../core/display-name';
 import { matchClock } from '../core/clock/match-clock-rules';
 import { TypeId } from '../core/type-id';
 import { homeFirst } from './match-filter';
@@ -98,24 +100,11 @@ export function hasRedCard(
   return value != null && value !== 0;
 }
 
-/** Goals as shown: a number of at least 0 once the match has started, else "-". */
-export function goalsText(goals: unknown, started: boolean): string {
-  return started && typeof goals === 'number' && Number.isFinite(goals) && goals >= 0
-    ? String(goals)
-    : '-';
-}
+/** The goal count as shown, the same on every screen. */
+export { goalsText };
 
-/** Longer than any real team name: a longer one is cut for display (it would stall layout). */
-export const NAME_DISPLAY_LIMIT = 100;
-
-/** A name as drawn: cut at the limit (whole characters) with an ellipsis, the full one as title. */
-export function displayName(value: unknown): { name: string; title: string | null } {
-  const full = typeof value === 'string' ? value : value == null ? '' : String(value);
-  if (full.length <= NAME_DISPLAY_LIMIT) return { name: full, title: null };
-  const chars = Array.from(full);
-  if (chars.length <= NAME_DISPLAY_LIMIT) return { name: full, title: null };
-  return { name: chars.slice(0, NAME_DISPLAY_LIMIT).join('') + '…', title: full };
-}
+/** The list's rule for long names, shared with every page that draws team names. */
+export { NAME_DISPLAY_LIMIT, displayName };
 
 /** A side leads when its goals are more than the other side's. */
 export function isAdvantaged(own: unknown, other: unknown): boolean {

@@ -4,6 +4,7 @@ import { TooltipDirective } from '../core/ui/tooltip.directive';
 import { ListPictures } from './list-pictures';
 import { MatchRowView } from './match-row-view';
 import { SoftHyphensPipe } from './soft-hyphens.pipe';
+import { PicturePipe } from '../core/pipes/picture.pipe';
 
 /**
  * One match of the list. Everything it shows comes ready in `view`; the list hands out a new
@@ -12,7 +13,7 @@ import { SoftHyphensPipe } from './soft-hyphens.pipe';
 @Component({
   selector: 'app-match-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, TooltipDirective, SoftHyphensPipe],
+  imports: [PicturePipe, TranslatePipe, TooltipDirective, SoftHyphensPipe],
   templateUrl: './match-row.component.html',
   styleUrl: './match-row.component.scss',
 })

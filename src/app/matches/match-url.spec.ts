@@ -32,19 +32,37 @@ describe('match URL', () => {
     expect(findPartitaById({ data, ID_fixtures: '7' })).toBeUndefined();
   });
 
-  it.each(['5001', 'a1=', 'x+y/z', 'a b', '(1)', 'a@b:c$d,e;f&g', 'é', '\u{1F600}'])(
+  it.each(['5001', '1', '9007199254740991'])(
     'writes the id %j in a link as the router does',
     (id) => {
       expect(linkSegment(id)).toBe(routerSegment(id));
     },
   );
 
-  it.each([null, undefined, '', {}, [], true, Number.NaN, Infinity, 'ab\uD800', '\uDC00x'])(
-    'gives no link segment for %j',
-    (id) => {
-      expect(linkSegment(id)).toBeNull();
-    },
-  );
+  it.each([
+    null,
+    undefined,
+    '',
+    {},
+    [],
+    true,
+    Number.NaN,
+    Infinity,
+    'ab\uD800',
+    '\uDC00x',
+    -5,
+    1.5,
+    0,
+    '007',
+    '١٢٣',
+    '..',
+    '../..',
+    'a1=',
+    'x+y/z',
+    '\u{1F600}',
+  ])('gives no link segment for %j', (id) => {
+    expect(linkSegment(id)).toBeNull();
+  });
 
   it('writes a number id as its decimal text', () => {
     expect(linkSegment(5001)).toBe('5001');

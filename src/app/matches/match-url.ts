@@ -1,4 +1,5 @@
 import { IdLike, MatchListGroup, MatchRow } from '../core/models';
+import { positiveIdText } from '../core/site-id';
 import { findRowById } from './live-merge';
 
 /** The match id after ".../partite/" in a router URL, or undefined when the URL names none. */
@@ -34,32 +35,12 @@ export function findPartitaById({
 }
 
 /**
- * The path segment of a match id in a link, encoded as the router encodes segments; null for
- * an id no address can carry (missing, not a number or a text, empty, or text that cannot be
- * encoded, such as a lone surrogate).
+ * The path segment of a match id in a link: its decimal digits. Null for any id that is not a
+ * positive whole number (missing, zero, negative, fractional, other digits or text, ".."), so
+ * that a broken row can neither open another match nor lead to another route.
  */
 export function linkSegment(id: unknown): string | null {
-  let text: string;
-  if (typeof id === 'number') {
-    if (!Number.isFinite(id)) return null;
-    text = String(id);
-  } else if (typeof id === 'string' && id !== '') {
-    text = id;
-  } else {
-    return null;
-  }
-  try {
-    return encodeURIComponent(text)
-      .replace(/%40/g, '@')
-      .replace(/%3A/gi, ':')
-      .replace(/%24/g, '$')
-      .replace(/%2C/gi, ',')
-      .replace(/\(/g, '%28')
-      .replace(/\)/g, '%29')
-      .replace(/%26/gi, '&');
-  } catch {
-    return null;
-  }
+  return positiveIdText(id);
 }
 
 /** Whether a row's `ID_fixtures` can be linked to and opened. */

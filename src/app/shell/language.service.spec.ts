@@ -6,7 +6,7 @@ import {
   provideTranslateLoader,
   provideTranslateService,
 } from '@ngx-translate/core';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { LANGUAGE_STORAGE_KEY, LanguageService } from './language.service';
 import { LanguageOptions } from './languages';
 
@@ -107,6 +107,25 @@ describe('LanguageService', () => {
       expect(service.getCurrentLanguage()).toBe('es');
       expect(localStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe('es');
       expect(FakeLoader.requested).toEqual(['es']);
+    });
+  });
+
+  describe('the start table', () => {
+    it('is waited for until the loader gives it, once', async () => {
+      const table = new Subject<TranslationObject>();
+      vi.spyOn(FakeLoader.prototype, 'getTranslation').mockReturnValue(table);
+      setBrowserLanguages(['en-GB']);
+      const { service, translate } = createService();
+      let loaded = false;
+      void service.startTableLoaded().then(() => (loaded = true));
+      await Promise.resolve();
+      expect(loaded).toBe(false);
+
+      table.next({ CALCIO: 'Football' });
+      table.complete();
+      await service.startTableLoaded();
+      expect(loaded).toBe(true);
+      expect(translate.instant('CALCIO')).toBe('Football');
     });
   });
 

@@ -1,6 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
+import { Observable, firstValueFrom, of } from 'rxjs';
 import {
   DEFAULT_LANGUAGE,
   LANGUAGE_STORAGE_KEY,
@@ -22,6 +23,7 @@ export class LanguageService {
   private readonly document = inject(DOCUMENT);
 
   readonly supportedLangs: readonly LanguageCode[] = LanguageCodes;
+  private startTable: Observable<unknown> = of(null);
 
   constructor() {
     this.translateService.addLangs([...this.supportedLangs]);
@@ -34,17 +36,28 @@ export class LanguageService {
 
   /** Stored choice first, then the browser's language, then Italian; the result is stored. */
   initLanguage(): void {
-    this.setLanguage(
-      startLanguage(readStoredLanguage(), this.translateService.getBrowserCultureLang()),
-    );
+    const code = startLanguage(readStoredLanguage(), this.translateService.getBrowserCultureLang());
+    this.startTable = this.use(code);
+  }
+
+  /**
+   * Settles once the start language's table is in. The application renders nothing before, so
+   * that no text shows as its key; the loader keeps asking until the table comes.
+   */
+  startTableLoaded(): Promise<void> {
+    return firstValueFrom(this.startTable, { defaultValue: null }).then(() => undefined);
   }
 
   /** Switches to one of the supported languages and remembers it; any other code is ignored. */
   setLanguage(code: string): void {
-    if (!isLanguageCode(code)) return;
-    // The service subscribes to its own load; a failed fetch leaves the keys on screen.
-    this.translateService.use(code);
+    if (isLanguageCode(code)) this.use(code);
+  }
+
+  private use(code: LanguageCode): Observable<unknown> {
+    // The service subscribes to its own load, and switches only once the table is in.
+    const table = this.translateService.use(code);
     writeStoredLanguage(code);
+    return table;
   }
 
   getCurrentLanguage(): string {

@@ -3,12 +3,13 @@ import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CustomProgressBarComponent } from '../core/ui/custom-progress-bar.component';
 import { StandingTableBase } from './standing-table.base';
+import { PicturePipe } from '../core/pipes/picture.pipe';
 
 /** The season table over home matches, ranked by home points, difference, goals and wins. */
 @Component({
   selector: 'app-classifica-casa',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, TranslatePipe, CustomProgressBarComponent],
+  imports: [PicturePipe, RouterLink, TranslatePipe, CustomProgressBarComponent],
   templateUrl: './standing-table.component.html',
   styleUrl: './standing-table.component.scss',
 })

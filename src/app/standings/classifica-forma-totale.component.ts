@@ -2,12 +2,13 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FormaTableBase } from './forma-table.base';
+import { PicturePipe } from '../core/pipes/picture.pipe';
 
 /** The form table over all matches: each club's last matches with a result. */
 @Component({
   selector: 'app-classifica-forma-totale',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, TranslatePipe],
+  imports: [PicturePipe, RouterLink, TranslatePipe],
   templateUrl: './forma-table.component.html',
   styleUrls: ['./standing-table.component.scss', './forma-table.component.scss'],
 })

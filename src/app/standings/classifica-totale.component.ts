@@ -6,6 +6,7 @@ import { createLegenda } from './standing-computations';
 import { StandingRow } from './standing-row';
 import { LegendLine, getLiveTeamGoals, legendLines } from './standing-table-view';
 import { StandingTableBase } from './standing-table.base';
+import { PicturePipe } from '../core/pipes/picture.pipe';
 
 /**
  * The overall season table: positions as sent, coloured by zone, with the zone legend under the
@@ -14,7 +15,7 @@ import { StandingTableBase } from './standing-table.base';
 @Component({
   selector: 'app-classifica-totale',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, TranslatePipe, CustomProgressBarComponent],
+  imports: [PicturePipe, RouterLink, TranslatePipe, CustomProgressBarComponent],
   templateUrl: './standing-table.component.html',
   styleUrl: './standing-table.component.scss',
 })

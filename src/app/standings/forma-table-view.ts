@@ -1,3 +1,4 @@
+import { displayName } from '../core/display-name';
 import { MatchDetail } from '../core/models';
 import { FormaStandingRow, FormaType, StandingsFormaRow } from './forma-rows';
 import { needsGrouping } from './standing-grouping';
@@ -116,7 +117,7 @@ function rowView(row: FormaStandingRow, place: number, inputs: FormaTableInputs)
     teamId: row.team_id,
     row,
     position: place,
-    teamName: String(row.team_name ?? '').toUpperCase(),
+    teamName: displayName(String(row.team_name ?? '').toUpperCase()).name,
     image: row.image_path ? row.image_path : BLANK_CREST,
     cells: [
       row.partite,

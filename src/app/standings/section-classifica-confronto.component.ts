@@ -29,6 +29,7 @@ import {
   selectOnly,
 } from './comparison-choices';
 import { StandingsFormaRow } from './forma-rows';
+import { PicturePipe } from '../core/pipes/picture.pipe';
 
 export type ComparisonListKey = 'home' | 'matcheshome' | 'away' | 'matchesaway';
 export type HomeTab = 'TOTALE-HOME' | 'CASA-HOME' | 'FUORI-HOME';
@@ -62,6 +63,7 @@ const LABELS: readonly { keys: readonly string[]; text?: string; tail?: string }
   selector: 'app-section-classifica-confronto',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PicturePipe,
     TranslatePipe,
     CustomSpinnerComponent,
     ClassificaConfrontoTotaleComponent,

@@ -1,3 +1,5 @@
+import { displayName } from '../core/display-name';
+import { goalsText } from '../core/match-state/goals-text';
 import { MatchDetail } from '../core/models';
 import { StandingRule, getRuleById, zoneBackground } from './standing-rules';
 import {
@@ -128,8 +130,8 @@ export function getLiveTeamGoals(row: StandingRow, match: MatchDetail | null | u
   if (!live) return '';
   const participant = match?.participants?.find((p) => sameId(p?.id, row.team_id));
   return participant?.meta?.location === 'home'
-    ? `${live.homeGoal}:${live.awayGoal}`
-    : `${live.awayGoal}:${live.homeGoal}`;
+    ? `${goalsText(live.homeGoal)}:${goalsText(live.awayGoal)}`
+    : `${goalsText(live.awayGoal)}:${goalsText(live.homeGoal)}`;
 }
 
 function liveBadge(row: StandingRow, match: MatchDetail | null | undefined): LiveBadge | null {
@@ -164,7 +166,7 @@ function rowView(
     teamId: row.team_id,
     row,
     position: kind === 'TOTALE' ? row.position : place,
-    teamName: String(row.team_name ?? '').toUpperCase(),
+    teamName: displayName(String(row.team_name ?? '').toUpperCase()).name,
     image: row.image_path ? row.image_path : BLANK_CREST,
     cells: [pg, v, n, p, f, s, dr, pt],
     zone: rule && background ? { background, color: rule.textColor } : null,

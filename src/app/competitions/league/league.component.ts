@@ -28,6 +28,7 @@ import { PinComponent } from '../../shell/pin/pin.component';
 import { IDStandingService } from '../../standings/id-standing.service';
 import { leagueOfAddress } from './address-league';
 import { LeagueSeasonLoader } from './league-season-loader';
+import { PicturePipe } from '../../core/pipes/picture.pipe';
 
 /** League kinds that play a knockout bracket when they have no group stage. */
 const CUP_TYPES = ['cup_international', 'domestic_cup'];
@@ -43,7 +44,7 @@ const SCROLLING_PAGES = ['/risultati', '/calendario', '/classifiche'];
 @Component({
   selector: 'app-league',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterOutlet, RouterLink, TranslatePipe, PinComponent],
+  imports: [PicturePipe, RouterOutlet, RouterLink, TranslatePipe, PinComponent],
   templateUrl: './league.component.html',
   styleUrl: './league.component.scss',
 })

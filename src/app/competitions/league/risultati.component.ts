@@ -10,12 +10,15 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { DatePipe } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
+import { goalsText } from '../../core/match-state/goals-text';
+import { MatchLinkPipe } from '../../core/pipes/match-link.pipe';
 import { Observable, map } from 'rxjs';
 import { LeaguesService } from '../../core/state/leagues.service';
 import { CustomProgressBarComponent } from '../../core/ui/custom-progress-bar.component';
 import { markPageLoaded } from '../../core/ui/page-loaded';
 import { FixtureListKind, isUnknows, mapFixtureLeague } from './fixture-league.service';
 import { LeagueFixtureRow, SeasonFixture, StageNameLabels } from './season-fixture';
+import { PicturePipe } from '../../core/pipes/picture.pipe';
 
 interface HolderValue {
   isLoading: boolean;
@@ -29,7 +32,14 @@ interface HolderValue {
 @Component({
   selector: 'app-risultati',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, DatePipe, TranslatePipe, CustomProgressBarComponent],
+  imports: [
+    PicturePipe,
+    RouterLink,
+    DatePipe,
+    TranslatePipe,
+    MatchLinkPipe,
+    CustomProgressBarComponent,
+  ],
   templateUrl: './risultati.component.html',
   styleUrl: './risultati.component.scss',
 })
@@ -87,8 +97,8 @@ export class RisultatiComponent implements AfterViewInit {
     return this.labels[stage] ?? stage;
   }
 
-  protected score(row: LeagueFixtureRow, side: 'homeTeam' | 'awayTeam'): string | number {
-    return row.state_id === 1 ? '-' : row[side].score;
+  protected score(row: LeagueFixtureRow, side: 'homeTeam' | 'awayTeam'): string {
+    return goalsText(row[side].score, row.state_id !== 1);
   }
 
   protected showMore(): void {

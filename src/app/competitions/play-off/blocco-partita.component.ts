@@ -1,8 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 import { DatePipe, NgTemplateOutlet } from '@angular/common';
 import { RouterLink } from '@angular/router';
+import { goalsText } from '../../core/match-state/goals-text';
 import { IdLike } from '../../core/models';
+import { MatchLinkPipe } from '../../core/pipes/match-link.pipe';
 import { PlayOffBlock, PlayOffTeam } from './play-off-block';
+import { PicturePipe } from '../../core/pipes/picture.pipe';
 
 /** One line of the detail panel: a leg, its home team first. */
 export interface PlayOffLegLine {
@@ -24,7 +27,8 @@ export function teamCode(team: PlayOffTeam | null | undefined): string {
 export function lineScore(line: PlayOffLegLine): string {
   const first = line.firstScore;
   if (first == null || first < 0) return ' - ';
-  return `${first} - ${line.secondScore ?? ''}`;
+  const second = line.secondScore;
+  return `${goalsText(first)} - ${second == null ? '' : goalsText(second)}`;
 }
 
 /**
@@ -36,15 +40,14 @@ export function cellScore(
   field: 'score' | 'scoreAndata' | 'scoreRitorno',
 ): string {
   const score = team ? team[field] : undefined;
-  if (score === null) return '';
-  return score !== undefined && score >= 0 ? String(score) : '-';
+  return score === null ? '' : goalsText(score);
 }
 
 /** One bracket cell: a tie of one or two legs, a team alone, or an empty place. */
 @Component({
   selector: 'app-blocco-partita',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, DatePipe, NgTemplateOutlet],
+  imports: [PicturePipe, RouterLink, DatePipe, NgTemplateOutlet, MatchLinkPipe],
   templateUrl: './blocco-partita.component.html',
   styleUrl: './blocco-partita.component.scss',
 })

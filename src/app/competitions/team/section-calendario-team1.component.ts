@@ -12,6 +12,9 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { DatePipe } from '@angular/common';
 import { Router, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
+import { DisplayNamePipe } from '../../core/pipes/display-name.pipe';
+import { GoalsPipe } from '../../core/pipes/goals.pipe';
+import { MatchLinkPipe } from '../../core/pipes/match-link.pipe';
 import { League, Team } from '../../core/models';
 import { TimestampService } from '../../core/match-state/timestamp.service';
 import { CampionatoService } from '../../core/state/campionato.service';
@@ -29,6 +32,7 @@ import {
   leagueMap,
   resultLetter,
 } from './team-fixture';
+import { PicturePipe } from '../../core/pipes/picture.pipe';
 
 /** One drawn fixture row: the fixture with its bold side and result letter. */
 interface FixtureRowView {
@@ -46,7 +50,16 @@ const LETTER_CLASS = { N: 'risultatoD', V: 'risultatoW', P: 'risultatoL' } as co
 @Component({
   selector: 'app-section-calendario-team1',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, DatePipe, TranslatePipe, CustomProgressBarComponent],
+  imports: [
+    PicturePipe,
+    RouterLink,
+    DatePipe,
+    TranslatePipe,
+    GoalsPipe,
+    MatchLinkPipe,
+    DisplayNamePipe,
+    CustomProgressBarComponent,
+  ],
   templateUrl: './section-calendario-team1.component.html',
   styleUrl: './section-calendario-team1.component.scss',
 })

@@ -27,6 +27,7 @@ import {
 import { environment } from '../../../environments/environment';
 import { FixtureService } from '../../core/api/fixture.service';
 import { League, Team, Venue } from '../../core/models';
+import { DisplayNamePipe } from '../../core/pipes/display-name.pipe';
 import { CountryByIdPipe } from '../../core/pipes/country-by-id.pipe';
 import { CampionatoService } from '../../core/state/campionato.service';
 import { DetailSelection } from '../../core/state/detail-selection';
@@ -49,6 +50,7 @@ import { TeamFixture } from './team-fixture';
 import { TeamMetaTag, teamMetaTags, teamTitle } from './team-meta-tags';
 import { teamSeasonId } from './team-season';
 import { TeamSeasonStateService } from './team-season-state.service';
+import { PicturePipe } from '../../core/pipes/picture.pipe';
 
 export type TeamSection = 'Risultati' | 'Calendario';
 
@@ -72,7 +74,15 @@ function orDash(value: unknown): string {
 @Component({
   selector: 'app-team',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterOutlet, RouterLink, TranslatePipe, PinComponent, CountryByIdPipe],
+  imports: [
+    PicturePipe,
+    RouterOutlet,
+    RouterLink,
+    TranslatePipe,
+    PinComponent,
+    CountryByIdPipe,
+    DisplayNamePipe,
+  ],
   templateUrl: './team.component.html',
   styleUrl: './team.component.scss',
 })

@@ -1,6 +1,26 @@
 import { isPlatformBrowser } from '@angular/common';
 import { inject, InjectionToken, PLATFORM_ID } from '@angular/core';
+import { trustedScriptUrl } from '../trusted-script-url';
 import { FrameWorker } from './off-thread-frame-reader';
+
+/** The browser's worker, started from an address the page's Trusted Types policy vouches for. */
+function trustedWorker(): new (url: URL, options?: WorkerOptions) => globalThis.Worker {
+  return class extends globalThis.Worker {
+    constructor(url: URL, options?: WorkerOptions) {
+      super(trustedScriptUrl(url), options);
+    }
+  };
+}
+
+function startFrameWorker(): FrameWorker {
+  // The build finds the worker's file by this very shape, `new Worker(new URL('...',
+  // import.meta.url))`, and bundles it; the name stands for the trusted worker above.
+  const Worker = trustedWorker();
+  return new Worker(new URL('./live-frame.worker', import.meta.url), {
+    type: 'module',
+    name: 'live-frames',
+  }) as unknown as FrameWorker;
+}
 
 /**
  * Starts the worker that reads live frames off the main thread, or null where there is none
@@ -12,11 +32,7 @@ export const LIVE_FRAME_WORKER = new InjectionToken<(() => FrameWorker) | null>(
     providedIn: 'root',
     factory: () =>
       isPlatformBrowser(inject(PLATFORM_ID)) && typeof Worker === 'function'
-        ? () =>
-            new Worker(new URL('./live-frame.worker', import.meta.url), {
-              type: 'module',
-              name: 'live-frames',
-            }) as unknown as FrameWorker
+        ? startFrameWorker
         : null,
   },
 );

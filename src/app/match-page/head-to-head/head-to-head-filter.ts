@@ -1,3 +1,4 @@
+import { goalsText, isGoalCount } from '../../core/match-state/goals-text';
 import { IdLike, MatchDetail } from '../../core/models';
 import { dayMonthYear } from '../preview/match-date';
 import { resultLetterKey } from '../preview/result-letters';
@@ -120,8 +121,7 @@ const BADGES: Readonly<Record<string, 'resultW' | 'resultD' | 'resultL'>> = {
   L: 'resultL',
 };
 
-const goals = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isFinite(value) ? value : null;
+const goals = (value: unknown): number | null => (isGoalCount(value) ? value : null);
 
 export function rowView(row: HeadToHeadMatch): HeadToHeadRowView {
   const home = goals(row.localteam_goals);
@@ -138,8 +138,8 @@ export function rowView(row: HeadToHeadMatch): HeadToHeadRowView {
     visitorteam_name: row.visitorteam_name ?? '',
     localteam_image: row.localteam_image ?? '',
     visitorteam_image: row.visitorteam_image ?? '',
-    localGoals: home === null ? '-' : String(home),
-    visitorGoals: away === null ? '-' : String(away),
+    localGoals: goalsText(home),
+    visitorGoals: goalsText(away),
     localBold: both && home > away,
     visitorBold: both && away > home,
     badgeClass: Object.hasOwn(BADGES, result) ? BADGES[result] : null,

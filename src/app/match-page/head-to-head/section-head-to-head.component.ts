@@ -14,6 +14,7 @@ import { Subject, map, takeUntil } from 'rxjs';
 import { FixtureService } from '../../core/api/fixture.service';
 import { MatchDetail, Participant } from '../../core/models';
 import { AbbreviaLeaguePipe } from '../../core/pipes/abbrevia-league.pipe';
+import { MatchLinkPipe } from '../../core/pipes/match-link.pipe';
 import { ApiCancelService } from '../../core/state/api-cancel.service';
 import { DettaglioPartitaService } from '../../core/state/dettaglio-partita.service';
 import { TestatestaService } from '../../core/state/testatesta.service';
@@ -32,6 +33,7 @@ import {
   rowView,
 } from './head-to-head-filter';
 import { HeadToHeadMatch, HeadToHeadReply } from './head-to-head-records';
+import { PicturePipe } from '../../core/pipes/picture.pipe';
 
 /**
  * The head-to-head tab: the home team's recent matches, the meetings or the away team's recent
@@ -40,7 +42,14 @@ import { HeadToHeadMatch, HeadToHeadReply } from './head-to-head-records';
 @Component({
   selector: 'app-section-head-to-head',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, RouterLink, AbbreviaLeaguePipe, CustomProgressBarComponent],
+  imports: [
+    PicturePipe,
+    TranslatePipe,
+    RouterLink,
+    AbbreviaLeaguePipe,
+    MatchLinkPipe,
+    CustomProgressBarComponent,
+  ],
   templateUrl: './section-head-to-head.component.html',
   styleUrl: './section-head-to-head.component.scss',
 })

@@ -23,6 +23,7 @@ import { LineupsPageView, lineupsPageView } from './rules/lineups-page-view';
 import { StatisticheFormazioniComponent } from './statistics/statistiche-formazioni.component';
 import { SectionPartitaGiocatoriComponent } from './tables/section-partita-giocatori.component';
 import { TabelleFormazioniComponent } from './tables/tabelle-formazioni.component';
+import { PicturePipe } from '../../core/pipes/picture.pipe';
 
 /** The page records each recomputation in the page's timeline under this name, for the bench. */
 export const LINEUPS_RECOMPUTE_MEASURE = 'velmora:lineups-recompute';
@@ -45,6 +46,7 @@ function recordRecompute(start: number): void {
   selector: 'app-section-partita-formazioni',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PicturePipe,
     TranslatePipe,
     FormazioneCampoComponent,
     StatisticheFormazioniComponent,

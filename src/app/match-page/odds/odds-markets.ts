@@ -73,6 +73,9 @@ export interface OddsButton {
   readonly key: OddsMarketKey;
 }
 
+/** The market the odds tab opens on: its link and a bare `quote` address lead there. */
+export const DEFAULT_ODDS_MARKET: OddsMarketKey = '1x2';
+
 /** The four markets that get a button in the match page's sub-tab row, in order. */
 export const oddsConfig: readonly OddsButton[] = [
   { text: '1 X 2', key: '1x2' },

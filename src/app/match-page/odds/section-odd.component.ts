@@ -40,6 +40,7 @@ import { LINE_MARKET_IDS, OddsMarketConfig, OddsMarketIds, allowedNames } from '
 import { BookmakerRecord, OddData, OddRecord } from './odds-records';
 import * as Odds from './odds-setup';
 import { QuoteService } from './quote.service';
+import { PicturePipe } from '../../core/pipes/picture.pipe';
 
 /** The part of the match a table shows. */
 export type OddsSection = 'total' | 'first' | 'second';
@@ -83,7 +84,7 @@ interface Batch {
 @Component({
   selector: 'app-section-odd',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, CustomProgressBarComponent, TooltipDirective],
+  imports: [PicturePipe, TranslatePipe, CustomProgressBarComponent, TooltipDirective],
   templateUrl: './section-odd.component.html',
   styleUrl: './section-odd.component.scss',
 })

@@ -6,12 +6,13 @@ import { DettaglioPartitaAnteprimaService } from '../../core/state/dettaglio-par
 import { InjuredReply } from './preview-records';
 import { injuredColumn } from './preview-rules';
 import { PreviewSlot } from './preview-slot';
+import { PicturePipe } from '../../core/pipes/picture.pipe';
 
 /** The injured players of each team, home on the left, away mirrored on the right. */
 @Component({
   selector: 'app-indisponibili-infortunati',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe],
+  imports: [PicturePipe, TranslatePipe],
   templateUrl: './indisponibili-infortunati.component.html',
   styleUrls: ['./preview-block.scss', './indisponibili-infortunati.component.scss'],
 })

@@ -13,6 +13,7 @@ import { MatchDetail, Venue } from '../../core/models';
 import { DettaglioPartitaAnteprimaService } from '../../core/state/dettaglio-partita-anteprima.service';
 import { venueOf } from './preview-rules';
 import { PreviewSlot } from './preview-slot';
+import { PicturePipe } from '../../core/pipes/picture.pipe';
 
 /** Whether a match names a venue that can be asked for. */
 export function hasVenueId(value: unknown): boolean {
@@ -26,7 +27,7 @@ export function hasVenueId(value: unknown): boolean {
 @Component({
   selector: 'app-informazioni-partita',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe],
+  imports: [PicturePipe, TranslatePipe],
   templateUrl: './informazioni-partita.component.html',
   styleUrls: ['./preview-block.scss', './informazioni-partita.component.scss'],
 })

@@ -129,13 +129,26 @@ describe('preview blocks', () => {
     it('the cancel signal and the end of the block abandon the request', () => {
       h.create(block.component, block.inputs);
       const first = h.take(block.path);
-      TestBed.inject(ApiCancelService).cancelRequests();
-      expect(first.cancelled).toBe(true);
-      block.set(h.cache, emptyPreviewState());
-      const second = h.take(block.path);
       h.fixture.destroy();
+      expect(first.cancelled).toBe(true);
+      h.create(block.component, block.inputs);
+      const second = h.take(block.path);
+      TestBed.inject(ApiCancelService).cancelRequests();
       expect(second.cancelled).toBe(true);
       expect(current(block.slot(h.cache)).loading).toBe(true);
+    });
+
+    it('after another match opens, the reset slot is not asked for with the old match', () => {
+      h.create(block.component, block.inputs);
+      h.take(block.path).flush(block.reply);
+      // The list opening the next match: the cancel signal, then the slots reset.
+      TestBed.inject(ApiCancelService).cancelRequests();
+      h.cache.reset();
+      expect(h.pending()).toEqual([]);
+      // The blocks made for the next match ask for it.
+      h.fixture.destroy();
+      h.create(block.component, block.inputs);
+      h.take(block.path).flush(block.reply);
     });
   });
 

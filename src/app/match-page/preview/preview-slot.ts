@@ -23,7 +23,10 @@ export interface PreviewSlotOptions<T> {
  * A slot never filled (`fetched` false) is asked for; a filled slot, even with a missing or
  * empty reply, is shown as it is. A request that fails leaves the slot unfilled and is not
  * sent again by the same block: the next visit of the preview asks again. The request ends
- * with the block and with the cancel signal of the open match.
+ * with the block and with the cancel signal of the open match. A block belongs to the match it
+ * was made for: after the cancel signal it asks nothing more, since its inputs still describe
+ * the previous match while the list resets the slots for the next one (the preview page makes
+ * new blocks once the next match's record is in).
  *
  * Create it in an injection context; `start()` once the block's inputs are set (`ngOnInit`).
  */
@@ -33,6 +36,8 @@ export class PreviewSlot<T> {
   private readonly current = signal<PreviewState<T>>(emptyPreviewState<T>());
   private asked = false;
   private started = false;
+  /** Whether another match was opened since the block was made. */
+  private retired = false;
 
   /** The slot's latest value. */
   readonly state = this.current.asReadonly();
@@ -42,8 +47,7 @@ export class PreviewSlot<T> {
   start(): void {
     if (this.started) return;
     this.started = true;
-    // A match opened while the block lives may be asked for again once its slot is reset.
-    this.cancel.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => (this.asked = false));
+    this.cancel.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => (this.retired = true));
     this.options
       .slot()
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -56,7 +60,7 @@ export class PreviewSlot<T> {
       this.asked = false;
       return;
     }
-    if (this.asked) return;
+    if (this.asked || this.retired) return;
     this.asked = true;
     const request = this.options.request();
     if (request === null) {

@@ -8,12 +8,13 @@ import { matchDay } from './match-date';
 import { DirectMeetingsReply } from './preview-records';
 import { NO_MEETINGS, directMeetings, numberOf } from './preview-rules';
 import { PreviewSlot } from './preview-slot';
+import { PicturePipe } from '../../core/pipes/picture.pipe';
 
 /** The two teams' direct meetings: wins, draws and their shares. */
 @Component({
   selector: 'app-scontri-diretti',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, BarComponent],
+  imports: [PicturePipe, TranslatePipe, BarComponent],
   template: `
     @if (shown()) {
       @let m = meetings();
@@ -23,9 +24,9 @@ import { PreviewSlot } from './preview-slot';
           <span class="count">({{ 'ULTIMI' | translate }} {{ m.numeroPartite }})</span>
         </h2>
         <div class="bar-row">
-          <img class="team-logo" [src]="logo_localteam()" alt="" />
+          <img class="team-logo" [src]="logo_localteam() | picture" alt="" />
           <app-bar class="bar" [home]="m.home" [draw]="m.draw" [guest]="m.guest" />
-          <img class="team-logo" [src]="logo_visitor()" alt="" />
+          <img class="team-logo" [src]="logo_visitor() | picture" alt="" />
         </div>
         <div class="columns">
           <div class="column home">

@@ -4,45 +4,48 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { FixtureService } from '../../core/api/fixture.service';
 import { IdLike } from '../../core/models';
 import { AbbreviaLeaguePipe } from '../../core/pipes/abbrevia-league.pipe';
+import { GoalsPipe } from '../../core/pipes/goals.pipe';
+import { MatchLinkPipe } from '../../core/pipes/match-link.pipe';
 import { DettaglioPartitaAnteprimaService } from '../../core/state/dettaglio-partita-anteprima.service';
 import { dayMonthYear, matchDay } from './match-date';
 import { LastHomeMatch } from './preview-records';
 import { lastHomeMatchOf, resultBadgeClasses } from './preview-rules';
 import { PreviewSlot } from './preview-slot';
 import { resultLetterKey } from './result-letters';
+import { PicturePipe } from '../../core/pipes/picture.pipe';
 
 /** The home team's last home match against the visitor, linking to that match's preview. */
 @Component({
   selector: 'app-ultimo-incontro-casa',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, RouterLink, AbbreviaLeaguePipe],
+  imports: [PicturePipe, TranslatePipe, RouterLink, AbbreviaLeaguePipe, GoalsPipe, MatchLinkPipe],
   template: `
     @if (lastMatch(); as match) {
       <section class="preview-block ultimo-incontro">
         <h2 class="block-title">{{ 'ULTIMOINCONTROCASA' | translate }} {{ name_localteam() }}</h2>
         <a
           class="last-match-row"
-          [routerLink]="['/calcio/partite', match.ID_fixtures, 'informazioni', 'anteprima']"
+          [routerLink]="match.ID_fixtures | matchLink"
           [queryParams]="{ data: match.data_inizio }"
         >
           <span class="date">{{ date() }}</span>
           <span class="league">
-            <img class="league-logo" [src]="match.league_logo" alt="" />
+            <img class="league-logo" [src]="match.league_logo | picture" alt="" />
             <span class="league-name">{{ match.league_name | abbreviaLeague }}</span>
           </span>
           <span class="teams">
             <span class="team">
-              <img class="team-logo" [src]="logo_localteam()" alt="" />
+              <img class="team-logo" [src]="logo_localteam() | picture" alt="" />
               <span class="team-name">{{ name_localteam() }}</span>
             </span>
             <span class="team">
-              <img class="team-logo" [src]="logo_visitor()" alt="" />
+              <img class="team-logo" [src]="logo_visitor() | picture" alt="" />
               <span class="team-name">{{ name_visitor() }}</span>
             </span>
           </span>
           <span class="scores">
-            <span>{{ match.localteam_score }}</span>
-            <span>{{ match.visitorteam_score }}</span>
+            <span>{{ match.localteam_score | goals }}</span>
+            <span>{{ match.visitorteam_score | goals }}</span>
           </span>
           @if (badge(); as classes) {
             <span [class]="classes.join(' ')">{{

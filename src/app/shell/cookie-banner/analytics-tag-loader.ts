@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { namedScriptOrigins, trustedScriptUrl } from '../../core/trusted-script-url';
 import { UtilityService } from '../../core/utility.service';
 import { ANALYTICS_TAG_SETTINGS } from './analytics-tag-settings';
 
@@ -36,10 +37,14 @@ export class AnalyticsTagLoader {
     // Without a measurement id there is nothing to measure into.
     if (id === '') return;
     const library = this.settings.libraryUrl.trim();
-    if (library !== '') {
-      this.utility.loadScript(withQueryParam(library, 'id', id)).async = true;
-    }
     const config = this.settings.configUrl.trim();
-    if (config !== '') this.utility.loadScript(config, '', 'src');
+    // Under Trusted Types a script starts only from an address the page's policy vouches for:
+    // the site's own, or the hosts of these two settings.
+    const hosts = namedScriptOrigins([library, config]);
+    if (library !== '') {
+      const address = trustedScriptUrl(withQueryParam(library, 'id', id), hosts);
+      this.utility.loadScript(address).async = true;
+    }
+    if (config !== '') this.utility.loadScript(trustedScriptUrl(config, hosts), '', 'src');
   }
 }

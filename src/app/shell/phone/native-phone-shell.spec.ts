@@ -1,5 +1,5 @@
 import { NativePhoneShell } from './native-phone-shell';
-import { asBridge, detectPlatform } from './phone-shell-bridge';
+import { asBridge, detectPlatform, readBridge } from './phone-shell-bridge';
 import { FakePhoneShellBridge } from './testing/fake-phone-shell-bridge';
 
 describe('phone-shell bridge', () => {
@@ -15,6 +15,58 @@ describe('phone-shell bridge', () => {
     const bridge = asBridge(value);
     expect(bridge === null ? null : 'bridge').toBe(kind);
     expect(detectPlatform(bridge)).toBe(platform);
+  });
+
+  const boom = () => {
+    throw new Error('broken bridge');
+  };
+  const throwing = (name: string) => {
+    const value = { platform: 'android', call: () => 1, on: () => 1 };
+    Object.defineProperty(value, name, { get: boom });
+    return value;
+  };
+  const trapping = new Proxy({}, { get: boom, has: boom, ownKeys: boom });
+
+  it.each([
+    ['a platform getter that throws', throwing('platform')],
+    ['a call getter that throws', throwing('call')],
+    ['an on getter that throws', throwing('on')],
+    ['a proxy whose every read throws', trapping],
+  ])('%s counts as a plain browser', (_, value) => {
+    expect(asBridge(value)).toBeNull();
+    expect(readBridge({ velmoraShell: value })).toBeNull();
+  });
+
+  it('counts a global object whose bridge getter throws as a plain browser', () => {
+    const view = Object.defineProperty({}, 'velmoraShell', { get: boom });
+    expect(readBridge(view)).toBeNull();
+    expect(readBridge(new Proxy({}, { get: boom }))).toBeNull();
+    expect(readBridge(null)).toBeNull();
+  });
+
+  it('reads the fields once and calls the app with the bridge as receiver', () => {
+    let reads = 0;
+    const source = {
+      get platform() {
+        reads += 1;
+        return 'ios';
+      },
+      received: [] as unknown[],
+      call(method: string) {
+        this.received.push(method);
+        return method;
+      },
+      on: () => 1,
+    };
+    const bridge = asBridge(source)!;
+    expect([bridge.platform, bridge.platform, detectPlatform(bridge)]).toEqual([
+      'ios',
+      'ios',
+      'ios',
+    ]);
+    expect(bridge.call('ready')).toBe('ready');
+    expect(source.received).toEqual(['ready']);
+    expect(reads).toBe(1);
   });
 });
 
@@ -49,6 +101,24 @@ describe('NativePhoneShell', () => {
       throw new Error('bridge gone');
     };
     await expect(shellWith(bridge).ready()).rejects.toThrow('bridge gone');
+  });
+
+  it('keeps listening to push events safe when the bridge throws on subscribe or unsubscribe', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const bridge = new FakePhoneShellBridge('android');
+    bridge.on = () => {
+      throw new Error('no events');
+    };
+    expect(() =>
+      shellWith(bridge).addPushListener('registration', () => undefined)(),
+    ).not.toThrow();
+    bridge.on = () => () => {
+      throw new Error('already gone');
+    };
+    expect(() =>
+      shellWith(bridge).addPushListener('registration', () => undefined)(),
+    ).not.toThrow();
+    error.mockRestore();
   });
 
   it('sends an event with its parameters only when there are some', async () => {

@@ -38,6 +38,15 @@ function field(answer: unknown, name: string): unknown {
     : undefined;
 }
 
+/** Runs an unsubscribe handed over by the phone app; one that throws has nothing left to end. */
+function ignoreFailure(stop: () => unknown): void {
+  try {
+    stop();
+  } catch {
+    // The listener is gone with the bridge that threw.
+  }
+}
+
 /** Speaks to the bridge that the phone app puts into its web view. */
 export class NativePhoneShell implements PhoneShell {
   readonly isNativePlatform = true;
@@ -95,10 +104,17 @@ export class NativePhoneShell implements PhoneShell {
     event: E,
     listener: (payload: PushEvents[E]) => void,
   ): () => void {
-    const stop = this.bridge.on(BridgeEvents[event], (payload) =>
-      listener(payload as PushEvents[E]),
-    );
-    return typeof stop === 'function' ? () => stop() : () => undefined;
+    try {
+      const stop = this.bridge.on(BridgeEvents[event], (payload) =>
+        listener(payload as PushEvents[E]),
+      );
+      return typeof stop === 'function'
+        ? () => ignoreFailure(stop as () => unknown)
+        : () => undefined;
+    } catch (error) {
+      console.error('The phone app refused to report', BridgeEvents[event], error);
+      return () => undefined;
+    }
   }
 
   /** One bridge call; a call that throws at once fails the same way as a refused one. */

@@ -22,20 +22,42 @@ export const PHONE_SHELL_BRIDGE = new InjectionToken<PhoneShellBridge | null>(
   'PHONE_SHELL_BRIDGE',
   {
     providedIn: 'root',
-    factory: () => {
-      const view = inject(DOCUMENT).defaultView as unknown as Record<string, unknown> | null;
-      return asBridge(view?.[PHONE_SHELL_BRIDGE_NAME]);
-    },
+    factory: () => readBridge(inject(DOCUMENT).defaultView),
   },
 );
 
-/** The value when it has the bridge's shape, else null. */
+/** The bridge on the global object; a missing or broken one gives null, as in a browser. */
+export function readBridge(view: object | null): PhoneShellBridge | null {
+  try {
+    return asBridge(view === null ? undefined : Reflect.get(view, PHONE_SHELL_BRIDGE_NAME));
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A frozen copy of the bridge when the value has the bridge's shape, else null. The page's own
+ * script cannot vouch for the object the web view hands it: every field is read once, here, and a
+ * getter or proxy that throws counts as no bridge at all, so the page starts as in a browser.
+ */
 export function asBridge(value: unknown): PhoneShellBridge | null {
   if (typeof value !== 'object' || value === null) return null;
-  const candidate = value as Partial<PhoneShellBridge>;
-  return typeof candidate.call === 'function' && typeof candidate.on === 'function'
-    ? (value as PhoneShellBridge)
-    : null;
+  try {
+    const source = value as Partial<PhoneShellBridge>;
+    const platform: unknown = source.platform;
+    const call: unknown = source.call;
+    const on: unknown = source.on;
+    if (typeof call !== 'function' || typeof on !== 'function') return null;
+    return Object.freeze({
+      platform: typeof platform === 'string' ? platform : '',
+      call: (method: string, args?: Record<string, unknown>) =>
+        Reflect.apply(call, value, [method, args]) as unknown,
+      on: (event: string, listener: (payload: unknown) => void) =>
+        Reflect.apply(on, value, [event, listener]) as unknown,
+    });
+  } catch {
+    return null;
+  }
 }
 
 /** The platform a bridge reports; without a bridge, or with an unknown name, a browser. */

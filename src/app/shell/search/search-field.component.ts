@@ -27,6 +27,7 @@ import {
   searchGroups,
   searchQuery,
 } from './search-query';
+import { PicturePipe } from '../../core/pipes/picture.pipe';
 
 interface SearchResult {
   query: string;
@@ -42,7 +43,7 @@ interface SearchResult {
 @Component({
   selector: 'app-search-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, PinComponent],
+  imports: [PicturePipe, TranslatePipe, PinComponent],
   templateUrl: './search-field.component.html',
   styleUrl: './search-field.component.scss',
 })

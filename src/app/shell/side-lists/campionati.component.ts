@@ -10,6 +10,7 @@ import { TooltipDirective } from '../../core/ui/tooltip.directive';
 import { PinComponent } from '../pin/pin.component';
 import { followedLeagues } from './side-list-rules';
 import { storedPins } from './stored-pins';
+import { PicturePipe } from '../../core/pipes/picture.pipe';
 
 /**
  * The followed-leagues box: the pinned leagues of the league list, league 3412 first. A choice
@@ -18,7 +19,7 @@ import { storedPins } from './stored-pins';
 @Component({
   selector: 'app-campionati',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, TooltipDirective, PinComponent],
+  imports: [PicturePipe, TranslatePipe, TooltipDirective, PinComponent],
   template: `
     <section class="side-box">
       <h2 class="side-box-title">{{ 'CAMPSEGUITI' | translate }}</h2>
@@ -28,7 +29,7 @@ import { storedPins } from './stored-pins';
             <button type="button" class="side-row-main" (click)="leagueDetails(league, $event)">
               <img
                 class="side-row-img"
-                [src]="league.image_country_path || league.image_path"
+                [src]="league.image_country_path || league.image_path | picture"
                 alt=""
                 width="20"
                 height="20"

@@ -10,12 +10,20 @@ import { StorageKeys } from '../../core/storage/storage-keys';
 import { TooltipDirective } from '../../core/ui/tooltip.directive';
 import { PinComponent } from '../pin/pin.component';
 import { StoredTeam, storedTeams } from './stored-pins';
+import { PicturePipe } from '../../core/pipes/picture.pipe';
 
 /** The followed-teams box: the pinned teams in the order they were pinned. */
 @Component({
   selector: 'app-squadre',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, RouterLink, TooltipDirective, PinComponent, CountryByIdPipe],
+  imports: [
+    PicturePipe,
+    TranslatePipe,
+    RouterLink,
+    TooltipDirective,
+    PinComponent,
+    CountryByIdPipe,
+  ],
   template: `
     <section class="side-box">
       <h2 class="side-box-title">{{ 'SQUADRESEGUITE' | translate }}</h2>
@@ -28,7 +36,7 @@ import { StoredTeam, storedTeams } from './stored-pins';
           >
             <img
               class="side-row-img"
-              [src]="team.image_path"
+              [src]="team.image_path | picture"
               alt=""
               width="20"
               height="20"

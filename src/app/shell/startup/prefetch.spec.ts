@@ -1,4 +1,4 @@
-import { prefetchStartData, PreloadedSlots, retryDelay } from './prefetch';
+import { attemptTimeout, prefetchStartData, PreloadedSlots, retryDelay } from './prefetch';
 
 type Reply = unknown | 'hang' | 'down' | { raw: string };
 
@@ -128,7 +128,7 @@ describe('prefetchStartData', () => {
         const run = prefetchStartData(slots, 'http://api/', '', fn, { now }).then(
           () => (done = true),
         );
-        await vi.advanceTimersByTimeAsync(29_999);
+        await vi.advanceTimersByTimeAsync(7_999);
         expect(done).toBe(false);
         expect(calls).toEqual([...before, step]);
         await vi.advanceTimersByTimeAsync(1 + 250);
@@ -142,12 +142,46 @@ describe('prefetchStartData', () => {
     });
   });
 
+  it('allows each attempt after one that ran out of time twice as long, up to 30 s', async () => {
+    vi.useFakeTimers();
+    try {
+      const { fn, calls } = fakeApi({ Countries: ['hang', 'down', 'hang', 'hang', 'hang'] });
+      const run = prefetchStartData({}, 'http://api/', '', fn, { now });
+      const countries = () => calls.filter((path) => path === 'Countries').length;
+      // 8 s, a 250 ms wait, a refused connection, 500 ms, then 16 s (the refusal did not count).
+      await vi.advanceTimersByTimeAsync(8_000 + 250 + 500 + 15_999);
+      expect(countries()).toBe(3);
+      await vi.advanceTimersByTimeAsync(1 + 1000 + 30_000 + 2000 + 29_999);
+      expect(countries()).toBe(5);
+      await vi.advanceTimersByTimeAsync(1 + 4000);
+      await run;
+      expect(countries()).toBe(6);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('keeps asking, with waits capped at four seconds, however long the API stays down', async () => {
     const { fn, calls } = fakeApi({ Countries: Array(20).fill('down') });
     const slots: PreloadedSlots = {};
     await prefetchStartData(slots, 'http://api/', '', fn, { now, sleep });
     expect(calls.filter((path) => path === 'Countries')).toHaveLength(21);
     expect(Math.max(...sleeps)).toBe(4000);
+  });
+});
+
+describe('attemptTimeout', () => {
+  it.each([
+    [0, 8000],
+    [1, 16_000],
+    [2, 30_000],
+    [50, 30_000],
+  ])('after %i attempts out of time allows %i ms', (timeouts, ms) => {
+    expect(attemptTimeout(timeouts)).toBe(ms);
+  });
+
+  it('never shortens an allowance set longer than the longest', () => {
+    expect(attemptTimeout(3, 60_000)).toBe(60_000);
   });
 });
 

@@ -13,8 +13,25 @@ export type PlainFetch = (url: string, signal: AbortSignal) => Promise<{ text():
 /** Thrown when a prefetch reply cannot give the start what it needs. */
 export class PrefetchError extends Error {}
 
-/** A request, body included, that has not answered by then counts as failed (a slow big day on a phone). */
-export const PREFETCH_TIMEOUT_MS = 30_000;
+/** Thrown when an attempt got no whole reply in its allowance. */
+class PrefetchTimeout extends PrefetchError {}
+
+/**
+ * A request, body included, that has not answered by then counts as failed: a hung request
+ * costs one short wait, not the visitor's patience.
+ */
+export const PREFETCH_TIMEOUT_MS = 8_000;
+
+/** The longest allowance one attempt gets once earlier attempts of its step ran out of time. */
+export const PREFETCH_LONGEST_TIMEOUT_MS = 30_000;
+
+/**
+ * Time allowed to one attempt of a step after `timeouts` attempts of it ran out of time: it
+ * doubles each time, up to the longest, so that a big day on a slow phone still gets through.
+ */
+export function attemptTimeout(timeouts: number, first = PREFETCH_TIMEOUT_MS): number {
+  return Math.min(Math.max(first, PREFETCH_LONGEST_TIMEOUT_MS), first * 2 ** timeouts);
+}
 
 /** Waits between attempts at one step: growing from a quarter second, never above four seconds. */
 export function retryDelay(failures: number): number {
@@ -45,7 +62,7 @@ async function getList(fetchFn: PlainFetch, url: string, timeoutMs: number): Pro
   const timedOut = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
       abort.abort();
-      reject(new PrefetchError(`no reply from ${url} within ${timeoutMs} ms`));
+      reject(new PrefetchTimeout(`no reply from ${url} within ${timeoutMs} ms`));
     }, timeoutMs);
   });
   try {
@@ -68,10 +85,12 @@ async function getListUntilGood(
   timeoutMs: number,
   sleep: (ms: number) => Promise<void>,
 ): Promise<unknown[]> {
+  let timeouts = 0;
   for (let failures = 1; ; failures++) {
     try {
-      return await getList(fetchFn, url, timeoutMs);
-    } catch {
+      return await getList(fetchFn, url, attemptTimeout(timeouts, timeoutMs));
+    } catch (error) {
+      if (error instanceof PrefetchTimeout) timeouts++;
       await sleep(retryDelay(failures));
     }
   }
@@ -80,8 +99,8 @@ async function getListUntilGood(
 /**
  * Fetches countries, leagues and the day's matches strictly one after another, as plain GETs
  * without headers, and stores each reply in its page-wide slot. A step that fails (no
- * connection, no reply in time, a body that is not a JSON list) is asked again, with growing
- * waits, until it succeeds; the steps before it are not repeated. The returned promise therefore
+ * connection, no reply within 8 s, a body that is not a JSON list) is asked again, with growing
+ * waits, until it succeeds; an attempt after one that ran out of time is allowed longer; the steps before it are not repeated. The returned promise therefore
  * settles only once all three slots hold lists.
  */
 export async function prefetchStartData(

@@ -7,6 +7,7 @@ import { TypeId } from '../../../core/type-id';
 import { TooltipDirective } from '../../../core/ui/tooltip.directive';
 import { FindDetailPipe, RatingColorPipe } from '../pipes/lineup-pipes';
 import { buildFormationField } from '../rules/formation-lines';
+import { PicturePipe } from '../../../core/pipes/picture.pipe';
 
 /**
  * Both starting elevens on the pitch, line by line as their formations say: upright below
@@ -16,6 +17,7 @@ import { buildFormationField } from '../rules/formation-lines';
   selector: 'app-formazione-campo',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PicturePipe,
     NgTemplateOutlet,
     AbbreviaPlayerPipe,
     TruncatePipe,

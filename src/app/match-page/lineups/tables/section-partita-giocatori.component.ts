@@ -29,6 +29,7 @@ import {
   rowIndexes,
 } from '../rules/player-tables';
 import { MatchStartingLineupsComponent } from './match-starting-lineups.component';
+import { PicturePipe } from '../../../core/pipes/picture.pipe';
 
 /**
  * The starting-eleven and bench tables with age, goals, cards and rating, when both elevens are
@@ -38,6 +39,7 @@ import { MatchStartingLineupsComponent } from './match-starting-lineups.componen
   selector: 'app-section-partita-giocatori',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PicturePipe,
     NgTemplateOutlet,
     TranslatePipe,
     AbbreviaPlayerPipe,

@@ -8,6 +8,7 @@ import { TypeId } from '../../../core/type-id';
 import { TooltipDirective } from '../../../core/ui/tooltip.directive';
 import { FindDetailPipe, RatingColorPipe } from '../pipes/lineup-pipes';
 import { pairRows, rowIndexes } from '../rules/player-tables';
+import { PicturePipe } from '../../../core/pipes/picture.pipe';
 
 /** Whether every entry has a player with a common name (true for no entries at all). */
 export function showSubstitutions(
@@ -22,6 +23,7 @@ export function showSubstitutions(
   selector: 'app-tabelle-formazioni',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PicturePipe,
     NgTemplateOutlet,
     TranslatePipe,
     AbbreviaPlayerPipe,

@@ -20,6 +20,7 @@ import {
   isHidden,
   shotsOffTarget,
 } from './statistic-values';
+import { PicturePipe } from '../../../core/pipes/picture.pipe';
 
 /** A line ready to draw. */
 interface LineView {
@@ -60,7 +61,7 @@ interface ShotsBlock {
 @Component({
   selector: 'app-live-statistics-data',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [LiveStatisticsLineComponent, TranslatePipe],
+  imports: [PicturePipe, LiveStatisticsLineComponent, TranslatePipe],
   templateUrl: './live-statistics-data.component.html',
   styleUrl: './live-statistics-data.component.scss',
 })

@@ -166,6 +166,21 @@ describe('LiveStatisticsTrendComponent', () => {
       expect(el.querySelector('[data-side="guest"]')?.textContent).toBe('2');
     });
 
+    it.each<[unknown, unknown, string]>([
+      [-3, -3, '- : -'],
+      [2.7, 1e29, '- : -'],
+      [null, 1, '0 : 1'],
+    ])('draws the goals %j and %j as %j', async (home, away, shown) => {
+      const { el } = await render(
+        trendMatch({
+          state_id: S.FINAL,
+          localteam_goals: home as number,
+          visitorteam_goals: away as number,
+        }),
+      );
+      expect(text(el.querySelector('.score'))).toBe(shown);
+    });
+
     it('no score for a scheduled match', async () => {
       const { el } = await render(trendMatch({ state_id: S.SCHEDULED }));
       expect(text(el.querySelector('.middle .state'))).toBe('MATCH_STATUS_SCHEDULED');

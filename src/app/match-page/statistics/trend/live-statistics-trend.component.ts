@@ -29,6 +29,8 @@ import { LiveStatisticsDataComponent } from '../lines/live-statistics-data.compo
 import { MomentumTrend } from './momentum-trend';
 import { TrendCellView, TrendChartView, TrendChartViewBuilder } from './trend-chart-view';
 import { TREND_MODE, cardsIds, goalsIds, shotsIds } from './trend-types';
+import { goalsText } from '../../../core/match-state/goals-text';
+import { PicturePipe } from '../../../core/pipes/picture.pipe';
 
 interface ModeButton {
   key: string;
@@ -62,8 +64,9 @@ function badge(count: number | undefined): string | null {
   return count > 1 ? String(count) : ONE_CARD;
 }
 
-function goals(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+/** A missing count reads 0 here; anything else is drawn as on every other screen. */
+function goals(value: unknown): string {
+  return goalsText(value ?? 0);
 }
 
 /**
@@ -77,6 +80,7 @@ function goals(value: unknown): number {
   selector: 'app-live-statistics-trend',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PicturePipe,
     NgTemplateOutlet,
     CustomProgressBarComponent,
     LiveStatisticsDataComponent,
