@@ -1,5 +1,6 @@
 import { Page, Request } from '@playwright/test';
 import { test, expect, waitForApp } from './support/fixtures';
+import { control, worldToday } from './support/sample-api';
 
 /**
  * What the home route leaves for later: the calendar with the kit's buttons, the kit's progress
@@ -93,6 +94,10 @@ for (const { width, boxesAtStart } of [
       await page.keyboard.press('Escape');
       await expect(page.locator(CALENDAR)).toHaveCount(0, { timeout: 500 });
     }).toPass({ timeout: 10_000 });
+    // Held back a while, so that the bar is surely drawn before the day is in.
+    const [y, m, d] = (await worldToday()).date.split('-').map(Number);
+    const next = new Date(Date.UTC(y, m - 1, d + 1)).toISOString().slice(0, 10);
+    await control('delay', { path: `FixturesFast/date/${next}`, ms: 1500, times: 1 });
     await page.locator('.date-arrow.next').click();
     await expect.poll(() => fetchedWith(bodies, PROGRESS_BAR)).toBe(true);
   });

@@ -144,6 +144,8 @@ test.describe('search field', () => {
     const { searchQuery } = await world();
     await page.goto('/calcio/partite');
     await waitForApp(page);
+    // A wide screen opens the day's first match by itself; the address is then left alone.
+    await expect(page).toHaveURL(/\/calcio\/partite\/\d+\//);
     const input = page.locator('.app-wide-search input');
     await input.pressSequentially(searchQuery.text.slice(0, 3));
     await expect(page.locator('.app-wide-search .search-panel')).toHaveCount(0);
