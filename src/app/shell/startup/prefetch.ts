@@ -1,3 +1,4 @@
+import { STARTUP_BACKOFF, askUntilGood, backoffDelay } from '../../core/api/backoff';
 import { dateFromQuery } from '../../core/dates/local-date';
 
 /** The page-wide slots that the start-up fills before the application exists. */
@@ -18,7 +19,7 @@ export const PREFETCH_TIMEOUT_MS = 30_000;
 
 /** Waits between attempts at one step: growing from a quarter second, never above four seconds. */
 export function retryDelay(failures: number): number {
-  return Math.min(4000, 250 * 2 ** Math.max(0, failures - 1));
+  return backoffDelay(failures, STARTUP_BACKOFF);
 }
 
 export interface PrefetchOptions {
@@ -68,13 +69,7 @@ async function getListUntilGood(
   timeoutMs: number,
   sleep: (ms: number) => Promise<void>,
 ): Promise<unknown[]> {
-  for (let failures = 1; ; failures++) {
-    try {
-      return await getList(fetchFn, url, timeoutMs);
-    } catch {
-      await sleep(retryDelay(failures));
-    }
-  }
+  return askUntilGood(() => getList(fetchFn, url, timeoutMs), STARTUP_BACKOFF, sleep);
 }
 
 /**
