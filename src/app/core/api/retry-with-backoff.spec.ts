@@ -1,6 +1,7 @@
 import { Observable, Subscription, defer, of, throwError } from 'rxjs';
 import { ApiPathError } from './api-path';
-import { ReplyShapeError, listReply } from './list-reply';
+import { ReplyShapeError } from './list-bounds';
+import { listReply } from './list-reply';
 import { retryWithBackoff } from './retry-with-backoff';
 
 /** A request whose attempts answer in turn from `answers` (an Error fails the attempt). */

@@ -2,6 +2,7 @@ import { matchClock, periodEndMinute } from '../../core/clock/match-clock-rules'
 import { isLiveState, isStarted } from '../../core/match-state/match-state-rules';
 import { MatchDetail, Statistic, TrendPoint } from '../../core/models';
 import { TypeId } from '../../core/type-id';
+import { isLinkableId } from '../../matches/match-url';
 
 /** The sub-tabs of the live statistics section. */
 export type StatisticsSubTab = 'trend' | 'data' | 'eventi';
@@ -124,7 +125,8 @@ export function redirectEmptyStatisticsTab(
   match: MatchDetail | null | undefined,
   now: number = Date.now(),
 ): void {
-  if (!match) return;
+  // Without a site id there is no address to go to: never one holding "undefined".
+  if (!match || !isLinkableId(match.ID_fixtures)) return;
   // Only the path counts: the query (`?data=...`) must not pass for a sub-tab.
   const path = router.url.split(/[?#]/)[0];
   const empty =

@@ -1,5 +1,6 @@
 import { firstValueFrom, of } from 'rxjs';
-import { BoundedList, LIST_BOUNDS, ReplyShapeError, listOf, recordReply } from './list-reply';
+import { BoundedList, LIST_BOUNDS, ReplyShapeError, listOf } from './list-bounds';
+import { recordReply } from './list-reply';
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ i }));
 
@@ -56,5 +57,11 @@ describe('recordReply', () => {
     const read = firstValueFrom(of(reply).pipe(recordReply()));
     if (taken) await expect(read).resolves.toBe(reply);
     else await expect(read).rejects.toBeInstanceOf(ReplyShapeError);
+  });
+
+  it('refuses null where the resource always holds a record', async () => {
+    await expect(firstValueFrom(of(null).pipe(recordReply(false)))).rejects.toBeInstanceOf(
+      ReplyShapeError,
+    );
   });
 });
