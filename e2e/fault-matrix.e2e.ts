@@ -287,10 +287,14 @@ test.describe('fault matrix', () => {
 
           await control('reset');
           await control('pause-live', { on: true });
-          // Long enough for a hung request to time out and for the next wait to pass.
-          await page.clock.runFor(35_000);
-          if (surface.attachedOnly) await expect(surface.data(page)).toBeAttached();
-          else await expect(surface.data(page)).toBeVisible();
+          // The clock moves on until a hung request has timed out and the next wait has passed;
+          // the replies themselves take real time, so it moves in steps.
+          await expect(async () => {
+            await page.clock.runFor(5_000);
+            if (surface.attachedOnly)
+              await expect(surface.data(page)).toBeAttached({ timeout: 1000 });
+            else await expect(surface.data(page)).toBeVisible({ timeout: 1000 });
+          }).toPass({ timeout: 30_000 });
           if (surface.bar) await expect(surface.bar(page)).toHaveCount(0);
         } else {
           await expect.poll(() => asked(path)).toBeGreaterThan(0);
