@@ -32,6 +32,8 @@ interface Surface {
   data: (page: Page) => Locator;
   /** Whether the data is an element that is never visible by itself (an option of a select). */
   attachedOnly?: boolean;
+  /** Whether the surface is opened on a phone: there the list leaves an address's tab alone. */
+  phone?: boolean;
   /** What the visitor does after the page opened, to reach the surface. */
   reach?: (page: Page) => Promise<void>;
   /** Shown while the data is missing; surfaces without a bar hide instead. */
@@ -115,6 +117,7 @@ const SURFACES: Surface[] = [
     name: 'odds',
     path: (w) => `odds/${w.match.id}/`,
     url: (w) => matchUrl(w.match, 'quote/ou'),
+    phone: true,
     data: (page) => page.locator('app-section-odd table.odds-table').first(),
     bar: (page) => page.locator('app-section-odd app-custom-progress-bar'),
     // Each market's list is read leniently: anything but a list is an empty market.
@@ -268,6 +271,7 @@ test.describe('fault matrix', () => {
         page.on('pageerror', (error) => errors.push(error.message));
         const path = surface.path(w);
         await applyFault(path, fault);
+        if (surface.phone) await page.setViewportSize({ width: 390, height: 844 });
         await page.clock.install();
         await page.goto(surface.url(w));
         await waitForApp(page);
