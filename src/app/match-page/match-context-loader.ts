@@ -1,8 +1,10 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MonoTypeOperatorFunction, Subject, finalize, takeUntil } from 'rxjs';
+import { MonoTypeOperatorFunction, Observable, Subject, finalize, takeUntil } from 'rxjs';
 import { FixtureService } from '../core/api/fixture.service';
-import { IdLike, MatchDetail, Round, Stage } from '../core/models';
+import { listReply } from '../core/api/list-reply';
+import { retryWithBackoff } from '../core/api/retry-with-backoff';
+import { IdLike, MatchDetail, Referee, Round, Stage } from '../core/models';
 import { ApiCancelService } from '../core/state/api-cancel.service';
 import { DettaglioStadingFormaService } from '../core/state/dettaglio-stading-forma.service';
 import { DettaglioStadingService } from '../core/state/dettaglio-stading.service';
@@ -110,9 +112,10 @@ export class MatchContextLoader {
     const request = record.round_id
       ? this.fixtureService.getRound(record.round_id)
       : this.fixtureService.getGiornata(record.stage_id as number);
-    request
+    (request as Observable<unknown>)
       .pipe(
-        this.untilMatchEnds<Round[] | Stage[]>(),
+        listReply<Round | Stage>(),
+        this.untilMatchEnds(),
         // A load that ended without a round is asked again by the next match of that round.
         finalize(() => {
           if (!this.heldRound() && this.roundKey === key) this.roundKey = null;
@@ -131,10 +134,9 @@ export class MatchContextLoader {
   private loadStandings(season: number): void {
     this.fixtureService
       .getStandings(season)
-      .pipe(this.untilMatchEnds())
+      .pipe(listReply('standings'), this.untilMatchEnds())
       .subscribe({
-        next: (reply) => {
-          const rows = Array.isArray(reply) ? reply : [];
+        next: (rows) => {
           this.stadingService.setRenderStanding(rows.length);
           this.stadingService.setData({ data: rows, isLoading: false });
         },
@@ -149,10 +151,10 @@ export class MatchContextLoader {
     if (main?.referee_id == null) return;
     this.fixtureService
       .getRefeesById(main.referee_id)
-      .pipe(this.untilMatchEnds())
+      .pipe(listReply<Referee>(), this.untilMatchEnds())
       .subscribe({
         next: (reply) => {
-          if (Array.isArray(reply) && reply.length > 0) this.refereeService.setData(reply[0]);
+          if (reply.length > 0) this.refereeService.setData(reply[0]);
         },
         error: ignore,
       });
@@ -162,7 +164,7 @@ export class MatchContextLoader {
     if (record.ID_fixtures == null) return;
     this.fixtureService
       .getStandingsFormaTotal(record.ID_fixtures)
-      .pipe(this.untilMatchEnds())
+      .pipe(listReply('previewList'), this.untilMatchEnds())
       .subscribe({
         next: (reply) => this.comparisonService.setData({ data: reply, isLoading: false }),
         error: ignore,
@@ -178,18 +180,23 @@ export class MatchContextLoader {
       if (team == null) continue;
       this.fixtureService
         .getPlayerFromTeamSeason(team, season)
-        .pipe(this.untilMatchEnds())
+        .pipe(listReply(), this.untilMatchEnds())
         .subscribe({
           // The squad comes grouped by position: one level of lists is flattened.
-          next: (reply) => holder.setData(Array.isArray(reply) ? reply.flat() : []),
+          next: (reply) => holder.setData(reply.flat()),
           error: ignore,
         });
     }
   }
 
+  /**
+   * A failed load (or a reply of the wrong shape) is asked again with growing waits until the
+   * match closes, another opens or the page goes.
+   */
   private untilMatchEnds<T>(): MonoTypeOperatorFunction<T> {
     return (source) =>
       source.pipe(
+        retryWithBackoff(),
         takeUntil(this.apiCancelService.getCancelSignal()),
         takeUntil(this.matchChange$),
         takeUntilDestroyed(this.destroyRef),
@@ -197,7 +204,7 @@ export class MatchContextLoader {
   }
 }
 
-/** No failure is shown: the holder keeps what it had. */
+/** A request that cannot be built: nothing is shown, the holder keeps what it had. */
 function ignore(): void {
   // nothing to do
 }

@@ -1,7 +1,9 @@
 import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { takeUntil } from 'rxjs';
+import { map, takeUntil, tap } from 'rxjs';
 import { FixtureService } from '../core/api/fixture.service';
+import { ReplyShapeError } from '../core/api/list-bounds';
+import { retryWithBackoff } from '../core/api/retry-with-backoff';
 import { IdLike, MatchDetail, MatchListGroup, MatchRow } from '../core/models';
 import { ApiCancelService } from '../core/state/api-cancel.service';
 import { DettaglioCampionatoService } from '../core/state/dettaglio-campionato.service';
@@ -12,6 +14,7 @@ import { KeyQuoteService } from '../core/state/key-quote.service';
 import { DocumentService } from '../core/ui/document.service';
 import { defaultTabForState } from './default-tab';
 import { ListUrl } from './list-url';
+import { isRecordOfMatch } from './match-record-check';
 import { findPartitaById, isLinkableId } from './match-url';
 import { sameId } from './same-id';
 
@@ -43,11 +46,6 @@ export interface MatchOpenerHost {
  */
 export function showsTab(urlTab: string | undefined, tab: string): boolean {
   return urlTab === tab || (tab === 'informazioni' && urlTab === 'informazioni/anteprima');
-}
-
-/** Whether a reply of `FixturesFast/id` is a match record at all. */
-export function isMatchRecord(value: unknown): value is MatchDetail {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The first shown match that can be opened (a row with a bad id is skipped), with its league. */
@@ -110,7 +108,7 @@ export class ListMatchOpener {
         'events',
       ]);
       this.dettaglioPartitaAnteprimaService.reset();
-      this.loadRecord(match.id);
+      this.loadRecord(match.id, match.ID_fixtures);
     }
     this.dettaglioCampionatoService.setData(campionato_name);
     this.dettaglioNazioniService.setData({
@@ -240,25 +238,35 @@ export class ListMatchOpener {
     this.dettaglioPartitaService.setData({ loading: false });
   }
 
-  private loadRecord(id: number): void {
+  /**
+   * Asks for the open match's full record until a good one comes: a failure, a timeout or a
+   * reply that is not this match's record (`isRecordOfMatch`) is asked again with growing waits
+   * while the match stays open. The page keeps the row, marked as loading, meanwhile.
+   */
+  private loadRecord(id: number, siteId: IdLike): void {
     this.fixtureService
       .getLiveStatistics(String(id))
-      .pipe(takeUntil(this.apiCancelService.getCancelSignal()), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (record: unknown) => {
-          if (!sameId(this.host.openMatchId, id)) return;
-          // Only a record is the open match; anything else is a failed load: the row stays
-          // and nothing asks again until the match is opened anew.
-          if (!isMatchRecord(record)) {
-            console.error('Unexpected match record', record);
-            return;
+      .pipe(
+        map((record: unknown) => {
+          if (!isRecordOfMatch(record, id, siteId)) {
+            throw new ReplyShapeError(`FixturesFast/id/${id} did not answer with its record`);
           }
+          return record;
+        }),
+        tap({ error: (error: unknown) => console.error(error) }),
+        retryWithBackoff(),
+        takeUntil(this.apiCancelService.getCancelSignal()),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (record) => {
+          if (!sameId(this.host.openMatchId, id)) return;
           this.host.dettaglioPartita = record;
           this.host.previousPartitaData = record;
           this.dettaglioPartitaService.setData({ loading: false, data: record });
           this.keyQuoteService.setData();
         },
-        // The page keeps the row, marked as loading; opening the match again retries.
+        // A path that cannot be built: the page keeps the row, marked as loading.
         error: (error: unknown) => console.error(error),
       });
   }

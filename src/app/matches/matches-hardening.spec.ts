@@ -110,26 +110,57 @@ describe('MatchesComponent, hardened', () => {
   });
 
   describe('a match record of the wrong shape', () => {
-    it.each([
+    beforeEach(() => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    });
+    afterEach(() => vi.useRealTimers());
+
+    const good = () => ({ ...row(1), participants: row(1).participants ?? [] }) as MatchDetail;
+
+    it.each<[string, unknown]>([
       ['a list', []],
       ['a text', 'oops'],
       ['a number', 42],
       ['null', null],
-    ])('%s counts as a failed load: the row stays and nothing asks again', async (_l, reply) => {
+      ['an empty record', {}],
+      ['an id alone', { id: 1 }],
+      ['another match’s record', { ...row(2) }],
+      ['a record without its site id', { ...row(1), ID_fixtures: undefined }],
+    ])('%s counts as a failed load: the row stays and it is asked again', async (_l, reply) => {
       ({ harness } = await openListPage());
-      api.dayRequests[0].subject.next(day(row(1)));
+      api.dayRequests[0].subject.next(day(row(1), row(2)));
       await settle();
       const holder = TestBed.inject(DettaglioPartitaService);
-      api.recordRequests[0].subject.next(reply as unknown as MatchDetail);
+      api.recordRequests[0].subject.next(reply as MatchDetail);
       await settle();
       expect(list().openMatchId).toBe(1);
       expect(list().dettaglioPartita).toBeUndefined();
       expect(holder.getValue()).toMatchObject({ loading: true, data: { id: 1 } });
+      expect(router.url).not.toContain('undefined');
+      expect(router.url).not.toContain('/partite/5002');
 
-      list().getPartite({ progressBar: false });
-      api.dayRequests[1].subject.next(day(row(1)));
-      await settle();
+      vi.advanceTimersByTime(999);
       expect(api.recordRequests).toHaveLength(1);
+      vi.advanceTimersByTime(1);
+      expect(api.recordRequests.map((r) => r.id)).toEqual(['1', '1']);
+      api.recordRequests[1].subject.next({ ...good(), name: 'Full record' });
+      await settle();
+      expect(holder.getValue()).toMatchObject({
+        loading: false,
+        data: { id: 1, name: 'Full record' },
+      });
+    });
+
+    it('is asked again no more once another match opens', async () => {
+      ({ harness } = await openListPage());
+      api.dayRequests[0].subject.next(day(row(1), row(2)));
+      await settle();
+      api.recordRequests[0].subject.error(new Error('500'));
+      await router.navigateByUrl(`/calcio/partite/5002?data=${TODAY}`);
+      await settle();
+      vi.advanceTimersByTime(120_000);
+      expect(api.recordRequests.filter((r) => r.id === '1')).toHaveLength(1);
     });
   });
 });

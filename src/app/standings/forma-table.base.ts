@@ -1,5 +1,6 @@
 import { Directive, computed, input } from '@angular/core';
 import { MatchDetail } from '../core/models';
+import { rowBudget, rowCount, withinBudget } from '../core/ui/row-budget';
 import { FormaStandingRow, FormaType, StandingsFormaRow } from './forma-rows';
 import { FormaBuilder, FormaTableView, deriveFormaTable } from './forma-table-view';
 import { injectTeamLink } from './team-link';
@@ -32,6 +33,10 @@ export abstract class FormaTableBase {
       seasonId: this.seasonId(),
     }),
   );
+
+  private readonly budget = rowBudget(() => rowCount(this.table().groups));
+  /** The groups as drawn now: a very long table comes in over a few frames. */
+  protected readonly drawnGroups = computed(() => withinBudget(this.table().groups, this.budget()));
 
   goToDettaglio(tipo: 'team', row: FormaStandingRow): void {
     this.teamLink(tipo, row);

@@ -16,6 +16,8 @@ import { StandingsModeChipsComponent } from './standings-mode-chips.component';
 import { StandingsSectionChipsComponent } from './standings-section-chips.component';
 import { Subscription } from 'rxjs';
 import { FixtureService } from '../core/api/fixture.service';
+import { listReply } from '../core/api/list-reply';
+import { retryWithBackoff } from '../core/api/retry-with-backoff';
 import { IdLike, MatchDetail } from '../core/models';
 import { DettaglioPartitaService } from '../core/state/dettaglio-partita.service';
 import { DettaglioStadingFormaService } from '../core/state/dettaglio-stading-forma.service';
@@ -172,11 +174,15 @@ export class SectionClassificaFormaComponent implements OnInit {
   private requestForma(season: IdLike): void {
     if (this.formaRequest && !this.formaRequest.closed) return;
     this.formaRequest = this.fixtureService
-      .getStandingsForma<StandingsFormaRow>(Number(season))
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .getStandingsForma<unknown>(Number(season))
+      .pipe(
+        listReply<StandingsFormaRow>('formRows'),
+        retryWithBackoff(),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe({
         next: (reply) => this.formaHolder.setData({ data: reply, isLoading: false }),
-        // A failed request leaves the spinner.
+        // Failures are asked again while the section is open; the spinner stays meanwhile.
         error: () => undefined,
       });
   }

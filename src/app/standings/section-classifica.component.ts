@@ -15,6 +15,8 @@ import { StandingsModeChipsComponent } from './standings-mode-chips.component';
 import { StandingsSectionChipsComponent } from './standings-section-chips.component';
 import { Subscription, filter, takeUntil } from 'rxjs';
 import { FixtureService } from '../core/api/fixture.service';
+import { listReply } from '../core/api/list-reply';
+import { retryWithBackoff } from '../core/api/retry-with-backoff';
 import { WebsocketLiveService } from '../core/live/websocket-live.service';
 import { WebsocketStandingService } from '../core/live/websocket-standing.service';
 import { MatchDetail } from '../core/models';
@@ -254,8 +256,13 @@ export class SectionClassificaComponent {
   private requestLiveStandings(): void {
     this.liveStandingsRequest?.unsubscribe();
     this.liveStandingsRequest = this.fixtureService
-      .getLiveStandings<StandingRow>()
-      .pipe(takeUntil(this.apiCancelService.getCancelSignal()), takeUntilDestroyed(this.destroyRef))
+      .getLiveStandings<unknown>()
+      .pipe(
+        listReply<StandingRow>('standings'),
+        retryWithBackoff(),
+        takeUntil(this.apiCancelService.getCancelSignal()),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe({
         next: (reply) => this.handleLiveStanding(reply),
         error: () => undefined,
@@ -288,11 +295,15 @@ export class SectionClassificaComponent {
   private requestStandings(): void {
     this.standingsRequest?.unsubscribe();
     this.standingsRequest = this.fixtureService
-      .getStandings<StandingRow>()
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .getStandings<unknown>()
+      .pipe(
+        listReply<StandingRow>('standings'),
+        retryWithBackoff(),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe({
         next: (reply) => this.dettaglioStadingService.setData({ data: reply, isLoading: false }),
-        // A failed request leaves the section loading.
+        // Failures are asked again while the section is open; it shows loading meanwhile.
         error: () => undefined,
       });
   }

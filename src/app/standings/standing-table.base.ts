@@ -1,5 +1,6 @@
 import { Directive, computed, input } from '@angular/core';
 import { MatchDetail } from '../core/models';
+import { rowBudget, rowCount, withinBudget } from '../core/ui/row-budget';
 import { StandingRule, getRuleById } from './standing-rules';
 import { StandingList, StandingRow } from './standing-row';
 import {
@@ -36,6 +37,9 @@ export abstract class StandingTableBase {
 
   /** The groups (one for a flat list) with their rows ordered and numbered. */
   protected readonly standing = computed<StandingGroupView[]>(() => this.getStanding());
+  private readonly budget = rowBudget(() => rowCount(this.standing()));
+  /** The groups as drawn now: a very long standing comes in over a few frames. */
+  protected readonly drawnStanding = computed(() => withinBudget(this.standing(), this.budget()));
 
   getStanding(): StandingGroupView[] {
     return deriveStandingTable(this.kind, {

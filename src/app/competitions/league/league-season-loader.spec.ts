@@ -109,13 +109,49 @@ describe('LeagueSeasonLoader', () => {
     expect(current(results())).toEqual({ isLoading: false, dataResult: [{ id: 1 }] });
     client.answerSeason(52, ['old/52', 'standings/52']);
     expect(current(standings.getData())).toEqual({ isLoading: true, data: [] });
-    expect(loader.state.isLoading).toBe(false);
+    // The failed one is being asked again: the season still counts as loading.
+    expect(loader.state.isLoading).toBe(true);
 
     loader.onSeasonChange('51');
     expect(current(leagues.getTypeRanking())).toBe('normal');
     client.answerSeason('51');
     expect(current(standings.getData())).toEqual({ isLoading: false, data: [{ season: '51' }] });
     expect(loader.state.idCurrentSeason).toBe('51');
+  });
+
+  describe('a failed request of the season', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it.each<[string, (path: string) => void]>([
+      ['a failure', (path) => client.fail(path)],
+      ['a record in place of a list', (path) => client.answer(path, {})],
+    ])('%s is asked again after 1 s, then 2 s, until it answers', (_name, spoil) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      loader.select({ tipo: 'league', data: league(5, 52) });
+      client.answer('seasons/5', [season(52, 2026)]);
+      client.answerSeason(52, ['standings/52']);
+      spoil('standings/52');
+      vi.advanceTimersByTime(999);
+      expect(client.open.has('standings/52')).toBe(false);
+      vi.advanceTimersByTime(1);
+      client.fail('standings/52');
+      vi.advanceTimersByTime(2000);
+      client.answer('standings/52', [{ season: 52 }]);
+      expect(current(standings.getData())).toEqual({ isLoading: false, data: [{ season: 52 }] });
+      expect(loader.state.isLoading).toBe(false);
+      expect(client.asked.filter((p) => p === 'standings/52')).toHaveLength(3);
+      error.mockRestore();
+    });
+
+    it('is asked again no more once another season is chosen', () => {
+      loader.select({ tipo: 'league', data: league(5, 52) });
+      client.answer('seasons/5', [season(52, 2026), season(51, 2025)]);
+      client.fail('standings/52');
+      loader.onSeasonChange('51');
+      vi.advanceTimersByTime(120_000);
+      expect(client.asked.filter((p) => p === 'standings/52')).toHaveLength(1);
+    });
   });
 
   it('lets the last season chosen win over a slower earlier one', () => {

@@ -13,6 +13,8 @@ import {
   switchMap,
   tap,
 } from 'rxjs';
+import { listReply } from '../../core/api/list-reply';
+import { retryWithBackoff } from '../../core/api/retry-with-backoff';
 import { IdLike, League, Season, Stage } from '../../core/models';
 import { DetailSelection } from '../../core/state/detail-selection';
 import { LeagueCalendar, LeagueResults } from '../../core/state/leagues.service';
@@ -191,8 +193,10 @@ export class LeagueSeasonLoader {
 
   private getSeasons(league: League): Observable<never> {
     return this.client.getLeagueById(league.id, 'all').pipe(
+      listReply<Season>('seasons'),
+      retryWithBackoff(),
       tap((reply) => {
-        const seasons = newestFirst(Array.isArray(reply) ? reply.filter(Boolean) : []);
+        const seasons = newestFirst(reply.filter(Boolean));
         this.patch({ seasonsData: seasons });
         const newest = seasons[0]?.id ?? null;
         if (newest == null) {
@@ -238,21 +242,21 @@ export class LeagueSeasonLoader {
       idStanding.setData({ data: season });
       const text = String(season);
       return merge(
-        this.request(this.client.getFixturesBySeasonId(text, 'old'), (reply) =>
+        this.request(this.client.getFixturesBySeasonId(text, 'old').pipe(listReply()), (reply) =>
           leagues.setRisultati({ isLoading: false, dataResult: reply }),
         ),
-        this.request(this.client.getFixturesBySeasonId(text, 'new'), (reply) =>
+        this.request(this.client.getFixturesBySeasonId(text, 'new').pipe(listReply()), (reply) =>
           leagues.setCalendario({ isLoading: false, dataCalendar: reply }),
         ),
-        this.request(this.client.getStandingsForma(season), (reply) => {
+        this.request(this.client.getStandingsForma(season).pipe(listReply('formRows')), (reply) => {
           this.patch({ isStandingExistForma: Array.isArray(reply) && reply.length > 0 });
           forma.setData({ isLoading: false, data: reply });
         }),
-        this.request(this.client.getStandings(season), (reply) => {
+        this.request(this.client.getStandings(season).pipe(listReply('standings')), (reply) => {
           this.patch({ isStandingExist: Array.isArray(reply) && reply.length > 0 });
           standings.setData({ isLoading: false, data: reply });
         }),
-        this.request(this.client.getStagesBySeason(season), (reply) => {
+        this.request(this.client.getStagesBySeason(season).pipe(listReply<Stage>()), (reply) => {
           const stages = Array.isArray(reply) ? reply : [];
           this.patch({
             isPreliminaryExists: stages.some((s) => PRELIMINARY_STAGES.includes(s?.name)),
@@ -264,9 +268,13 @@ export class LeagueSeasonLoader {
     });
   }
 
-  /** One request of a season: a failure leaves its holder loading and the others go on. */
+  /**
+   * One request of a season: a failure leaves its holder loading, is asked again with growing
+   * waits while the season stays chosen, and the others go on.
+   */
   private request<T>(reply$: Observable<T>, publish: (reply: T) => void): Observable<never> {
     return reply$.pipe(
+      retryWithBackoff(),
       tap(publish),
       ignoreElements(),
       catchError((error: unknown) => {

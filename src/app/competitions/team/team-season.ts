@@ -28,3 +28,8 @@ export function teamSeasonId(
   const id = league?.current_season?.id;
   return id == null ? undefined : id;
 }
+
+/** The standings tab's link, naming the team's standing id when it is a number. */
+export function standingsLink(id: number | undefined): unknown[] {
+  return id == null || Number.isNaN(id) ? ['classifica'] : ['classifica', { teamdIDStanding: id }];
+}

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Meta } from '@angular/platform-browser';
 import { Router } from '@angular/router';
@@ -75,6 +76,80 @@ describe('TeamComponent', () => {
     await t.settle();
     expect(t.api.requests).toEqual([]);
     expect(TestBed.inject(Router).url).toBe('/calcio/partite');
+  });
+
+  it.each<[string, string, (t: Awaited<ReturnType<typeof mountTeam>>) => Promise<void>]>([
+    ['an empty team list', '/calcio/team/999999/risultati', (t) => t.reply('Team/id/', [])],
+    ['a list without a record', '/calcio/team/999999', (t) => t.reply('Team/id/', [null])],
+    [
+      'a 404',
+      '/calcio/team/999999/calendario',
+      async (t) => {
+        t.api.pending('Team/id/').fail(new HttpErrorResponse({ status: 404 }));
+        await t.settle();
+      },
+    ],
+    ['an id of 20 digits', '/calcio/team/12345678901234567890', () => Promise.resolve()],
+  ])('an unknown team (%s) goes to the match list', async (_name, url, answer) => {
+    const t = await mountTeam(url);
+    await answer(t);
+    await t.settle();
+    expect(TestBed.inject(Router).url).toBe('/calcio/partite');
+    expect(t.api.paths().filter((p) => !p.startsWith('Team/') && !p.startsWith('getYear'))).toEqual(
+      [],
+    );
+  });
+
+  describe('a failed request', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it.each<[string, (t: Awaited<ReturnType<typeof mountTeam>>) => void]>([
+      ['500', (t) => t.api.pending('Team/id/5').fail(new HttpErrorResponse({ status: 500 }))],
+      ['a record', (t) => t.api.pending('Team/id/5').reply.next({})],
+    ])(
+      'of the team (%s) ends the loading screen, keeps the bar and is asked again',
+      async (_name, spoil) => {
+        document.body.classList.remove('loaded');
+        const t = await mountTeam('/calcio/team/5');
+        spoil(t);
+        await t.settle();
+        expect(document.body.classList).toContain('loaded');
+        expect(t.root.querySelector('app-team app-custom-progress-bar')).not.toBeNull();
+        expect(t.api.paths().filter((p) => p === 'Team/id/5')).toHaveLength(1);
+        vi.advanceTimersByTime(1000);
+        await t.reply('Team/id/5', [team(5)]);
+        expect(t.text('.team-name')).toBe('Club 5');
+        expect(t.api.paths().filter((p) => p === 'Team/id/5')).toHaveLength(2);
+      },
+    );
+
+    it('of both fixture lists keeps the list loading, and their replies show when asked again', async () => {
+      const t = await opened();
+      t.api.pending('FixturesByTeam/id/5/tutte/new').fail();
+      t.api.pending('FixturesByTeam/id/5/tutte/old').fail();
+      await t.settle();
+      expect(t.root.querySelector('app-custom-progress-bar')).not.toBeNull();
+      vi.advanceTimersByTime(1000);
+      await t.reply('FixturesByTeam/id/5/tutte/new', []);
+      await t.reply('FixturesByTeam/id/5/tutte/old', [fx(2), fx(3)]);
+      expect(t.rows()).toEqual(['2', '3']);
+      expect(t.root.querySelector('app-custom-progress-bar')).toBeNull();
+    });
+
+    it('of the years is asked again, then the fixtures are', async () => {
+      const t = await mountTeam('/calcio/team/5');
+      await t.reply('Team/id/5', [team(5)]);
+      await t.reply('venues/', []);
+      await t.reply('getYearFixByTeam/id/5', { anno: 2026 });
+      expect(t.api.paths().filter((p) => p.startsWith('FixturesByTeam'))).toEqual([]);
+      vi.advanceTimersByTime(1000);
+      await t.reply('getYearFixByTeam/id/5', [{ anno: 2026 }]);
+      expect(t.api.paths().filter((p) => p.startsWith('FixturesByTeam'))).toHaveLength(2);
+    });
   });
 
   it('a team change drops the earlier team’s pending replies and fields', async () => {

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  afterNextRender,
   computed,
   inject,
   signal,
@@ -15,11 +16,10 @@ import {
   Observable,
   Subject,
   catchError,
+  combineLatest,
   filter,
-  forkJoin,
   merge,
   map,
-  of,
   startWith,
   switchMap,
   tap,
@@ -40,6 +40,8 @@ import { TeamsService } from '../../core/state/teams.service';
 import { PinnedTeam } from '../../core/storage/pinned-team';
 import { StorageKeys } from '../../core/storage/storage-keys';
 import { StorageService } from '../../core/storage/storage.service';
+import { CustomProgressBarComponent } from '../../core/ui/custom-progress-bar.component';
+import { markPageLoaded } from '../../core/ui/page-loaded';
 import { UtilityService } from '../../core/utility.service';
 import { PinComponent } from '../../shell/pin/pin.component';
 import { extractDataFromUrl } from '../../shell/football/extract-data-from-url';
@@ -48,22 +50,14 @@ import { CalendarService } from './calendar.service';
 import { PlayersTeamService } from './players-team.service';
 import { TeamFixture } from './team-fixture';
 import { TeamMetaTag, teamMetaTags, teamTitle } from './team-meta-tags';
-import { teamSeasonId } from './team-season';
+import { TeamRequests, TeamYear, isTeamId } from './team-requests';
+import { teamVenueView } from './team-venue-view';
+import { standingsLink, teamSeasonId } from './team-season';
 import { TeamSeasonStateService } from './team-season-state.service';
 import { PicturePipe } from '../../core/pipes/picture.pipe';
 
+export type { TeamYear } from './team-requests';
 export type TeamSection = 'Risultati' | 'Calendario';
-
-export interface TeamYear {
-  anno: number | string;
-}
-
-const WHOLE_NUMBER = /^\d+$/;
-
-/** A venue figure or "-" when absent, empty or zero. */
-function orDash(value: unknown): string {
-  return value == null || value === '' || value === 0 || value === '0' ? '-' : String(value);
-}
 
 /**
  * The team page shell: the team of the address with its venue, country and pin, the tabs, the
@@ -82,6 +76,7 @@ function orDash(value: unknown): string {
     PinComponent,
     CountryByIdPipe,
     DisplayNamePipe,
+    CustomProgressBarComponent,
   ],
   templateUrl: './team.component.html',
   styleUrl: './team.component.scss',
@@ -90,6 +85,7 @@ export class TeamComponent {
   private readonly router = inject(Router);
   private readonly utility = inject(UtilityService);
   private readonly fixtureService = inject(FixtureService);
+  private readonly requests = new TeamRequests(this.fixtureService);
   private readonly campionatoService = inject(CampionatoService);
   private readonly leaguesService = inject(LeaguesService);
   private readonly teamsService = inject(TeamsService);
@@ -135,32 +131,15 @@ export class TeamComponent {
     { initialValue: null },
   );
 
-  protected readonly venueView = computed(() => {
-    const v = this.venue();
-    if (!v) return null;
-    return {
-      name: v.name ?? '',
-      picture: v.image_path || 'assets/img/stadium.webp',
-      placeholder: !v.image_path,
-      lines: [
-        { key: 'STADIO', value: orDash(v.name) },
-        { key: 'CAPACIT', value: orDash(v.capacity) },
-        { key: 'SUPERFICIE', value: orDash(v.surface) },
-        { key: 'CITT', value: orDash(v.city_name) },
-      ],
-    };
-  });
+  protected readonly venueView = computed(() => teamVenueView(this.venue()));
 
   /**
    * The standings tab's link; it names the team's standing id as soon as the team is known, and
    * leaves it out rather than writing "undefined" into the address.
    */
-  protected readonly standingsLink = computed(() => {
-    const id = this.teamdIDStanding() ?? Number(this.teamData()?.ID_teams);
-    return id == null || Number.isNaN(id)
-      ? ['classifica']
-      : ['classifica', { teamdIDStanding: id }];
-  });
+  protected readonly standingsLink = computed(() =>
+    standingsLink(this.teamdIDStanding() ?? Number(this.teamData()?.ID_teams)),
+  );
 
   protected readonly onResults = computed(() => this.address().includes('/risultati'));
   protected readonly onCalendar = computed(() => this.address().includes('/calendario'));
@@ -190,6 +169,9 @@ export class TeamComponent {
       )
       .subscribe(() => this.followAddress());
     destroyRef.onDestroy(() => this.seasonState.decided.set(false));
+    // The loading screen ends with the page's first rendering, also while the team is still
+    // being asked for (the page shows its bar then), so it never stays over the whole site.
+    afterNextRender(() => markPageLoaded());
   }
 
   /** True when the team's `id` is among the stored pinned teams. */
@@ -222,16 +204,21 @@ export class TeamComponent {
     if (id !== this.teamId()) {
       this.teamId.set(id ?? undefined);
       this.selectedUrl.set(this.extractDataFromUrl());
-      if (id == null || !WHOLE_NUMBER.test(id)) {
+      if (!isTeamId(id)) {
         // Nothing to load for an address id that is not a team id.
         this.teamLoads.next('');
-        void this.router.navigate(['/calcio/partite']);
+        this.leaveForList();
         return;
       }
       this.teamLoads.next(id);
     } else {
       this.selectedUrl.set(this.extractDataFromUrl());
     }
+  }
+
+  /** An address that names no team leads to the match list, as an unknown league does. */
+  private leaveForList(): void {
+    void this.router.navigate(['/calcio/partite'], { replaceUrl: true });
   }
 
   private resetTeam(): void {
@@ -252,18 +239,22 @@ export class TeamComponent {
   private loadSequence(id: string): Observable<unknown> {
     this.resetTeam();
     if (id === '') return EMPTY;
-    const team$ = this.fixtureService.getTeam(id).pipe(
+    const team$ = this.requests.team(id).pipe(
       catchError(() => EMPTY),
       switchMap((reply) => {
-        if (!Array.isArray(reply) || reply.length === 0) return EMPTY;
         const team = reply[0];
+        if (!team || typeof team !== 'object') {
+          // The API knows no such team.
+          this.leaveForList();
+          return EMPTY;
+        }
         this.teamData.set(team);
         const venue$ =
           team.venue_id == null
             ? EMPTY
-            : this.fixtureService.getVenuesById(team.venue_id).pipe(
+            : this.requests.venues(team.venue_id).pipe(
                 tap((venues) => {
-                  if (Array.isArray(venues) && venues.length > 0) this.venue.set(venues[0]);
+                  if (venues.length > 0) this.venue.set(venues[0]);
                 }),
                 catchError(() => EMPTY),
               );
@@ -278,10 +269,9 @@ export class TeamComponent {
         return merge(venue$, leagues$);
       }),
     );
-    const years$ = this.fixtureService.getYearFixByTeam<TeamYear>(id).pipe(
+    const years$ = this.requests.years(id).pipe(
       catchError(() => EMPTY),
-      switchMap((years) => {
-        const list = Array.isArray(years) ? years : [];
+      switchMap((list) => {
         this.yearsFixtures.set(list);
         this.yearFixture.set(list[0]?.anno);
         return this.campionatoService.getData();
@@ -306,17 +296,14 @@ export class TeamComponent {
       this.takeFixtures([], [], true);
       return EMPTY;
     }
-    let failures = 0;
-    const ask = (selector: 'new' | 'old', label: string) =>
-      this.fixtureService.getFixturesByTeam<TeamFixture>(team.id, 'tutte', selector, year).pipe(
-        catchError((error) => {
-          console.error(`Error fetching ${label} fixtures`, error);
-          failures++;
-          return of([] as TeamFixture[]);
-        }),
-      );
-    return forkJoin([ask('new', 'new'), ask('old', 'old')]).pipe(
-      map(([upcoming, past]) => this.takeFixtures(upcoming, past, failures < 2)),
+    // A failed list counts as empty while it is asked again; both failed keep the list loading.
+    return combineLatest([
+      this.requests.fixtureAnswers(team.id, 'new', year, 'new'),
+      this.requests.fixtureAnswers(team.id, 'old', year, 'old'),
+    ]).pipe(
+      map(([upcoming, past]) =>
+        this.takeFixtures(upcoming.list, past.list, !(upcoming.failed && past.failed)),
+      ),
       catchError((error) => {
         console.error('Error in subscription', error);
         return EMPTY;
@@ -374,12 +361,12 @@ export class TeamComponent {
     if (!team || year == null) return;
     this.calendarService.setData({ isLoading: true, data: [], sorting: 'old' });
     this.fixtureRequests.next(
-      this.fixtureService.getFixturesByTeam<TeamFixture>(team.id, 'tutte', 'old', year).pipe(
+      this.requests.fixtures(team.id, 'old', year).pipe(
         map((past) => {
-          this.oldFixtures.set(Array.isArray(past) ? past : []);
+          this.oldFixtures.set(past);
           this.changeSection(this.defaultSection());
         }),
-        // The list stays loading on a failure.
+        // The list stays loading while the request is asked again.
         catchError(() => EMPTY),
       ),
     );

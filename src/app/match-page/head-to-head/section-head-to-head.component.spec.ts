@@ -130,6 +130,38 @@ describe('SectionHeadToHeadComponent', () => {
     expect(el().querySelector('app-custom-progress-bar')).not.toBeNull();
   });
 
+  describe('a failed or empty reply', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+    const path = environment.apiUrl + 'TestaTesta/10/11/2026-12-20/TestaTesta';
+
+    it.each<[string, (r: ReturnType<HttpTestingController['expectOne']>) => void]>([
+      ['500', (r) => r.flush('x', { status: 500, statusText: 'Error' })],
+      ['null', (r) => r.flush(null)],
+      ['a list', (r) => r.flush([])],
+    ])('%s is asked again after a second, the bar on meanwhile', async (_name, fail) => {
+      setMatch(record(1, 10, 11));
+      create();
+      fail(http.expectOne(path));
+      vi.advanceTimersByTime(999);
+      http.expectNone(path);
+      expect(page().isLoading()).toBe(true);
+      vi.advanceTimersByTime(1);
+      http.expectOne(path).flush({ sq1: rows(2, 10) });
+      expect(page().isLoading()).toBe(false);
+      expect(page().result()).toHaveLength(2);
+    });
+
+    it('is asked again no more once the tab is gone', () => {
+      setMatch(record(1, 10, 11));
+      create();
+      http.expectOne(path).flush('x', { status: 500, statusText: 'Error' });
+      fixture.destroy();
+      vi.advanceTimersByTime(120_000);
+      http.expectNone(path);
+    });
+  });
+
   it('pages 12 rows by 5: 5, 10, 12, never reset by a section or list change', async () => {
     setMatch(record(1, 10, 11));
     create();

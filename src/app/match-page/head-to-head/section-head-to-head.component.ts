@@ -12,6 +12,8 @@ import { ActivatedRoute, RouterLink } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subject, map, takeUntil } from 'rxjs';
 import { FixtureService } from '../../core/api/fixture.service';
+import { recordReply } from '../../core/api/list-reply';
+import { retryWithBackoff } from '../../core/api/retry-with-backoff';
 import { MatchDetail, Participant } from '../../core/models';
 import { AbbreviaLeaguePipe } from '../../core/pipes/abbrevia-league.pipe';
 import { MatchLinkPipe } from '../../core/pipes/match-link.pipe';
@@ -199,14 +201,19 @@ export class SectionHeadToHeadComponent {
     this.restart$.next();
     this.testatestaService.setData({ data: null, isLoading: true });
     this.fixtureService
-      .getTestaTesta<HeadToHeadReply | null>()
-      .pipe(takeUntil(this.restart$), takeUntil(this.cancel), takeUntilDestroyed(this.destroyRef))
+      .getTestaTesta<unknown>()
+      .pipe(
+        recordReply<HeadToHeadReply>(false),
+        // A failed or empty reply is asked again while the tab shows this match; the bar stays.
+        retryWithBackoff(),
+        takeUntil(this.restart$),
+        takeUntil(this.cancel),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe({
-        next: (reply) => {
-          if (reply) this.testatestaService.setData({ data: reply, isLoading: false });
-        },
+        next: (reply) => this.testatestaService.setData({ data: reply, isLoading: false }),
         error: () => {
-          // Not shown: the bar stays.
+          // A request that cannot be built: the bar stays.
         },
       });
   }

@@ -129,14 +129,27 @@ describe('SectionOddComponent', () => {
     expect(text(fixture)).toContain('NOQUOTE');
   });
 
-  it('keeps the bar and an empty cache when every market fails', async () => {
-    open(7);
-    const fixture = create();
-    await nextTask();
-    answer(7, [...OddsMarketIds]);
-    expect(bar(fixture)).not.toBeNull();
-    expect(TestBed.inject(KeyQuoteService).getValue()).toBeUndefined();
-    expect(errors).toHaveBeenCalledTimes(OddsMarketIds.length + 1);
+  it('keeps the bar and an empty cache when every market fails, and asks again after 1 s', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      open(7);
+      const fixture = create();
+      await nextTask();
+      answer(7, [...OddsMarketIds]);
+      expect(bar(fixture)).not.toBeNull();
+      expect(TestBed.inject(KeyQuoteService).getValue()).toBeUndefined();
+      expect(errors).toHaveBeenCalledTimes(OddsMarketIds.length);
+      vi.advanceTimersByTime(999);
+      expect(http.match((r) => r.url.includes('/odds/7/'))).toEqual([]);
+      vi.advanceTimersByTime(1);
+      answer(7);
+      http.expectOne((r) => r.url.endsWith('/bookmaker')).flush([{ id: 2, name: 'Bet365' }]);
+      expect(bar(fixture)).toBeNull();
+      expect(lines(fixture)).toEqual(['1.5', '2.5']);
+      fixture.destroy();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('sends nothing from a tab that is gone within the task that made it', async () => {

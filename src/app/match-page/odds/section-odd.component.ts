@@ -29,6 +29,8 @@ import {
   Router,
 } from '@angular/router';
 import { FixtureService } from '../../core/api/fixture.service';
+import { listReply } from '../../core/api/list-reply';
+import { retryWithBackoff } from '../../core/api/retry-with-backoff';
 import { DettaglioPartitaService } from '../../core/state/dettaglio-partita.service';
 import { KeyQuoteService, OddsByMarket } from '../../core/state/key-quote.service';
 import { CustomProgressBarComponent } from '../../core/ui/custom-progress-bar.component';
@@ -278,8 +280,11 @@ export class SectionOddComponent implements AfterViewInit {
     // and that short-lived tab must not send a batch of 27 requests only to drop it.
     const batch = this.routerSettled().pipe(
       switchMap(() => timer(0)),
+      // A batch whose every market failed is asked again while the tab shows this match.
       switchMap(() =>
-        loadOddsBatch(this.idsMarketArray, (id) => this.fixtureService.getOddsByMarket(id)),
+        loadOddsBatch(this.idsMarketArray, (id) => this.fixtureService.getOddsByMarket(id)).pipe(
+          retryWithBackoff(),
+        ),
       ),
     );
     run.subscription = batch.subscribe({
@@ -340,10 +345,10 @@ export class SectionOddComponent implements AfterViewInit {
     if (this.bookmakersAsked) return;
     this.bookmakersAsked = true;
     this.fixtureService
-      .getBookmakers<BookmakerRecord>()
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .getBookmakers<unknown>()
+      .pipe(listReply<BookmakerRecord>(), retryWithBackoff(), takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (reply) => this.quoteService.setBookmakers(Array.isArray(reply) ? reply : []),
+        next: (reply) => this.quoteService.setBookmakers(reply),
         // No list: the logos stay empty and the odds are shown all the same.
         error: (error: unknown) => console.error(error),
       });

@@ -1,10 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { map } from 'rxjs';
 import { FixtureService } from '../../core/api/fixture.service';
+import { recordReply } from '../../core/api/list-reply';
 import { MatchDetail } from '../../core/models';
 import { DettaglioPartitaAnteprimaService } from '../../core/state/dettaglio-partita-anteprima.service';
 import { InjuredReply } from './preview-records';
-import { injuredColumn } from './preview-rules';
+import { boundInjured, injuredColumn } from './preview-rules';
 import { PreviewSlot } from './preview-slot';
 import { PicturePipe } from '../../core/pipes/picture.pipe';
 
@@ -27,7 +29,11 @@ export class IndisponibiliInfortunatiComponent implements OnInit {
   private readonly slot = new PreviewSlot<InjuredReply | null>({
     slot: () => this.cache.getInjured(),
     publish: (state) => this.cache.setInjured(state),
-    request: () => this.fixtureService.getInjured<InjuredReply | null>(),
+    request: () =>
+      this.fixtureService.getInjured<unknown>().pipe(
+        recordReply<InjuredReply | null>(),
+        map((reply) => boundInjured(reply)),
+      ),
     isEmpty: (reply) => !reply,
   });
 

@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FixtureService } from '../../core/api/fixture.service';
+import { listReply } from '../../core/api/list-reply';
 import { MatchDetail, Venue } from '../../core/models';
 import { DettaglioPartitaAnteprimaService } from '../../core/state/dettaglio-partita-anteprima.service';
 import { venueOf } from './preview-rules';
@@ -46,7 +47,9 @@ export class InformazioniPartitaComponent implements OnInit {
     // preview's bar can end.
     request: () => {
       const venueId = this.dettaglioPartita()?.venue_id;
-      return hasVenueId(venueId) ? this.fixtureService.getVenuesById(venueId as number) : null;
+      return hasVenueId(venueId)
+        ? this.fixtureService.getVenuesById(venueId as number).pipe(listReply<Venue>())
+        : null;
     },
     isEmpty: (reply) => venueOf(reply) === null,
     emptyReply: [],

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FixtureService } from '../../core/api/fixture.service';
+import { recordReply } from '../../core/api/list-reply';
 import { IdLike } from '../../core/models';
 import { DettaglioPartitaAnteprimaService } from '../../core/state/dettaglio-partita-anteprima.service';
 import { PieComponent } from './pie.component';
@@ -41,7 +42,10 @@ export class PercentualiComponent implements OnInit {
   private readonly slot = new PreviewSlot<OutcomePercentages | null>({
     slot: () => this.cache.getPercentages(),
     publish: (state) => this.cache.setPercentages(state),
-    request: () => this.fixtureService.getPercentualiPartita<OutcomePercentages | null>(),
+    request: () =>
+      this.fixtureService
+        .getPercentualiPartita<unknown>()
+        .pipe(recordReply<OutcomePercentages | null>()),
     isEmpty: (reply) => cumulativePercentages(reply).isEmpty,
   });
 

@@ -114,16 +114,32 @@ describe('preview blocks', () => {
       expect(h.pending()).toEqual([]);
     });
 
-    it('a failure keeps the slot loading and is not retried by the same block', () => {
-      h.create(block.component, block.inputs);
-      h.take(block.path).flush('down', { status: 500, statusText: 'Server Error' });
-      expect(current(block.slot(h.cache))).toEqual(emptyPreviewState());
-      block.set(h.cache, emptyPreviewState());
-      expect(h.pending()).toEqual([]);
-      // The next visit asks again.
-      h.fixture.destroy();
-      h.create(block.component, block.inputs);
-      h.take(block.path).flush(block.reply);
+    describe('a failure', () => {
+      beforeEach(() => vi.useFakeTimers());
+      afterEach(() => vi.useRealTimers());
+
+      it('keeps the slot loading and the open block asks again after 1 s, then 2 s', () => {
+        h.create(block.component, block.inputs);
+        h.take(block.path).flush('down', { status: 500, statusText: 'Server Error' });
+        expect(current(block.slot(h.cache))).toEqual(emptyPreviewState());
+        vi.advanceTimersByTime(999);
+        expect(h.pending()).toEqual([]);
+        vi.advanceTimersByTime(1);
+        h.take(block.path).flush('<html>', { status: 502, statusText: 'Bad Gateway' });
+        vi.advanceTimersByTime(1999);
+        expect(h.pending()).toEqual([]);
+        vi.advanceTimersByTime(1);
+        h.take(block.path).flush(block.reply);
+        expect(current(block.slot(h.cache))).toMatchObject({ data: block.reply, fetched: true });
+      });
+
+      it('is asked again no more once the block is gone', () => {
+        h.create(block.component, block.inputs);
+        h.take(block.path).flush('down', { status: 500, statusText: 'Server Error' });
+        h.fixture.destroy();
+        vi.advanceTimersByTime(120_000);
+        expect(h.pending()).toEqual([]);
+      });
     });
 
     it('the cancel signal and the end of the block abandon the request', () => {

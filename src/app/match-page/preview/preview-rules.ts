@@ -1,3 +1,4 @@
+import { boundList } from '../../core/api/list-bounds';
 import { IdLike, Venue } from '../../core/models';
 import {
   DirectMeetingsReply,
@@ -174,6 +175,16 @@ export function injuredColumn(
 ): InjuredColumn {
   const list = entry(injured, teamId);
   return Array.isArray(list) ? { kind: 'players', players: list } : { kind: 'none' };
+}
+
+/** The reply with each side's list cut to the preview's bound. */
+export function boundInjured(injured: InjuredReply | null): InjuredReply | null {
+  if (!injured) return injured;
+  const bounded: InjuredReply = {};
+  for (const [team, players] of Object.entries(injured)) {
+    bounded[team] = Array.isArray(players) ? boundList(players, 'previewList') : players;
+  }
+  return bounded;
 }
 
 /** The venue of a reply: a list's first element, or the record itself. */

@@ -1,6 +1,7 @@
 import { DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, takeUntil } from 'rxjs';
+import { retryWithBackoff } from '../../core/api/retry-with-backoff';
 import { ApiCancelService } from '../../core/state/api-cancel.service';
 import { PreviewState, emptyPreviewState } from '../../core/state/preview-state';
 
@@ -21,12 +22,12 @@ export interface PreviewSlotOptions<T> {
  * One preview block's cache slot, asked for at most once per opened match.
  *
  * A slot never filled (`fetched` false) is asked for; a filled slot, even with a missing or
- * empty reply, is shown as it is. A request that fails leaves the slot unfilled and is not
- * sent again by the same block: the next visit of the preview asks again. The request ends
- * with the block and with the cancel signal of the open match. A block belongs to the match it
- * was made for: after the cancel signal it asks nothing more, since its inputs still describe
- * the previous match while the list resets the slots for the next one (the preview page makes
- * new blocks once the next match's record is in).
+ * empty reply, is shown as it is. A request that fails (or whose reply has the wrong shape)
+ * leaves the slot unfilled and is asked again with growing waits while the block is open. The
+ * request and its retries end with the block and with the cancel signal of the open match. A
+ * block belongs to the match it was made for: after the cancel signal it asks nothing more,
+ * since its inputs still describe the previous match while the list resets the slots for the
+ * next one (the preview page makes new blocks once the next match's record is in).
  *
  * Create it in an injection context; `start()` once the block's inputs are set (`ngOnInit`).
  */
@@ -67,12 +68,14 @@ export class PreviewSlot<T> {
       this.fill(this.options.emptyReply);
       return;
     }
-    request.pipe(takeUntil(this.cancel), takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (reply) => this.fill(reply),
-      error: () => {
-        // Not shown: the slot stays unfilled and the preview's bar stays on.
-      },
-    });
+    request
+      .pipe(retryWithBackoff(), takeUntil(this.cancel), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => this.fill(reply),
+        error: () => {
+          // A request that cannot be built: the slot stays unfilled and the preview's bar on.
+        },
+      });
   }
 
   private fill(reply: T | null | undefined): void {

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FixtureService } from '../../core/api/fixture.service';
+import { recordReply } from '../../core/api/list-reply';
 import { IdLike } from '../../core/models';
 import { DettaglioPartitaAnteprimaService } from '../../core/state/dettaglio-partita-anteprima.service';
 import { BarComponent } from './bar.component';
@@ -65,9 +66,9 @@ export class ScontriDirettiComponent implements OnInit {
     slot: () => this.cache.getDirectHeadToHead(),
     publish: (state) => this.cache.setDirectHeadToHead(state),
     request: () =>
-      this.fixtureService.getScontriDiretti<DirectMeetingsReply | null>(
-        matchDay(this.dataPartita(), this.fixtureService.dataPartite),
-      ),
+      this.fixtureService
+        .getScontriDiretti<unknown>(matchDay(this.dataPartita(), this.fixtureService.dataPartite))
+        .pipe(recordReply<DirectMeetingsReply | null>()),
     isEmpty: (reply) => numberOf(reply?.n_incontri) === 0,
   });
 

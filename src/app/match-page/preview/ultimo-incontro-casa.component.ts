@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } f
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FixtureService } from '../../core/api/fixture.service';
+import { listReply } from '../../core/api/list-reply';
 import { IdLike } from '../../core/models';
 import { AbbreviaLeaguePipe } from '../../core/pipes/abbrevia-league.pipe';
 import { GoalsPipe } from '../../core/pipes/goals.pipe';
@@ -77,9 +78,11 @@ export class UltimoIncontroCasaComponent implements OnInit {
     slot: () => this.cache.getLastHomeMatch(),
     publish: (state) => this.cache.setLastHomeMatch(state),
     request: () =>
-      this.fixtureService.getUltimoIncontroCasa<LastHomeMatch>(
-        matchDay(this.dataPartita(), this.fixtureService.dataPartite),
-      ),
+      this.fixtureService
+        .getUltimoIncontroCasa<unknown>(
+          matchDay(this.dataPartita(), this.fixtureService.dataPartite),
+        )
+        .pipe(listReply<LastHomeMatch>('previewList')),
     isEmpty: (reply) => lastHomeMatchOf(reply) === null,
   });
 

@@ -3,6 +3,7 @@ import { isLiveState, isStarted } from '../../core/match-state/match-state-rules
 import { MatchDetail, Statistic, TrendPoint } from '../../core/models';
 import { TypeId } from '../../core/type-id';
 import { HeadingRouter, TabMatch, redirectAddress } from '../tab-redirect';
+import { isLinkableId } from '../../matches/match-url';
 
 /** The sub-tabs of the live statistics section. */
 export type StatisticsSubTab = 'trend' | 'data' | 'eventi';
@@ -127,8 +128,10 @@ export function redirectEmptyStatisticsTab<Tree>(
   now: number = Date.now(),
   tab: TabMatch | null = null,
 ): void {
+  // Without a site id there is no address to go to: never one holding "undefined".
+  if (!match || !isLinkableId(match.ID_fixtures)) return;
   const url = redirectAddress(router, match, tab);
-  if (!match || url === null) return;
+  if (url === null) return;
   // Only the path counts: the query (`?data=...`) must not pass for a sub-tab.
   const path = url.split(/[?#]/)[0];
   const empty =

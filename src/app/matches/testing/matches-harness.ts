@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { RouterOutlet, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, Subject, finalize } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, defer, finalize } from 'rxjs';
 import { FixtureService } from '../../core/api/fixture.service';
 import { todayLocal } from '../../core/dates/local-date';
 import { MatchDetail, MatchListGroup, MatchRow } from '../../core/models';
@@ -83,10 +83,13 @@ export class FakeFixtureService {
     return track(pending);
   }
 
+  /** Each subscription is one request, so that a record asked again shows as a new one. */
   getLiveStatistics(id: string): Observable<MatchDetail> {
-    const pending = { subject: new Subject<MatchDetail>(), abandoned: false, id };
-    this.recordRequests.push(pending);
-    return track(pending);
+    return defer(() => {
+      const pending = { subject: new Subject<MatchDetail>(), abandoned: false, id };
+      this.recordRequests.push(pending);
+      return track(pending);
+    });
   }
 }
 

@@ -36,6 +36,17 @@ describe('searchGroups', () => {
     expect(searchGroups(reply, 'rivi').campionati.map((l) => l.id)).toEqual([9]);
   });
 
+  it('shows at most 200 teams and 200 leagues of a huge reply, warning once for each', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const many = Array.from({ length: 50_000 }, (_, i) => team(i, `Rive ${i}`));
+    const groups = searchGroups({ teams: many, leagues: many as never }, 'rive');
+    expect(groups.teams).toHaveLength(200);
+    expect(groups.campionati).toHaveLength(200);
+    expect(groups.teams[199].id).toBe(199);
+    expect(warn).toHaveBeenCalledTimes(2);
+    warn.mockRestore();
+  });
+
   it.each([
     ['no lists', {}],
     ['null lists', { teams: null, leagues: null }],

@@ -1,3 +1,4 @@
+import { boundList } from '../../core/api/list-bounds';
 import { League, SearchReply, Team } from '../../core/models';
 
 /** Shortest query, in UTF-16 code units, that is sent to the search. */
@@ -25,8 +26,8 @@ export function searchQuery(text: string | null | undefined): string | null {
 
 /**
  * The reply's teams and leagues whose name, in lower case, begins with the query, in the reply's
- * order. The server also returns names that merely contain the text; those are not shown. A
- * missing or malformed list gives an empty group.
+ * order, at most the bound of search results in each. The server also returns names that merely
+ * contain the text; those are not shown. A missing or malformed list gives an empty group.
  */
 export function searchGroups(reply: SearchReply | null | undefined, query: string): SearchGroups {
   const begins = <T extends { name?: unknown }>(list: unknown): T[] =>
@@ -39,7 +40,7 @@ export function searchGroups(reply: SearchReply | null | undefined, query: strin
         )
       : [];
   return {
-    teams: begins<Team>(reply?.teams),
-    campionati: begins<SearchLeague>(reply?.leagues),
+    teams: boundList(begins<Team>(reply?.teams), 'searchResults'),
+    campionati: boundList(begins<SearchLeague>(reply?.leagues), 'searchResults'),
   };
 }

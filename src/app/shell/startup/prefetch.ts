@@ -1,3 +1,4 @@
+import { STARTUP_BACKOFF, askUntilGood, backoffDelay } from '../../core/api/backoff';
 import { dateFromQuery } from '../../core/dates/local-date';
 
 /** The page-wide slots that the start-up fills before the application exists. */
@@ -35,7 +36,7 @@ export function attemptTimeout(timeouts: number, first = PREFETCH_TIMEOUT_MS): n
 
 /** Waits between attempts at one step: growing from a quarter second, never above four seconds. */
 export function retryDelay(failures: number): number {
-  return Math.min(4000, 250 * 2 ** Math.max(0, failures - 1));
+  return backoffDelay(failures, STARTUP_BACKOFF);
 }
 
 export interface PrefetchOptions {
@@ -86,14 +87,18 @@ async function getListUntilGood(
   sleep: (ms: number) => Promise<void>,
 ): Promise<unknown[]> {
   let timeouts = 0;
-  for (let failures = 1; ; failures++) {
-    try {
-      return await getList(fetchFn, url, attemptTimeout(timeouts, timeoutMs));
-    } catch (error) {
-      if (error instanceof PrefetchTimeout) timeouts++;
-      await sleep(retryDelay(failures));
-    }
-  }
+  return askUntilGood(
+    async () => {
+      try {
+        return await getList(fetchFn, url, attemptTimeout(timeouts, timeoutMs));
+      } catch (error) {
+        if (error instanceof PrefetchTimeout) timeouts++;
+        throw error;
+      }
+    },
+    STARTUP_BACKOFF,
+    sleep,
+  );
 }
 
 /**

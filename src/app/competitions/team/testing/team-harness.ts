@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Observable, Subject, finalize } from 'rxjs';
+import { Observable, Subject, defer, finalize } from 'rxjs';
 import { FixtureService } from '../../../core/api/fixture.service';
 import { WebsocketLiveService } from '../../../core/live/websocket-live.service';
 import { WebsocketStandingService } from '../../../core/live/websocket-standing.service';
@@ -58,7 +58,12 @@ export class FakeTeamApi {
     return this.requests.map((r) => r.path);
   }
 
+  /** Each subscription is one request, so that a request asked again shows as a new one. */
   private track(path: string): Observable<never> {
+    return defer(() => this.sent(path));
+  }
+
+  private sent(path: string): Observable<never> {
     const reply = new Subject<unknown>();
     const request: TeamRequest = {
       path,

@@ -1,5 +1,5 @@
 import { MatchDetailState } from '../../../core/models';
-import { extractDataFromUrl } from '../../../matches/match-url';
+import { extractDataFromUrl, isLinkableId } from '../../../matches/match-url';
 import { addressNamesMatch } from '../../tab-redirect';
 
 /**
@@ -18,6 +18,7 @@ export function lineupsExitCommands(
   if (!page.includes('formazioni') && !page.includes('giocatori')) return null;
   const record = state.data;
   if (!record || record.id === undefined || record.id === null) return null;
+  if (!isLinkableId(record.ID_fixtures)) return null;
   if (!addressNamesMatch(url, record.ID_fixtures)) return null;
   const section = url.includes('calcio') ? 'calcio' : 'preferiti';
   return [`/${section}`, 'partite', String(record.ID_fixtures), 'informazioni'];
