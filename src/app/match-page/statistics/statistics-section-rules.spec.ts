@@ -40,7 +40,7 @@ function steadyTrend(last: number, sum = 10): TrendPoint[] {
 }
 
 function match(fields: Partial<MatchDetail>): MatchDetail {
-  return { id: 5, ID_fixtures: 'f5', state_id: S.FINAL, ...fields };
+  return { id: 5, ID_fixtures: '505', state_id: S.FINAL, ...fields };
 }
 
 describe('showTrend', () => {
@@ -175,89 +175,89 @@ describe('redirectEmptyStatisticsTab', () => {
   it.each<[string, string, Partial<MatchDetail>, string[] | null]>([
     [
       'trend empty, statistics',
-      '/calcio/partite/f5/statistichelive/trend?data=2026-12-30',
+      '/calcio/partite/505/statistichelive/trend?data=2026-12-30',
       stats,
       ['statistichelive', 'data'],
     ],
-    ['trend empty, nothing', '/calcio/partite/f5/statistichelive/trend', {}, ['testatesta']],
+    ['trend empty, nothing', '/calcio/partite/505/statistichelive/trend', {}, ['testatesta']],
     [
       'data empty, events',
-      '/preferiti/partite/f5/statistichelive/data',
+      '/preferiti/partite/505/statistichelive/data',
       events,
       ['statistichelive', 'eventi'],
     ],
-    ['data empty, nothing', '/calcio/partite/f5/statistichelive/data', {}, ['testatesta']],
+    ['data empty, nothing', '/calcio/partite/505/statistichelive/data', {}, ['testatesta']],
     [
       'eventi empty, statistics',
-      '/calcio/partite/f5/statistichelive/eventi',
+      '/calcio/partite/505/statistichelive/eventi',
       stats,
       ['statistichelive', 'data'],
     ],
     [
       'eventi with events',
-      '/calcio/partite/f5/statistichelive/eventi?data=2026-12-30',
+      '/calcio/partite/505/statistichelive/eventi?data=2026-12-30',
       events,
       null,
     ],
-    ['data with statistics', '/calcio/partite/f5/statistichelive/data', stats, null],
+    ['data with statistics', '/calcio/partite/505/statistichelive/data', stats, null],
     [
       "eventi empty, on another match's address",
-      '/calcio/partite/f9/statistichelive/eventi',
+      '/calcio/partite/509/statistichelive/eventi',
       {},
       null,
     ],
   ])('%s', (_name, url, fields, target) => {
     const { router, calls } = routerAt(url);
     redirectEmptyStatisticsTab(router, match(fields), NOW);
-    expect(calls).toEqual(target ? [[['/calcio', 'partite', 'f5', ...target], keep]] : []);
+    expect(calls).toEqual(target ? [[['/calcio', 'partite', '505', ...target], keep]] : []);
   });
 
   describe('while a navigation is under way', () => {
     it.each<[string, string, string, Partial<MatchDetail>, string[] | null]>([
       [
         'the page left was a sub-tab, the target is the information tab',
-        '/calcio/partite/f1/statistichelive/trend',
-        '/calcio/partite/f5/informazioni',
+        '/calcio/partite/501/statistichelive/trend',
+        '/calcio/partite/505/informazioni',
         {},
         null,
       ],
       [
         'the target is the events of a match that has them',
-        '/calcio/partite/f1/statistichelive/trend',
-        '/calcio/partite/f5/statistichelive/eventi?data=2026-12-30',
+        '/calcio/partite/501/statistichelive/trend',
+        '/calcio/partite/505/statistichelive/eventi?data=2026-12-30',
         { ...stats, ...events },
         null,
       ],
       [
         'the target is an empty sub-tab of this match',
-        '/calcio/partite/f1/statistichelive/trend',
-        '/calcio/partite/f5/statistichelive/eventi',
+        '/calcio/partite/501/statistichelive/trend',
+        '/calcio/partite/505/statistichelive/eventi',
         stats,
         ['statistichelive', 'data'],
       ],
       [
         'the target is another match',
-        '/calcio/partite/f5/statistichelive/eventi',
-        '/calcio/partite/f9/statistichelive/eventi',
+        '/calcio/partite/505/statistichelive/eventi',
+        '/calcio/partite/509/statistichelive/eventi',
         {},
         null,
       ],
     ])('%s', (_name, url, target, fields, commands) => {
       const { router, calls } = routerAt(url, target);
       redirectEmptyStatisticsTab(router, match(fields), NOW);
-      expect(calls).toEqual(commands ? [[['/calcio', 'partite', 'f5', ...commands], keep]] : []);
+      expect(calls).toEqual(commands ? [[['/calcio', 'partite', '505', ...commands], keep]] : []);
     });
   });
 
   it('a section made for one match moves nobody for the next one', () => {
     const tab = new TabMatch();
-    const first = routerAt('/calcio/partite/f5/statistichelive/eventi');
+    const first = routerAt('/calcio/partite/505/statistichelive/eventi');
     redirectEmptyStatisticsTab(first.router, match(stats), NOW, tab);
     expect(first.calls.length).toBe(1);
-    const next = routerAt('/calcio/partite/f6/statistichelive/eventi');
+    const next = routerAt('/calcio/partite/506/statistichelive/eventi');
     redirectEmptyStatisticsTab(
       next.router,
-      { ...match(stats), id: 6, ID_fixtures: 'f6' },
+      { ...match(stats), id: 6, ID_fixtures: '506' },
       NOW,
       tab,
     );
