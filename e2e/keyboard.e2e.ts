@@ -24,6 +24,22 @@ async function openList(page: Page): Promise<void> {
   await expect(page.locator('app-match-row').first()).toBeVisible();
 }
 
+/** The page's scroll position once it has come to rest: a focus move may scroll it smoothly. */
+async function restingScroll(page: Page): Promise<number> {
+  let last = Number.NaN;
+  await expect
+    .poll(async () => {
+      const y = await page.evaluate(
+        () => new Promise<number>((done) => setTimeout(() => done(window.scrollY), 100)),
+      );
+      const still = y === last;
+      last = y;
+      return still;
+    })
+    .toBe(true);
+  return last;
+}
+
 /** Presses Tab `times` times and gives the ring of each control the focus lands on. */
 async function tabThrough(page: Page, times: number): Promise<FocusRing[]> {
   const rings: FocusRing[] = [];
@@ -64,7 +80,7 @@ test.describe('keyboard', () => {
 
     for (const key of ['Enter', 'Space']) {
       await field(page).focus();
-      const scrolled = await page.evaluate(() => window.scrollY);
+      const scrolled = await restingScroll(page);
       await page.keyboard.press(key);
       await calendarOpen(page);
       await expect(page.locator('mat-calendar .mat-calendar-body-active')).toBeFocused();
@@ -72,7 +88,7 @@ test.describe('keyboard', () => {
       await expect(calendar(page)).toHaveCount(0);
       await expect(field(page)).toBeFocused();
       // The key opened the calendar and nothing else: the page did not scroll.
-      expect(await page.evaluate(() => window.scrollY)).toBe(scrolled);
+      expect(await restingScroll(page)).toBe(scrolled);
     }
 
     await field(page).click();
