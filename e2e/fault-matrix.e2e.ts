@@ -272,7 +272,6 @@ test.describe('fault matrix', () => {
         const path = surface.path(w);
         await applyFault(path, fault);
         if (surface.phone) await page.setViewportSize({ width: 390, height: 844 });
-        await page.clock.install();
         await page.goto(surface.url(w));
         await waitForApp(page);
         await surface.reach?.(page);
