@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { test, expect, waitForApp, settle, requestEnded } from './support/fixtures';
-import { control, worldToday } from './support/sample-api';
+import { control, worldToday, apiGet } from './support/sample-api';
 
 interface LeagueRef {
   id: number;
@@ -15,18 +15,6 @@ interface Season {
   starting_at: string;
 }
 
-const credential = Buffer.from(
-  `${process.env['SAMPLE_API_USER'] ?? 'velmora'}:${process.env['SAMPLE_API_PASSWORD'] ?? 'sample-only-password'}`,
-).toString('base64');
-
-async function api<T>(page: Page, path: string): Promise<T> {
-  const res = await page.request.get(`/api/${path}`, {
-    headers: { Authorization: `Basic ${credential}` },
-  });
-  expect(res.ok()).toBe(true);
-  return (await res.json()) as T;
-}
-
 async function leaguePages(): Promise<Record<string, LeagueRef>> {
   return (await worldToday())['leaguePages'] as Record<string, LeagueRef>;
 }
@@ -34,9 +22,9 @@ async function leaguePages(): Promise<Record<string, LeagueRef>> {
 /** The first domestic league of the sample world, with its seasons newest first. */
 async function domesticLeague(page: Page): Promise<{ league: LeagueRef; seasons: Season[] }> {
   const id = ((await worldToday())['leagues'] as { domestic: number }).domestic;
-  const all = await api<LeagueRef[]>(page, 'Leagues');
+  const all = await apiGet<LeagueRef[]>('Leagues');
   const league = all.find((l) => l.id === id)!;
-  const seasons = (await api<Season[]>(page, `Seasons/byLeagueId/${id}/all`)).sort((a, b) =>
+  const seasons = (await apiGet<Season[]>(`Seasons/byLeagueId/${id}/all`)).sort((a, b) =>
     b.starting_at.localeCompare(a.starting_at),
   );
   return { league, seasons };
@@ -249,7 +237,7 @@ test.describe('league page', () => {
     const { league, seasons } = await domesticLeague(page);
     const [, slow, chosen] = seasons;
     const expected = (
-      await api<{ ID_fixtures: number }[]>(page, `FixturesBySeason/id/${chosen.id}/old`)
+      await apiGet<{ ID_fixtures: number }[]>(`FixturesBySeason/id/${chosen.id}/old`)
     )[0];
     await openLeague(page, league);
     await expect(groups(page)).toHaveCount(1);

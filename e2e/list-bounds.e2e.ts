@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { test, expect, waitForApp } from './support/fixtures';
-import { TodayMatch, control, worldEntry } from './support/sample-api';
+import { TodayMatch, control, worldEntry, apiAuthorization } from './support/sample-api';
 
 /*
  * A reply far longer than any real one (50,000 rows) is cut at its resource's bound: the page
@@ -9,10 +9,6 @@ import { TodayMatch, control, worldEntry } from './support/sample-api';
  */
 
 const HUGE = Number(process.env.HUGE ?? 3000);
-const credential = Buffer.from(
-  `${process.env['SAMPLE_API_USER'] ?? 'velmora'}:${process.env['SAMPLE_API_PASSWORD'] ?? 'sample-only-password'}`,
-).toString('base64');
-
 interface BoundCase {
   name: string;
   bound: number;
@@ -108,7 +104,7 @@ for (const c of CASES) {
     let body: unknown = null;
     if (!c.blowUp || c.name !== 'search results') {
       const real = await page.request.get(`/api/${c.path(m)}`, {
-        headers: { Authorization: `Basic ${credential}` },
+        headers: { Authorization: apiAuthorization },
       });
       body = await real.json();
     }

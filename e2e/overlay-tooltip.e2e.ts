@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { test, expect, waitForApp, pageNow } from './support/fixtures';
-import { control } from './support/sample-api';
+import { control, apiAuthorization } from './support/sample-api';
 
 interface LeagueRecord {
   id: number;
@@ -8,13 +8,9 @@ interface LeagueRecord {
   name: string;
 }
 
-const credential = Buffer.from(
-  `${process.env['SAMPLE_API_USER'] ?? 'velmora'}:${process.env['SAMPLE_API_PASSWORD'] ?? 'sample-only-password'}`,
-).toString('base64');
-
 async function firstLeague(page: Page): Promise<LeagueRecord> {
   const res = await page.request.get('/api/Leagues', {
-    headers: { Authorization: `Basic ${credential}` },
+    headers: { Authorization: apiAuthorization },
   });
   expect(res.ok()).toBe(true);
   const [league] = (await res.json()) as LeagueRecord[];

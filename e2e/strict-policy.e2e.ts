@@ -1,18 +1,6 @@
 import { Page } from '@playwright/test';
 import { test, expect, waitForApp } from './support/fixtures';
-import { control, worldEntry } from './support/sample-api';
-
-const credential = Buffer.from(
-  `${process.env['SAMPLE_API_USER'] ?? 'velmora'}:${process.env['SAMPLE_API_PASSWORD'] ?? 'sample-only-password'}`,
-).toString('base64');
-
-async function apiGet<T>(page: Page, path: string): Promise<T> {
-  const res = await page.request.get(`/api/${path}`, {
-    headers: { Authorization: `Basic ${credential}` },
-  });
-  expect(res.ok()).toBe(true);
-  return (await res.json()) as T;
-}
+import { control, worldEntry, apiGet } from './support/sample-api';
 
 /** Collects every policy violation and page error from the first script on. */
 async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
@@ -108,7 +96,7 @@ test.describe('pictures', () => {
     );
 
     const m = await worldEntry('scheduledMatch');
-    const team = await apiGet<Record<string, unknown>[]>(page, `Team/id/${m.localteam_id}`);
+    const team = await apiGet<Record<string, unknown>[]>(`Team/id/${m.localteam_id}`);
     await control('reply', {
       path: `Team/id/${m.localteam_id}`,
       body: [{ ...team[0], image_path: `${elsewhere}/img/team/1.svg` }],

@@ -6,19 +6,8 @@ import {
   worldToday,
   TodayMatch,
   worldEntry as today,
+  apiGet,
 } from './support/sample-api';
-
-const credential = Buffer.from(
-  `${process.env['SAMPLE_API_USER'] ?? 'velmora'}:${process.env['SAMPLE_API_PASSWORD'] ?? 'sample-only-password'}`,
-).toString('base64');
-
-async function apiGet<T>(page: Page, path: string): Promise<T> {
-  const res = await page.request.get(`/api/${path}`, {
-    headers: { Authorization: `Basic ${credential}` },
-  });
-  expect(res.ok()).toBe(true);
-  return (await res.json()) as T;
-}
 
 async function openTeam(page: Page, id: number | string, sub = '') {
   await page.goto(`/calcio/team/${id}${sub}`);
@@ -40,7 +29,7 @@ test.describe('team page', () => {
     const m = await today<TodayMatch>('scheduledMatch');
     await openTeam(page, m.localteam_id);
     await expect(page).toHaveURL(new RegExp(`/calcio/team/${m.localteam_id}/risultati$`));
-    const [club] = await apiGet<{ name: string }[]>(page, `Team/id/${m.localteam_id}`);
+    const [club] = await apiGet<{ name: string }[]>(`Team/id/${m.localteam_id}`);
     await expect(page.locator('app-team .team-name')).toHaveText(club.name);
     await expect(page.locator('.venue-box .venue-line')).toHaveCount(4);
     await expect(page.locator('app-team app-pin button.pin')).toBeVisible();
@@ -51,7 +40,7 @@ test.describe('team page', () => {
     const years = (await select.locator('option').allTextContents()).map((y) => y.trim());
     expect(years.length).toBeGreaterThan(1);
     const played = (year: string) =>
-      apiGet<unknown[]>(page, `FixturesByTeam/id/${m.localteam_id}/tutte/old/${year}`);
+      apiGet<unknown[]>(`FixturesByTeam/id/${m.localteam_id}/tutte/old/${year}`);
     const firstYear = (await played(years[0])).length;
     await expect(rows(page)).toHaveCount(Math.min(5, firstYear));
     let year = years[0];
@@ -100,10 +89,7 @@ test.describe('team page', () => {
       .map((r) => r.path)
       .find((p) => p.startsWith(`FixturesByTeam/id/${m.localteam_id}/tutte/new/`));
     expect(asked, 'the calendar asked for the upcoming fixtures').toBeTruthy();
-    const upcoming = await apiGet<{ ID_fixtures: number; starting_at_timestamp: number }[]>(
-      page,
-      asked!,
-    );
+    const upcoming = await apiGet<{ ID_fixtures: number; starting_at_timestamp: number }[]>(asked!);
     expect(upcoming.length).toBeGreaterThan(1);
     const next = upcoming.reduce((a, b) =>
       b.starting_at_timestamp < a.starting_at_timestamp ? b : a,
@@ -131,7 +117,7 @@ test.describe('team page', () => {
     page,
   }) => {
     const m = await today<TodayMatch>('scheduledMatch');
-    const [club] = await apiGet<{ ID_teams: number }[]>(page, `Team/id/${m.localteam_id}`);
+    const [club] = await apiGet<{ ID_teams: number }[]>(`Team/id/${m.localteam_id}`);
     await control('delay', { path: `getYearFixByTeam/id/${m.localteam_id}`, ms: 4000, times: 1 });
     await openTeam(page, m.localteam_id);
     await page.locator('app-team a.tab').nth(2).click();
@@ -142,7 +128,6 @@ test.describe('team page', () => {
     const m = await today<TodayMatch>('scheduledMatch');
     await openTeam(page, m.visitorteam_id, '/calendario');
     const [club] = await apiGet<{ name: string; image_path: string }[]>(
-      page,
       `Team/id/${m.visitorteam_id}`,
     );
     await expect(page).toHaveTitle(`Velmora | ${club.name}`);
@@ -206,7 +191,7 @@ test.describe('long names', () => {
     await page.setViewportSize({ width: 390, height: 844 });
     const m = await today<TodayMatch>('scheduledMatch');
     const long = 'W'.repeat(10_000);
-    const [club] = await apiGet<Record<string, unknown>[]>(page, `Team/id/${m.localteam_id}`);
+    const [club] = await apiGet<Record<string, unknown>[]>(`Team/id/${m.localteam_id}`);
     await control('reply', { path: `Team/id/${m.localteam_id}`, body: [{ ...club, name: long }] });
     await openTeam(page, m.localteam_id, '/risultati');
     const name = page.locator('app-team .team-name');
@@ -234,10 +219,7 @@ test.describe('live standings', () => {
     await expect(toggle).toHaveAttribute('aria-checked', 'true');
     await expect(page.locator('button[data-section]')).toHaveCount(0);
 
-    const standings = await apiGet<Record<string, unknown>[]>(
-      page,
-      `Standings/seasonId/${m.season_id}`,
-    );
+    const standings = await apiGet<Record<string, unknown>[]>(`Standings/seasonId/${m.season_id}`);
     const home = standings.find((r) => r['team_id'] === m.localteam_id)!;
     await control('push', { type: 'classifica', frame: { ...home, team_name: 'Pushed Club' } });
     await control('push', { type: 'classifica', frame: { typeStatus: 'ok' } });

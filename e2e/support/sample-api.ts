@@ -11,6 +11,11 @@ export interface LoggedRequest {
   time: number;
 }
 
+/** The Authorization header of the sample API's Basic credential, the one the build carries. */
+export const apiAuthorization = `Basic ${Buffer.from(
+  `${process.env['SAMPLE_API_USER'] ?? 'velmora'}:${process.env['SAMPLE_API_PASSWORD'] ?? 'sample-only-password'}`,
+).toString('base64')}`;
+
 let context: APIRequestContext | undefined;
 
 async function api(): Promise<APIRequestContext> {
@@ -70,4 +75,15 @@ export async function worldEntry<T = TodayMatch>(name: string): Promise<T> {
   const found = (await worldToday())[name] as T | null;
   expect(found, `the sample world names ${name}`).toBeTruthy();
   return found!;
+}
+
+/** An API resource (the path after /api/) read with the credential; anything but 2xx fails. */
+export async function apiGet<T>(path: string): Promise<T> {
+  const res = await (
+    await api()
+  ).get(`/api/${path}`, {
+    headers: { Authorization: apiAuthorization },
+  });
+  expect(res.ok(), `${path} answers`).toBe(true);
+  return (await res.json()) as T;
 }
