@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { test, expect, revealRow, waitForApp } from './support/fixtures';
-import { TodayMatch, control, worldEntry } from './support/sample-api';
+import { TodayMatch, control, worldEntry, worldToday } from './support/sample-api';
 
 // Switching matches beside the list at 1280 px: every row click, Back, Forward and date step
 // lands on the match it names and on the tab that match's state opens with, also while the
@@ -127,7 +127,20 @@ async function clickRow(page: Page, m: TodayMatch): Promise<void> {
 test.describe('switching matches at 1280 pixels', () => {
   let world: Record<Kind, TodayMatch>;
 
-  test.beforeAll(async () => {
+  test.beforeEach(async ({ page }) => {
+    // The rows are clicked in one day's list, so the three kinds must be of one day. Just after
+    // midnight nothing is finished yet and late at night nothing is left to play: the world and
+    // the page then move to the afternoon of the same day, when there are all three.
+    const today = await worldToday();
+    const ofToday = KINDS.every(
+      (kind) => (today[WORLD_NAME[kind]] as TodayMatch | null)?.data_inizio === today.date,
+    );
+    if (!ofToday) {
+      const [y, m, d] = today.date.split('-').map(Number);
+      const afternoon = new Date(y, m - 1, d, 15, 0).getTime();
+      await control('clock', { at: afternoon });
+      await page.clock.setSystemTime(afternoon);
+    }
     world = {
       live: await worldEntry(WORLD_NAME.live),
       finished: await worldEntry(WORLD_NAME.finished),
