@@ -190,14 +190,15 @@ const SURFACES: Surface[] = [
   {
     name: 'team years',
     path: () => 'getYearFixByTeam/id/',
-    url: (w) => `/calcio/team/${w.team}/risultati`,
+    // The coming fixtures: on New Year's Day the year's results are still none.
+    url: (w) => `/calcio/team/${w.team}/calendario`,
     data: (page) => page.locator('app-section-calendario-team1 .fixture-row').first(),
     fair: { list: 'settled' },
   },
   {
     name: 'team fixtures',
     path: () => 'FixturesByTeam/id/',
-    url: (w) => `/calcio/team/${w.team}/risultati`,
+    url: (w) => `/calcio/team/${w.team}/calendario`,
     data: (page) => page.locator('app-section-calendario-team1 .fixture-row').first(),
     bar: (page) => page.locator('app-section-calendario-team1 app-custom-progress-bar'),
     fair: { list: 'settled' },
@@ -293,7 +294,7 @@ test.describe('fault matrix', () => {
           // The clock moves on until a hung request has timed out and the next wait has passed;
           // the replies themselves take real time, so it moves in steps.
           await expect(async () => {
-            await page.clock.runFor(5_000);
+            await page.clock.runFor(10_000);
             if (surface.attachedOnly)
               await expect(surface.data(page)).toBeAttached({ timeout: 1000 });
             else await expect(surface.data(page)).toBeVisible({ timeout: 1000 });

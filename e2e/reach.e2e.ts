@@ -7,10 +7,10 @@ const phone = { width: 390, height: 844 };
 const desktop = { width: 1280, height: 800 };
 
 /** Opens the list; with a language, stored before the page's scripts run (the last one wins). */
-async function openList(page: Page, language?: string): Promise<void> {
+async function openList(page: Page, language?: string, date?: string): Promise<void> {
   if (language)
     await page.addInitScript((code) => localStorage.setItem('app-language', code), language);
-  await page.goto('/calcio/partite');
+  await page.goto(date ? `/calcio/partite?data=${date}` : '/calcio/partite');
   await waitForApp(page);
   await expect(page.locator('app-match-row').first()).toBeVisible();
 }
@@ -179,13 +179,15 @@ test.describe('the state column', () => {
   }) => {
     test.setTimeout(90_000);
     await page.setViewportSize(phone);
+    // Late at night the shoot-out may be an earlier day's: its own day's list is opened.
     const m = await worldEntry('penaltiesMatch');
-    const scheduled = await worldEntry('scheduledMatch');
     for (const language of ['it', 'en', 'es', 'fr', 'de', 'zh', 'hi', 'pt', 'sw', 'ja', 'tr']) {
-      await openList(page, language);
+      await openList(page, language, m.data_inizio);
       await expect(page.locator('html')).toHaveAttribute('lang', language);
       const row = await revealRow(page, m.ID_fixtures);
-      const plain = await revealRow(page, scheduled.ID_fixtures);
+      const plain = page
+        .locator(`app-match-row a.match-row:not([data-match="${m.ID_fixtures}"])`)
+        .first();
       const state = row.locator('.state');
       await expect(state.locator('.status')).not.toBeEmpty();
       const look = await state.evaluate((el) => ({
@@ -198,7 +200,7 @@ test.describe('the state column', () => {
       const heights = [(await row.boundingBox())!.height, (await plain.boundingBox())!.height].map(
         Math.round,
       );
-      expect(heights[0], `${language}: row height against a scheduled row`).toBe(heights[1]);
+      expect(heights[0], `${language}: row height against another row`).toBe(heights[1]);
     }
   });
 });

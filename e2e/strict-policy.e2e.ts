@@ -101,7 +101,7 @@ test.describe('pictures', () => {
       path: `Team/id/${m.localteam_id}`,
       body: [{ ...team[0], image_path: `${elsewhere}/img/team/1.svg` }],
     });
-    await page.goto(`/calcio/team/${m.localteam_id}/risultati`);
+    await page.goto(`/calcio/team/${m.localteam_id}/calendario`);
     await waitForApp(page);
     await expect(page.locator('app-team .team-logo')).toHaveAttribute(
       'src',

@@ -193,7 +193,7 @@ test.describe('long names', () => {
     const long = 'W'.repeat(10_000);
     const [club] = await apiGet<Record<string, unknown>[]>(`Team/id/${m.localteam_id}`);
     await control('reply', { path: `Team/id/${m.localteam_id}`, body: [{ ...club, name: long }] });
-    await openTeam(page, m.localteam_id, '/risultati');
+    await openTeam(page, m.localteam_id, '/calendario');
     const name = page.locator('app-team .team-name');
     await expect(name).toHaveText(`${'W'.repeat(100)}…`);
     await expect(name).toHaveAttribute('title', long);
