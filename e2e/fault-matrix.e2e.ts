@@ -286,6 +286,20 @@ test.describe('fault matrix', () => {
           const before = await asked(path);
           await page.clock.runFor(31_000);
           await expect.poll(() => asked(path)).toBeGreaterThan(before);
+          // The asking again is in: a batch (the odds' 27 markets) is not cut in two by the reset,
+          // with part of it failed and part answered.
+          let last = -1;
+          await expect
+            .poll(
+              async () => {
+                const count = await asked(path);
+                const still = count === last;
+                last = count;
+                return still;
+              },
+              { intervals: [300] },
+            )
+            .toBe(true);
           await expect(surface.data(page)).toHaveCount(0);
           if (surface.bar) await expect(surface.bar(page)).toBeVisible();
 

@@ -116,6 +116,10 @@ test.describe('keyboard', () => {
     page,
   }) => {
     await openList(page);
+    // The wide list opens the day's first match by itself; its arrival must not take the focus
+    // from the control being read.
+    await expect(page).toHaveURL(/\/calcio\/partite\/\d+\//);
+    await page.waitForLoadState('networkidle');
     const rings: FocusRing[] = [];
     const ringOf = async (selector: string) => {
       await page.locator(selector).first().focus();
