@@ -131,15 +131,22 @@ test.describe('keyboard', () => {
     await ringOf('app-match-row .heart');
     await ringOf('app-expansion-panel-header');
 
+    // The ring of what holds the focus once something does: on a month's last day the arrow
+    // turns the calendar to the next month, which focuses its cell a moment later.
+    const settledRing = async () => {
+      let ring: FocusRing | null = null;
+      await expect.poll(async () => (ring = await focusRing(page)) !== null).toBe(true);
+      return ring!;
+    };
     await field(page).focus();
     await page.keyboard.press('Enter');
     await calendarOpen(page);
-    rings.push((await focusRing(page))!);
+    rings.push(await settledRing());
     await page.keyboard.press('ArrowRight');
-    rings.push((await focusRing(page))!);
+    rings.push(await settledRing());
     // A button of the calendar's header.
     await page.keyboard.press('Shift+Tab');
-    rings.push((await focusRing(page))!);
+    rings.push(await settledRing());
     const controls = rings.map((r) => r.control).join('\n');
     expect(controls).toContain('mat-calendar-body-cell');
     expect(controls).toMatch(/mat-calendar-(period|previous|next)-button/);
