@@ -114,10 +114,10 @@ function runOne(run, port, dist) {
         const json = JSON.parse(readFileSync(report, 'utf8'));
         stats = json.stats;
         const walk = (suite, path) => {
-          for (const spec of suite.specs ?? [])
-            for (const t of spec.tests ?? [])
+          for (const entry of suite.specs ?? [])
+            for (const t of entry.tests ?? [])
               if (t.status === 'unexpected')
-                failed.push(`${spec.file}:${spec.line} ${[...path, spec.title].join(' › ')}`);
+                failed.push(`${entry.file}:${entry.line} ${[...path, entry.title].join(' › ')}`);
           for (const child of suite.suites ?? []) walk(child, [...path, child.title]);
         };
         for (const suite of json.suites ?? []) walk(suite, []);
