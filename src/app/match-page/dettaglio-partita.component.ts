@@ -44,6 +44,7 @@ import { Legs, halfTimeGoals, headerName, penaltyShootoutOf, timeAdded } from '.
 import * as Rules from './statistics/statistics-section-rules';
 import { ScreenReaderLabelsService } from '../shell/screen-reader-labels.service';
 import { PicturePipe } from '../core/pipes/picture.pipe';
+import { recordApply } from './match-record-measure';
 
 /** The standings sub-tabs; texts are translation keys. */
 export const rankingConfig = [
@@ -53,18 +54,6 @@ export const rankingConfig = [
 ] as const;
 
 const ODDS_KEYS = [...OddsMarkets.keys()];
-
-/** Timeline entry of one applied record, read by the benchmark. */
-export const APPLY_RECORD_MEASURE = 'velmora:match-record';
-
-function recordApply(start: number): void {
-  try {
-    performance.clearMeasures(APPLY_RECORD_MEASURE);
-    performance.measure(APPLY_RECORD_MEASURE, { start, end: performance.now() });
-  } catch {
-    // The timeline is a diagnostic aid only.
-  }
-}
 
 /**
  * The match page shell: the header of the open match (league, date, state, teams, score, clock,
