@@ -20,7 +20,7 @@ async function leaguePages(): Promise<Record<string, LeagueRef>> {
 }
 
 /** The first domestic league of the sample world, with its seasons newest first. */
-async function domesticLeague(page: Page): Promise<{ league: LeagueRef; seasons: Season[] }> {
+async function domesticLeague(): Promise<{ league: LeagueRef; seasons: Season[] }> {
   const id = ((await worldToday())['leagues'] as { domestic: number }).domestic;
   const all = await apiGet<LeagueRef[]>('Leagues');
   const league = all.find((l) => l.id === id)!;
@@ -44,7 +44,7 @@ test.describe('league page', () => {
   test('a domestic league: groups, show more, calendar, standings, season change and pin', async ({
     page,
   }) => {
-    const { league, seasons } = await domesticLeague(page);
+    const { league, seasons } = await domesticLeague();
     await openLeague(page, league);
     await expect(page.locator('app-league h1')).toContainText(league.name);
     await expect(page.locator('.league-season')).toHaveValue(String(seasons[0].id));
@@ -215,14 +215,14 @@ test.describe('league page', () => {
   });
 
   test('a start at the standings address opens that league', async ({ page }) => {
-    const { league } = await domesticLeague(page);
+    const { league } = await domesticLeague();
     await openLeague(page, league, 'classifiche');
     await expect(page.locator('app-league h1')).toContainText(league.name);
     await expect(page).toHaveURL(new RegExp(`/calcio/campionati/${league.ID_leagues}/`));
   });
 
   test("the browser's Back from a team page shows the league again", async ({ page }) => {
-    const { league } = await domesticLeague(page);
+    const { league } = await domesticLeague();
     await openLeague(page, league);
     await tab(page, 'CLASSIFICHE').click();
     await page.locator('app-classifica-totale a[href^="/calcio/team/"]').nth(2).click();
@@ -234,7 +234,7 @@ test.describe('league page', () => {
   });
 
   test('a delayed earlier season never replaces a later choice', async ({ page }) => {
-    const { league, seasons } = await domesticLeague(page);
+    const { league, seasons } = await domesticLeague();
     const [, slow, chosen] = seasons;
     const expected = (
       await apiGet<{ ID_fixtures: number }[]>(`FixturesBySeason/id/${chosen.id}/old`)

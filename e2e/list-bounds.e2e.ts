@@ -8,7 +8,7 @@ import { TodayMatch, control, worldEntry, apiAuthorization } from './support/sam
  * 200 ms while it does.
  */
 
-const HUGE = Number(process.env.HUGE ?? 3000);
+const HUGE = Number(process.env['HUGE'] ?? 3000);
 interface BoundCase {
   name: string;
   bound: number;

@@ -1,12 +1,6 @@
 import { Page } from '@playwright/test';
 import { test, expect, waitForApp } from './support/fixtures';
-import {
-  control,
-  loggedRequests,
-  worldToday,
-  TodayMatch,
-  worldEntry as match,
-} from './support/sample-api';
+import { control, loggedRequests, TodayMatch, worldEntry as match } from './support/sample-api';
 
 const section = (page: Page) => page.locator('app-section-classifica');
 const tables = (page: Page) => section(page).locator('table.standing-table');

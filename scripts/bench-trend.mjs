@@ -11,7 +11,6 @@ import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { bundleSources } from './bench-support.mjs';
 
-const root = resolve(import.meta.dirname, '..');
 const POINTS = 2500;
 const WARM_UP = 30;
 const TIMED = 200;

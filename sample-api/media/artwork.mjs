@@ -13,13 +13,6 @@ const esc = (text) =>
 const svg = (w, h, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 
-/** Text colour that reads on a background. */
-function ink(background) {
-  const hex = background.replace('#', '');
-  const [r, g, b] = [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16));
-  return 0.299 * r + 0.587 * g + 0.114 * b > 150 ? '#111111' : '#ffffff';
-}
-
 function initials(name, count = 3) {
   const words = plainText(name)
     .replace(/[^A-Za-z0-9 ]/g, ' ')

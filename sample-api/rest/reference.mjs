@@ -45,7 +45,7 @@ function visibleTeam(w, id) {
 }
 
 function publicSquad(squad) {
-  return squad.map(({ quality, ...player }) => ({ id: player.player_id, ...player }));
+  return squad.map(({ quality: _quality, ...player }) => ({ id: player.player_id, ...player }));
 }
 
 export function registerReference(router) {
