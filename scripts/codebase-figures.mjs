@@ -1,0 +1,116 @@
+#!/usr/bin/env node
+// Figures of how the code under src/app is laid out, for whoever reshapes it: the source files over
+// 300 lines (data tables aside), the imports from one feature into another that bypass the
+// feature's entry file (index.ts), and the ways subscriptions are ended. Prints figures; judges
+// nothing.
+//
+//   node scripts/codebase-figures.mjs            the figures
+//   node scripts/codebase-figures.mjs --list     the files behind each figure too
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
+
+const root = resolve(import.meta.dirname, '..');
+const app = join(root, 'src/app');
+const LINE_LIMIT = 300;
+/** Files that are tables of data rather than logic; their length says nothing of their design. */
+const DATA_TABLES = new Set([]);
+/** The folders below the features: anyone may import from them by any path. */
+const SHARED_FOLDERS = new Set(['core']);
+
+/** The ways a subscription is ended, each with the code that shows it. */
+const TEARDOWN_STYLES = [
+  ['takeUntilDestroyed', /\btakeUntilDestroyed\(/g],
+  ['takeUntil(subject)', /\btakeUntil\(/g],
+  ['unsubscribe()', /\.unsubscribe\(\)/g],
+  ['DestroyRef.onDestroy', /\.onDestroy\(/g],
+  ['ngOnDestroy', /\bngOnDestroy\(\)/g],
+];
+
+function sourceFiles(dir) {
+  const out = [];
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) out.push(...sourceFiles(path));
+    else if (name.endsWith('.ts')) out.push(path);
+  }
+  return out.sort();
+}
+
+const isSpec = (path) => /\.spec\.ts$/.test(path) || path.split(sep).includes('testing');
+const featureOf = (path) => relative(app, path).split(sep)[0];
+
+/** Lines over the limit, for sources and for tests apart. */
+export function longFiles(files, read = (f) => readFileSync(f, 'utf8')) {
+  return files
+    .filter((f) => !DATA_TABLES.has(relative(root, f)))
+    .map((f) => ({ file: relative(root, f), lines: read(f).split('\n').length - 1 }))
+    .filter((f) => f.lines > LINE_LIMIT)
+    .sort((a, b) => b.lines - a.lines);
+}
+
+/**
+ * Relative imports from one feature folder into another that name a file inside it rather than
+ * its entry file (`<feature>/index.ts`, written as the folder itself).
+ */
+export function bypassingImports(files, read = (f) => readFileSync(f, 'utf8')) {
+  const found = [];
+  for (const file of files) {
+    const from = featureOf(file);
+    if (from.endsWith('.ts')) continue;
+    for (const [, spec] of read(file).matchAll(/\bfrom\s+'(\.[^']+)'/g)) {
+      const target = resolve(dirname(file), spec);
+      const to = featureOf(target);
+      if (to === from || SHARED_FOLDERS.has(to) || relative(app, target).startsWith('..')) continue;
+      const inside = relative(join(app, to), target);
+      if (inside === '' || inside === 'index') continue;
+      found.push({ file: relative(root, file), from, to, spec });
+    }
+  }
+  return found;
+}
+
+/** How many times each teardown style appears in the sources, and where. */
+export function teardownStyles(files, read = (f) => readFileSync(f, 'utf8')) {
+  return TEARDOWN_STYLES.map(([name, pattern]) => {
+    const where = [];
+    let count = 0;
+    for (const file of files) {
+      const hits = read(file).match(pattern)?.length ?? 0;
+      if (hits) where.push(`${relative(root, file)} (${hits})`);
+      count += hits;
+    }
+    return { name, count, where };
+  });
+}
+
+function main() {
+  const list = process.argv.includes('--list');
+  const all = sourceFiles(app);
+  const sources = all.filter((f) => !isSpec(f));
+  const specs = all.filter(isSpec);
+  const show = (rows) => list && rows.forEach((r) => console.log(`    ${r}`));
+
+  const longSources = longFiles(sources);
+  const longSpecs = longFiles(specs);
+  console.log(`source files over ${LINE_LIMIT} lines (data tables aside): ${longSources.length}`);
+  show(longSources.map((f) => `${f.lines}  ${f.file}`));
+  console.log(`test files over ${LINE_LIMIT} lines: ${longSpecs.length}`);
+  show(longSpecs.map((f) => `${f.lines}  ${f.file}`));
+
+  const bypassing = bypassingImports(sources);
+  console.log(`feature-to-feature imports that bypass an entry file: ${bypassing.length}`);
+  const pairs = new Map();
+  for (const b of bypassing)
+    pairs.set(`${b.from} -> ${b.to}`, (pairs.get(`${b.from} -> ${b.to}`) ?? 0) + 1);
+  for (const [pair, n] of pairs) console.log(`  ${pair}: ${n}`);
+  show(bypassing.map((b) => `${b.file}: '${b.spec}'`));
+
+  const styles = teardownStyles(sources).filter((s) => s.count > 0);
+  console.log(`subscription teardown styles in use: ${styles.length}`);
+  for (const s of styles) {
+    console.log(`  ${s.name}: ${s.count}`);
+    show(s.where);
+  }
+}
+
+if (import.meta.filename === resolve(process.argv[1] ?? '')) main();
