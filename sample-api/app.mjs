@@ -52,13 +52,20 @@ function sameSecret(given, expected) {
 }
 
 /**
- * @param options.user, options.password the Basic credential
- * @param options.staticDir folder of the app's build to serve at /
- * @param options.now the world's clock: a function returning epoch ms, or a start instant (epoch
- *   ms or ISO text) from which the world runs on; none: the wall clock
- * @param options.rate with a start instant: world milliseconds per real millisecond (default 1)
- * @param options.bigDay start with the benchmark day on
- * @param options.liveIntervals frame periods in ms per channel
+ * @param {object} [options]
+ * @param {string} [options.host] the address to listen on
+ * @param {number} [options.port] the port to listen on (0: any free one)
+ * @param {string} [options.user] the Basic credential's user
+ * @param {string} [options.password] the Basic credential's password
+ * @param {string} [options.staticDir] folder of the app's build to serve at /
+ * @param {(() => number) | number | string | null} [options.now] the world's clock: a function
+ *   returning epoch ms, or a start instant (epoch ms or ISO text) from which the world runs on;
+ *   none: the wall clock
+ * @param {number} [options.rate] with a start instant: world milliseconds per real millisecond
+ *   (default 1)
+ * @param {boolean} [options.bigDay] start with the benchmark day on
+ * @param {{ live?: number, statistiche?: number, classifica?: number }} [options.liveIntervals]
+ *   frame periods in ms per channel
  */
 export function createSampleApi(options = {}) {
   const settings = { ...DEFAULTS, ...options };
@@ -66,7 +73,9 @@ export function createSampleApi(options = {}) {
     typeof settings.now === 'function'
       ? null
       : new WorldClock({ start: startInstant(settings.now), rate: settings.rate ?? 1 });
-  const world = new World({ now: clock ? () => clock.now() : settings.now });
+  const world = new World({
+    now: clock ? () => clock.now() : /** @type {() => number} */ (settings.now),
+  });
   const control = new ControlState({ bigDayByDefault: Boolean(settings.bigDay) });
   if (settings.bigDay) world.setBigDay(true);
   const router = buildApiRouter();
@@ -158,7 +167,8 @@ export function createSampleApi(options = {}) {
   server.on('upgrade', (req, socket, head) => {
     let url;
     try {
-      url = new URL(req.url, 'http://localhost');
+      // A request the server received always carries its url.
+      url = new URL(/** @type {string} */ (req.url), 'http://localhost');
     } catch {
       socket.destroy();
       return;
@@ -170,17 +180,22 @@ export function createSampleApi(options = {}) {
   return {
     ...app,
     server,
-    /** Starts listening; resolves with the bound port. */
+    /**
+     * Starts listening; resolves with the bound port.
+     * @returns {Promise<number>}
+     */
     listen(port = settings.port, host = settings.host) {
       return new Promise((resolve, reject) => {
         server.once('error', reject);
         server.listen(port, host, () => {
           server.off('error', reject);
           hub.start();
-          resolve(server.address().port);
+          // Bound to a TCP port, the address is never a pipe's name nor missing.
+          resolve(/** @type {import('node:net').AddressInfo} */ (server.address()).port);
         });
       });
     },
+    /** @returns {Promise<void>} */
     close() {
       return new Promise((resolve) => {
         hub.stop();

@@ -11,8 +11,11 @@ export class Router {
   }
 
   /**
-   * @param options.open true when the route may be read without a credential
-   * @param options.raw true when the handler returns {text} sent as plain text
+   * @param {string} pattern
+   * @param {Function} handler
+   * @param {object} [options]
+   * @param {boolean} [options.open] true when the route may be read without a credential
+   * @param {boolean} [options.raw] true when the handler returns {text} sent as plain text
    */
   get(pattern, handler, options = {}) {
     const segments = pattern.split('/');

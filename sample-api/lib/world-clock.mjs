@@ -26,14 +26,22 @@ export function parseRate(value) {
 
 export class WorldClock {
   /**
-   * @param options.start the instant the world starts at (epoch ms); none: the wall clock
-   * @param options.rate world milliseconds per real millisecond (1 = real speed)
-   * @param options.realNow the real clock (epoch ms), for tests
+   * @param {object} [options]
+   * @param {number | null} [options.start] the instant the world starts at (epoch ms); none: the
+   *   wall clock
+   * @param {number} [options.rate] world milliseconds per real millisecond (1 = real speed)
+   * @param {() => number} [options.realNow] the real clock (epoch ms), for tests
    */
   constructor({ start = null, rate = 1, realNow = () => Date.now() } = {}) {
     this.realNow = realNow;
     // A set rate needs a start: the wall clock's instant now.
     this.start = start ?? (rate !== 1 ? realNow() : null);
+    /** @type {number | null} the instant the world was last set to; null: the wall clock */
+    this.origin = null;
+    /** world milliseconds per real millisecond */
+    this.rate = rate;
+    /** the real instant the world was last set at */
+    this.setAt = 0;
     this.set(this.start, rate);
   }
 
@@ -42,7 +50,11 @@ export class WorldClock {
     return this.origin !== null;
   }
 
-  /** Moves the world to `instant` (null: back to the wall clock), from where it runs at `rate`. */
+  /**
+   * Moves the world to `instant` (null: back to the wall clock), from where it runs at `rate`.
+   * @param {number | null} instant
+   * @param {number} [rate]
+   */
   set(instant, rate = this.rate) {
     this.origin = instant;
     this.rate = rate;

@@ -6,6 +6,11 @@ import { WebSocketServer } from 'ws';
 import { liveFrame, statisticsFrame, standingsBatch } from './frames.mjs';
 
 export const CHANNELS = ['live', 'classifica', 'statistiche'];
+
+/**
+ * An open socket of one channel, with the address its pictures are made absolute for.
+ * @typedef {import('ws').WebSocket & { baseUrl: string, channel: string }} ChannelSocket
+ */
 const PING_REPLY = JSON.stringify({ typeStatus: 'ok' });
 
 /** Base64 of the zlib-compressed text: the compressed frame form. */
@@ -15,10 +20,14 @@ export function compressFrame(text) {
 
 export class LiveHub {
   /**
-   * @param options.world the generated world
-   * @param options.control test controls (pause, refuse)
-   * @param options.serialize value -> JSON text with absolute picture addresses
-   * @param options.intervals {live, statistiche, classifica} in ms
+   * @param {object} options
+   * @param {import('../world/world.mjs').World} options.world the generated world
+   * @param {import('../control/state.mjs').ControlState} options.control test controls (pause,
+   *   refuse)
+   * @param {(value: unknown, baseUrl: string) => string} options.serialize value -> JSON text with
+   *   absolute picture addresses
+   * @param {{ live?: number, statistiche?: number, classifica?: number }} [options.intervals]
+   *   frame periods in ms
    */
   constructor({ world, control, serialize, intervals = {} }) {
     this.world = world;
@@ -26,10 +35,17 @@ export class LiveHub {
     this.serialize = serialize;
     this.intervals = { live: 5000, statistiche: 5000, classifica: 15000, ...intervals };
     this.wss = new WebSocketServer({ noServer: true, perMessageDeflate: false });
+    /** @type {Map<string, Set<ChannelSocket>>} */
     this.sockets = new Map(CHANNELS.map((type) => [type, new Set()]));
     this.counters = new Map(CHANNELS.map((type) => [type, 0]));
     this.standingsTurn = 0;
+    /** @type {NodeJS.Timeout[]} */
     this.timers = [];
+  }
+
+  /** The open sockets of a channel: every channel has its set from the start. */
+  socketsOf(type) {
+    return /** @type {Set<ChannelSocket>} */ (this.sockets.get(type));
   }
 
   start() {
@@ -46,7 +62,13 @@ export class LiveHub {
     this.wss.close();
   }
 
-  /** Handles an HTTP upgrade for /ws; refuses other paths, unknown types and refused periods. */
+  /**
+   * Handles an HTTP upgrade for /ws; refuses other paths, unknown types and refused periods.
+   * @param {import('node:http').IncomingMessage} req
+   * @param {import('node:stream').Duplex} socket
+   * @param {Buffer} head
+   * @param {URL} url
+   */
   handleUpgrade(req, socket, head, url) {
     const type = url.searchParams.get('type');
     const refuse = (status, text) => {
@@ -54,18 +76,25 @@ export class LiveHub {
       socket.destroy();
     };
     if (url.pathname !== '/ws') return refuse(404, 'Not Found');
-    if (!CHANNELS.includes(type)) return refuse(400, 'Bad Request');
+    if (type === null || !CHANNELS.includes(type)) return refuse(400, 'Bad Request');
     if (this.control.refusing(Date.now())) return refuse(503, 'Service Unavailable');
-    this.wss.handleUpgrade(req, socket, head, (ws) => this.adopt(ws, type, req));
+    this.wss.handleUpgrade(req, socket, head, (ws) =>
+      this.adopt(/** @type {ChannelSocket} */ (ws), type, req),
+    );
   }
 
+  /**
+   * @param {ChannelSocket} ws
+   * @param {string} type
+   * @param {import('node:http').IncomingMessage} req
+   */
   adopt(ws, type, req) {
     const baseUrl = `http://${/^[A-Za-z0-9.\-:[\]]{1,255}$/.test(String(req.headers.host)) ? req.headers.host : '127.0.0.1'}`;
     ws.baseUrl = baseUrl;
     ws.channel = type;
-    this.sockets.get(type).add(ws);
-    ws.on('close', () => this.sockets.get(type).delete(ws));
-    ws.on('error', () => this.sockets.get(type).delete(ws));
+    this.socketsOf(type).add(ws);
+    ws.on('close', () => this.socketsOf(type).delete(ws));
+    ws.on('error', () => this.socketsOf(type).delete(ws));
     ws.on('message', (data, isBinary) => {
       if (isBinary) return;
       let message;
@@ -82,15 +111,15 @@ export class LiveHub {
 
   count(type) {
     return type
-      ? this.sockets.get(type).size
-      : CHANNELS.reduce((n, t) => n + this.sockets.get(t).size, 0);
+      ? this.socketsOf(type).size
+      : CHANNELS.reduce((n, t) => n + this.socketsOf(t).size, 0);
   }
 
   tick(type) {
-    if (this.control.livePaused || this.sockets.get(type).size === 0) return;
+    if (this.control.livePaused || this.socketsOf(type).size === 0) return;
     try {
       if (type === 'classifica') this.sendStandings();
-      else this.sendSnapshot(type, [...this.sockets.get(type)]);
+      else this.sendSnapshot(type, [...this.socketsOf(type)]);
     } catch (error) {
       console.error(`sample API: ${type} frame failed`, error);
     }
@@ -98,7 +127,7 @@ export class LiveHub {
 
   /** Every third frame of a channel goes out compressed. */
   nextCompressed(type) {
-    const n = this.counters.get(type) + 1;
+    const n = (this.counters.get(type) ?? 0) + 1;
     this.counters.set(type, n);
     return n % 3 === 0;
   }
@@ -112,7 +141,7 @@ export class LiveHub {
 
   sendStandings() {
     const rows = standingsBatch(this.world, this.world.now(), this.standingsTurn++);
-    const targets = [...this.sockets.get('classifica')];
+    const targets = [...this.socketsOf('classifica')];
     for (const row of rows) this.sendValue(targets, row, this.nextCompressed('classifica'));
     if (rows.length) for (const ws of targets) ws.send(PING_REPLY);
   }
@@ -136,7 +165,7 @@ export class LiveHub {
   push(type, frame, compressed) {
     const targets = type
       ? [...(this.sockets.get(type) ?? [])]
-      : CHANNELS.flatMap((t) => [...this.sockets.get(t)]);
+      : CHANNELS.flatMap((t) => [...this.socketsOf(t)]);
     if (typeof frame === 'string') {
       const text = compressed ? compressFrame(frame) : frame;
       for (const ws of targets) if (ws.readyState === ws.OPEN) ws.send(text);
@@ -150,7 +179,7 @@ export class LiveHub {
   drop(type) {
     const targets = type
       ? [...(this.sockets.get(type) ?? [])]
-      : CHANNELS.flatMap((t) => [...this.sockets.get(t)]);
+      : CHANNELS.flatMap((t) => [...this.socketsOf(t)]);
     for (const ws of targets) ws.terminate();
     return targets.length;
   }

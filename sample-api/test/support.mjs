@@ -20,6 +20,7 @@ export async function startApi(options = {}) {
         headers: { ...(auth ? { Authorization: auth } : {}), ...headers },
       });
       const text = await res.text();
+      /** @type {any} the reply's JSON, whatever the resource, or its text */
       let body = text;
       if ((res.headers.get('content-type') ?? '').startsWith('application/json'))
         body = JSON.parse(text);
@@ -30,7 +31,9 @@ export async function startApi(options = {}) {
         `${base}/control/${path}`,
         body === undefined ? {} : { method: 'POST', body: JSON.stringify(body) },
       );
-      return { status: res.status, body: await res.json() };
+      /** @type {any} the control's JSON reply */
+      const reply = await res.json();
+      return { status: res.status, body: reply };
     },
     close: () => api.close(),
   };

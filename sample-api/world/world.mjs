@@ -14,8 +14,10 @@ const ROW_CACHE_LIMIT = 6000;
 
 export class World {
   /**
-   * @param options.now function returning epoch ms (defaults to Date.now)
-   * @param options.anchorMs the moment whose local date anchors the seasons (defaults to now)
+   * @param {object} [options]
+   * @param {() => number} [options.now] function returning epoch ms (defaults to Date.now)
+   * @param {number} [options.anchorMs] the moment whose local date anchors the seasons (defaults
+   *   to now)
    */
   constructor({ now = () => Date.now(), anchorMs } = {}) {
     this.now = now;
