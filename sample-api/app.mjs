@@ -57,7 +57,7 @@ function sameSecret(given, expected) {
  * @param {number} [options.port] the port to listen on (0: any free one)
  * @param {string} [options.user] the Basic credential's user
  * @param {string} [options.password] the Basic credential's password
- * @param {string} [options.staticDir] folder of the app's build to serve at /
+ * @param {string | null} [options.staticDir] folder of the app's build to serve at /
  * @param {(() => number) | number | string | null} [options.now] the world's clock: a function
  *   returning epoch ms, or a start instant (epoch ms or ISO text) from which the world runs on;
  *   none: the wall clock

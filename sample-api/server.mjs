@@ -53,7 +53,8 @@ try {
   const at = now === null ? '' : ` (world clock from ${new Date(now).toISOString()})`;
   console.log(`sample API on http://${shown}:${bound}${at}`);
 } catch (error) {
-  console.error(`sample API could not listen on ${host}:${port}: ${error.message}`);
+  const reason = error instanceof Error ? error.message : String(error);
+  console.error(`sample API could not listen on ${host}:${port}: ${reason}`);
   process.exit(1);
 }
 

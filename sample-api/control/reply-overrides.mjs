@@ -21,8 +21,26 @@ function untilOf(body, nowMs) {
   return nowMs + ms;
 }
 
+/**
+ * A rule over the API paths starting with `path`: a replaced reply (status, text and its content
+ * type) or a hung request, for `times` requests until `until` (epoch ms).
+ * @typedef {object} OverrideRule
+ * @property {'reply' | 'hang'} kind
+ * @property {string} path
+ * @property {number} times
+ * @property {number} until
+ * @property {number} [status]
+ * @property {string} [text]
+ * @property {string} [contentType]
+ */
+
 export class ReplyOverrides {
+  /** @param {import('./state.mjs').ControlState} control */
   constructor(control) {
+    /** @type {OverrideRule[]} */
+    this.rules = [];
+    /** @type {Set<import('node:http').ServerResponse>} the requests held without an answer */
+    this.hung = new Set();
     this.clear();
     // One reset for every control: /control/reset calls control.reset().
     const resetOthers = control.reset.bind(control);
@@ -38,7 +56,13 @@ export class ReplyOverrides {
     this.hung = new Set();
   }
 
+  /**
+   * @param {'reply' | 'hang'} kind
+   * @param {Record<string, unknown>} body the control's JSON body
+   * @param {number} nowMs
+   */
   add(kind, body, nowMs) {
+    /** @type {OverrideRule} */
     const rule = {
       kind,
       path: apiPath(body.path),
@@ -83,7 +107,9 @@ export class ReplyOverrides {
 
   /** Runs /control/reply and /control/hang; false for any other path. */
   async route(req, res, pathname) {
-    const kind = { '/control/reply': 'reply', '/control/hang': 'hang' }[pathname];
+    /** @type {Record<string, 'reply' | 'hang'>} */
+    const kinds = { '/control/reply': 'reply', '/control/hang': 'hang' };
+    const kind = kinds[pathname];
     if (!kind) return false;
     if (req.method !== 'POST') throw new HttpError(405, 'method not allowed');
     const body = await readJsonBody(req);

@@ -38,7 +38,8 @@ export async function handleControl(req, res, pathname, app) {
     try {
       return fn();
     } catch (error) {
-      if (!(error instanceof HttpError)) throw badRequest(error.message);
+      if (!(error instanceof HttpError))
+        throw badRequest(error instanceof Error ? error.message : String(error));
       throw error;
     }
   };

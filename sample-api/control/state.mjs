@@ -3,10 +3,22 @@
 
 const LOG_LIMIT = 10_000;
 
+/**
+ * A control rule over the API paths starting with `path`, for `times` more requests.
+ * @typedef {{ path: string, times: number }} PathRule
+ */
+
 export class ControlState {
   constructor({ bigDayByDefault = false } = {}) {
     this.bigDayByDefault = bigDayByDefault;
+    /** @type {{ method?: string, path: string, authorization: boolean, time: number }[]} */
     this.requests = [];
+    /** @type {(PathRule & { ms: number })[]} */
+    this.delays = [];
+    /** @type {(PathRule & { status: number })[]} */
+    this.fails = [];
+    this.refuseUntil = 0;
+    this.livePaused = false;
     this.reset();
   }
 

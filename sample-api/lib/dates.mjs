@@ -43,7 +43,8 @@ export function todayDayNumber(nowMs) {
 
 /** Epoch ms of a local wall-clock time on a given day (minutes after midnight). */
 export function localTimeMs(day, minutesAfterMidnight) {
-  const p = parseYmd(ymdOfDayNumber(day));
+  // A day number always names a real day.
+  const p = /** @type {{ y: number, m: number, d: number }} */ (parseYmd(ymdOfDayNumber(day)));
   return new Date(p.y, p.m - 1, p.d, 0, minutesAfterMidnight, 0, 0).getTime();
 }
 

@@ -10,6 +10,8 @@ import { meetings, pastResults } from '../world/history.mjs';
 import { outcomePercentages, oneDecimalPercentages } from '../world/odds.mjs';
 import { injuredOneSidePair, neverMetPair, previewCaseOf } from '../world/preview-cases.mjs';
 
+/** @typedef {import('../world/match-view.mjs').Participant} Participant */
+
 const INJURIES = [
   'Hamstring Injury',
   'Knee Injury',
@@ -31,8 +33,9 @@ function teamParam(w, value, name) {
 function pastMatch(w, f, teamId, nowMs) {
   const view = matchView(w, f, nowMs);
   const participants = participantsOf(w, view);
-  const home = participants.find((p) => p.meta.location === 'home');
-  const away = participants.find((p) => p.meta.location === 'away');
+  // A match always lists both its sides.
+  const home = /** @type {Participant} */ (participants.find((p) => p.meta.location === 'home'));
+  const away = /** @type {Participant} */ (participants.find((p) => p.meta.location === 'away'));
   const { final } = view.summary;
   const mine = home.id === teamId ? final.home : final.away;
   const theirs = home.id === teamId ? final.away : final.home;

@@ -12,6 +12,8 @@ import { SIDES, matchView, participantsOf, scoresOf, eventsOf, sideIds } from '.
 import { lineupsOf } from './match-lineups.mjs';
 import { commentsOf } from './match-comments.mjs';
 
+/** @typedef {import('./match-view.mjs').Participant} Participant */
+
 const CARD_TYPES = new Set([83, 84, 85]);
 
 function strengths(w, f) {
@@ -24,16 +26,18 @@ const known = (view) => view.visible.home !== null && view.visible.away !== null
 
 /**
  * A match as the day's list and the live channel carry it.
- * @param options.detail add the fields of the full record
+ * @param {object} [options]
+ * @param {boolean} [options.detail] add the fields of the full record
  */
 export function matchRow(w, f, nowMs, options = {}) {
   const view = matchView(w, f, nowMs);
   const participants = participantsOf(w, view);
   const ids = sideIds(participants);
-  const byId = {
+  // Both sides are always among the participants.
+  const byId = /** @type {{ home: Participant, away: Participant }} */ ({
     home: participants.find((p) => p.id === ids.home),
     away: participants.find((p) => p.id === ids.away),
-  };
+  });
   const { plan, elapsed } = view;
   const started = Boolean(plan) && !plan.special && elapsed >= 0;
   const goals = started ? goalsAt(plan, elapsed) : null;

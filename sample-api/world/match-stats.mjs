@@ -66,6 +66,8 @@ const ORDER = [
   STAT.COUNTER_ATTACKS,
 ];
 const INDEX = new Map(ORDER.map((type, i) => [type, i]));
+/** Where a statistic type sits in ORDER: every type of STAT has its place. */
+const indexOfType = (type) => /** @type {number} */ (INDEX.get(type));
 /** Types that get a trend point whenever they change (attacks get one every minute). */
 const TREND_ON_CHANGE = [
   STAT.CORNERS,
@@ -131,9 +133,9 @@ function walk(plan, elapsed, strengths, withTrends) {
   }
   const points = [];
   const inc = (side, type, n = 1) => {
-    totals[side][INDEX.get(type)] += n;
+    totals[side][indexOfType(type)] += n;
   };
-  const get = (side, type) => totals[side][INDEX.get(type)];
+  const get = (side, type) => totals[side][indexOfType(type)];
   for (let i = 0; i < slots.length; i++) {
     const slot = slots[i];
     // The random part of a minute is drawn always (stream order), counted only once reached.
@@ -244,7 +246,7 @@ function walk(plan, elapsed, strengths, withTrends) {
         default:
       }
     }
-    if (withTrends) {
+    if (withTrends && before) {
       const periodId = periodIdOfMinute(plan.id, slot.minute);
       const point = (side, type, value) =>
         points.push({
@@ -275,7 +277,10 @@ function walk(plan, elapsed, strengths, withTrends) {
   return { totals, homePossession, points, started: possession.count > 0 };
 }
 
-/** Statistic records of a match after `elapsed` seconds (empty before kick-off). */
+/**
+ * Statistic records of a match after `elapsed` seconds (empty before kick-off).
+ * @param {Set<number> | null} [types] only these statistic types; null: all of them
+ */
 export function statisticsAt(plan, elapsed, participants, strengths, types = null) {
   if (plan.special || elapsed < 0) return [];
   const { totals, homePossession } = walk(plan, elapsed, strengths, false);

@@ -77,6 +77,15 @@ function participant(w, f, view, side) {
   };
 }
 
+/**
+ * A club as a match record carries it: a known team, or the "TBC" placeholder of an open place.
+ * @typedef {ReturnType<typeof participant>} Participant
+ */
+
+/**
+ * Both clubs of a match, as its records list them.
+ * @returns {Participant[]}
+ */
 export function participantsOf(w, view) {
   const list = SIDES.map((side) => participant(w, view.f, view, side));
   // The provider does not promise home first; one match in seven comes the other way round.

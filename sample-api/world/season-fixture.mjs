@@ -4,15 +4,18 @@ import { localDateTime } from '../lib/dates.mjs';
 import { goalsAt, isEnded } from './match-clock.mjs';
 import { matchView, participantsOf, scoresOf, sideIds } from './match-view.mjs';
 
+/** @typedef {import('./match-view.mjs').Participant} Participant */
+
 /** A match as season, stage and team fixture lists carry it (lighter than a row). */
 export function seasonFixture(w, f, nowMs) {
   const view = matchView(w, f, nowMs);
   const participants = participantsOf(w, view);
   const ids = sideIds(participants);
-  const byId = {
+  // Both sides are always among the participants.
+  const byId = /** @type {{ home: Participant, away: Participant }} */ ({
     home: participants.find((p) => p.id === ids.home),
     away: participants.find((p) => p.id === ids.away),
-  };
+  });
   const started = view.summary && !view.summary.shape.special && view.elapsed >= 0;
   const goals = !started
     ? null
