@@ -107,7 +107,7 @@ export function buildCatalog() {
           ) * 50,
         surface: rng.chance(0.85) ? 'grass' : 'artificial turf',
       },
-      leagueIds: [],
+      leagueIds: /** @type {number[]} */ ([]),
     };
     teams.push(team);
     return team;
@@ -226,7 +226,7 @@ export function buildCatalog() {
       kind: 'big',
       tier: 4,
       bigIndex: i,
-      teamIds: [],
+      teamIds: /** @type {number[]} */ ([]),
     };
     for (let t = 0; t < 4; t++) {
       const team = newTeam(country, 4, rng);

@@ -5,6 +5,7 @@
 /**
  * Domestic leagues. `phase` decides on which of every three days a league
  * plays; the best-known leagues share phase 0 so that today is busy.
+ * @type {[code: string, name: string, size: number, tier: number, phase: number][]}
  */
 export const DOMESTIC = [
   ['IT', 'Serie A', 20, 1, 0],
@@ -33,7 +34,10 @@ export const DOMESTIC = [
   ['JP', 'J1 League', 20, 1, 1],
 ];
 
-/** Regional divisions that play every day with kick-offs every ten minutes overall. */
+/**
+ * Regional divisions that play every day with kick-offs every ten minutes overall.
+ * @type {[code: string, name: string, extra?: { teams?: number, night?: boolean }][]}
+ */
 export const ROLLING = [
   ['IT', 'Serie D - Girone A'],
   ['IT', 'Serie D - Girone B'],

@@ -43,7 +43,7 @@ export function buildKnockout(
       const key = `${seasonId}:${stage.id}:${i}`;
       const a = sides[2 * i];
       const b = sides[2 * i + 1];
-      const tie = { key, stage, index: i, a, b, legs: [] };
+      const tie = { key, stage, index: i, a, b, legs: /** @type {object[]} */ ([]) };
       const legDays = d2 === undefined ? [d1] : [d1, d2];
       // Some providers list a tie's return leg before its first leg.
       const order = returnLegsFirst && legDays.length === 2 ? [1, 0] : legDays.map((_, i) => i);

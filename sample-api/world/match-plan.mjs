@@ -25,14 +25,35 @@ export function expectedGoals(home, away) {
 }
 
 /**
+ * One moment of a match's plan: its type (EVENT), side, minute (with the stoppage minute in
+ * `extra`) and offset in seconds from kick-off, with the players and the provider's text.
+ * @typedef {object} PlanEvent
+ * @property {number} type
+ * @property {'home' | 'away'} side
+ * @property {number} minute
+ * @property {number | null} [extra]
+ * @property {number} at
+ * @property {object} [player]
+ * @property {object | null} [related]
+ * @property {string} [addition]
+ */
+
+/**
  * @param f fixture stub
- * @param ctx {home, away, homeSquad, awaySquad, homeFormation, awayFormation, firstLeg}
- *   firstLeg: the first leg's result {home, away} seen from that match's sides
+ * @param ctx the clubs (`home`, `away`), their squads (`homeSquad`, `awaySquad`) and formations
+ *   (`homeFormation`, `awayFormation`), and `firstLeg`: the first leg's result `{ home, away }`
+ *   seen from that match's sides
  */
 export function buildPlan(f, ctx) {
   const rng = new Rng('match', f.id);
   const { home, away } = ctx;
-  const plan = { id: f.id, special: f.special, events: [], shootout: [], sides: {} };
+  const plan = {
+    id: f.id,
+    special: f.special,
+    events: /** @type {PlanEvent[]} */ ([]),
+    shootout: [],
+    sides: {},
+  };
   const lineups = {
     home: pickLineup(rng, ctx.homeSquad, ctx.homeFormation),
     away: pickLineup(rng, ctx.awaySquad, ctx.awayFormation),

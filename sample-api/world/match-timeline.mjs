@@ -11,7 +11,10 @@ export function minuteToOffset(t, minute, extra, second) {
 
 /**
  * Goals of regular time and extra time, with minutes.
- * @param counts {hg, ag, etHome, etAway}
+ * @param {import('../lib/prng.mjs').Rng} rng the match's random stream
+ * @param {object} t the match's timing
+ * @param {{ hg: number, ag: number, etHome: number, etAway: number }} counts goals of each side
+ *   in regular time and in extra time
  */
 export function scheduleGoals(rng, t, { hg, ag, etHome, etAway }) {
   const goals = [];

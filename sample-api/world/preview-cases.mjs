@@ -17,6 +17,7 @@ function pick(w, day) {
     .filter((f) => f.home.team !== undefined && f.away.team !== undefined)
     .reverse();
   const used = new Set();
+  /** @param {(fixture: object) => boolean} [test] which of the fixtures left may be taken */
   const take = (test = () => true) => {
     const f = candidates.find((x) => !used.has(x.id) && test(x));
     if (f) used.add(f.id);

@@ -80,7 +80,8 @@ function seasonTables(ls) {
   const { league } = ls;
   if (league.split) {
     const stages = [...ls.stages].sort(
-      (a, b) => (b.sort_order === 4) - (a.sort_order === 4) || a.sort_order - b.sort_order,
+      (a, b) =>
+        Number(b.sort_order === 4) - Number(a.sort_order === 4) || a.sort_order - b.sort_order,
     );
     return stages.map((stage) => ({
       stage,
@@ -197,7 +198,10 @@ export function formaEntry(w, f, teamId, nowMs) {
   const side = view.visible.home === teamId ? 'home' : 'away';
   const other = side === 'home' ? 'away' : 'home';
   const participants = participantsOf(w, view);
-  const opponent = participants.find((p) => p.meta.location === other);
+  // A match always lists both its sides.
+  const opponent = /** @type {import('./match-view.mjs').Participant} */ (
+    participants.find((p) => p.meta.location === other)
+  );
   if (postponed) {
     return {
       ID_fixtures: f.ID_fixtures,
