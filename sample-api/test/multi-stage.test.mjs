@@ -42,6 +42,7 @@ test('postponed matches are form entries without a result', () => {
   const postponed = ls.fixtures.find((f) => f.special === 'postponed' && f.ko < ANCHOR);
   assert.ok(postponed, 'the season has a postponed match');
   const entry = formaEntry(world, postponed, postponed.home.team, ANCHOR);
+  assert.ok(entry, 'a postponed match has its form entry');
   assert.equal(entry.risultato, '');
   assert.equal(entry.participant, 'home');
   assert.equal(entry.goalFattiPrimoTempo, null);

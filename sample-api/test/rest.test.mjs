@@ -117,6 +117,7 @@ test('CORS preflight and headers', async () => {
 });
 
 test('errors are JSON: bad date 400, unknown path 404, unknown match 404', async () => {
+  /** @type {[path: string, status: number][]} */
   const cases = [
     [`FixturesFast/date/2025-02-30/TUTTE`, 400],
     [`FixturesFast/date/today/TUTTE`, 400],

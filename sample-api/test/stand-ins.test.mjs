@@ -11,6 +11,7 @@ after(async () => {
 });
 
 test('serves the tag library and the two store pages, nothing else under /stand-in/', async () => {
+  /** @type {[url: string, status: number, type: string][]} */
   const cases = [
     ['/stand-in/gtag/js', 200, 'text/javascript'],
     ['/stand-in/gtag/js?id=G-1', 200, 'text/javascript'],
@@ -22,7 +23,7 @@ test('serves the tag library and the two store pages, nothing else under /stand-
   for (const [url, status, type] of cases) {
     const res = await fetch(s.base + url);
     assert.equal(res.status, status, url);
-    assert.ok(res.headers.get('content-type').startsWith(type), url);
+    assert.ok((res.headers.get('content-type') ?? '').startsWith(type), url);
   }
 });
 

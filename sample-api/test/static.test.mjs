@@ -21,6 +21,7 @@ after(async () => {
 });
 
 test('serves the build with content types and falls back to index.html for app routes', async () => {
+  /** @type {[url: string, status: number, type: string][]} */
   const cases = [
     ['/', 200, 'text/html'],
     ['/main-abc.js', 200, 'text/javascript'],
@@ -35,7 +36,7 @@ test('serves the build with content types and falls back to index.html for app r
     const res = await fetch(s.base + url);
     assert.equal(res.status, status, url);
     assert.ok(
-      res.headers.get('content-type').startsWith(type),
+      (res.headers.get('content-type') ?? '').startsWith(type),
       `${url}: ${res.headers.get('content-type')}`,
     );
   }
