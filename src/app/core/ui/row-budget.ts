@@ -1,7 +1,7 @@
 import { DestroyRef, Signal, effect, inject, signal, untracked } from '@angular/core';
 
-/** Rows a long table draws in one frame: a screenful and more, well inside a frame's budget. */
-export const ROWS_PER_FRAME = 150;
+/** Rows a long table draws in one frame: a screenful and more, drawn and laid out well inside 200 ms on a slow phone. */
+export const ROWS_PER_FRAME = 50;
 
 /**
  * How many rows of a long list to draw now. A list of up to `step` rows is drawn whole at once;
