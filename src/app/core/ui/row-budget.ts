@@ -65,3 +65,23 @@ export function withinBudget<G extends { rows: readonly unknown[] }>(
 export function rowCount(groups: readonly { rows: readonly unknown[] }[]): number {
   return groups.reduce((sum, group) => sum + group.rows.length, 0);
 }
+
+/** A table longer than this is drawn in blocks; no real season's group comes near it. */
+export const LONG_TABLE_ROWS = 100;
+
+/**
+ * The rows of one table in blocks: a single block while the table (`fullLength` rows once all
+ * are drawn) is not long, else blocks of `size` rows. Each block after the first is a table of
+ * its own that the browser lays out and paints only near the screen, so that drawing the next
+ * rows of a long table does not lay out all the rows before them again.
+ */
+export function rowBlocks<T>(
+  rows: readonly T[],
+  fullLength: number = rows.length,
+  size = ROWS_PER_FRAME,
+): (readonly T[])[] {
+  if (fullLength <= LONG_TABLE_ROWS) return [rows];
+  const blocks: (readonly T[])[] = [];
+  for (let at = 0; at < rows.length; at += size) blocks.push(rows.slice(at, at + size));
+  return blocks.length > 0 ? blocks : [rows];
+}
