@@ -84,7 +84,7 @@ const CASES: BoundCase[] = [
         ...l,
         id: 900_000 + i,
         name: `L ${i}`,
-        country_id: all[0]['country_id'],
+        country_id: (all[0] as Record<string, unknown>)['country_id'],
       })),
   },
   {
