@@ -9,8 +9,8 @@ describe('rowBlocks', () => {
   it.each<[string, number, number, number[]]>([
     ['a real table is one block', 20, 20, [20]],
     ['a table at the limit is one block', LONG_TABLE_ROWS, LONG_TABLE_ROWS, [LONG_TABLE_ROWS]],
-    ['a long table in blocks of 50', 1000, 1000, Array(20).fill(50)],
-    ['a long table while it is drawn', 120, 1000, [50, 50, 20]],
+    ['a long table in blocks of 25', 1000, 1000, Array(40).fill(25)],
+    ['a long table while it is drawn', 60, 1000, [25, 25, 10]],
     ['a long table before any row is drawn', 0, 1000, [0]],
   ])('%s', (_name, drawn, full, sizes) => {
     const blocks = rowBlocks(rows(drawn), full);

@@ -1,7 +1,10 @@
 import { DestroyRef, Signal, effect, inject, signal, untracked } from '@angular/core';
 
-/** Rows a long table draws in one frame: a screenful and more, drawn and laid out well inside 200 ms on a slow phone. */
-export const ROWS_PER_FRAME = 50;
+/**
+ * Rows a long table draws in one frame: a screenful (25 rows of 40 px are taller than a phone's
+ * screen), drawn and laid out well inside 200 ms on a slow phone.
+ */
+export const ROWS_PER_FRAME = 25;
 
 /**
  * How many rows of a long list to draw now. A list of up to `step` rows is drawn whole at once;
