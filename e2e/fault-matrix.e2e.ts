@@ -124,6 +124,16 @@ const SURFACES: Surface[] = [
     fair: { record: 'settled', list: 'settled' },
   },
   {
+    // One market of the batch: the others show, the over/under total (80) is asked again alone.
+    name: 'odds market',
+    path: (w) => `odds/${w.match.id}/market/80`,
+    url: (w) => matchUrl(w.match, 'quote/ou'),
+    phone: true,
+    data: (page) => page.locator('app-section-odd table.odds-table').first(),
+    bar: (page) => page.locator('app-section-odd app-custom-progress-bar'),
+    fair: { record: 'settled', list: 'settled' },
+  },
+  {
     name: 'lineups squads',
     path: () => 'getPlayerFromTeamSeason/',
     url: (w) => matchUrl(w.lineupsMatch, 'informazioni/formazioni'),

@@ -20,12 +20,17 @@ interface BoundCase {
   /** Turns the real reply into the huge one. */
   blowUp?: (reply: unknown) => unknown;
   reach?: (page: Page) => Promise<void>;
+  /** Whether the reply is one of the start-up's, which the page waits for before it is up. */
+  startup?: boolean;
 }
 
+/** CPU slowdown while a case runs: a mid-range phone. */
+const CPU_SLOWDOWN = 4;
+
 /** The real rows over and over, each copy a team of its own. */
-const repeat = (list: unknown) => {
+const repeat = (list: unknown, length = HUGE) => {
   const rows = list as Record<string, unknown>[];
-  return Array.from({ length: HUGE }, (_, i) => ({
+  return Array.from({ length }, (_, i) => ({
     ...rows[i % rows.length],
     team_id: 1_000_000 + i,
     participant_id: 1_000_000 + i,
@@ -66,6 +71,23 @@ const CASES: BoundCase[] = [
       repeat(reply).map((s, i) => ({ ...s, id: 900_000 + i, name: `Season ${i}` })),
   },
   {
+    name: 'leagues',
+    bound: 5000,
+    path: () => 'Leagues',
+    url: () => '/calcio/partite',
+    startup: true,
+    // The countries box's blocks hold every league of their countries, open or closed; all the
+    // leagues go to the first league's country, which the box always shows.
+    rows: (page) => page.locator('app-nazioni').first().locator('.nation-league'),
+    blowUp: (reply) =>
+      repeat(reply, Math.max(HUGE, 6000)).map((l, i, all) => ({
+        ...l,
+        id: 900_000 + i,
+        name: `L ${i}`,
+        country_id: (all[0] as Record<string, unknown>)['country_id'],
+      })),
+  },
+  {
     name: 'search results',
     bound: 200,
     path: () => 'search/',
@@ -84,11 +106,12 @@ test.use({ viewport: { width: 1280, height: 900 } });
 test.beforeEach(async ({ page }) => {
   await control('pause-live', { on: true });
   await page.addInitScript(() => {
-    const longest = { ms: 0 };
-    (window as unknown as { __longest: typeof longest }).__longest = longest;
+    const tasks: { start: number; ms: number }[] = [];
+    (window as unknown as { __tasks: typeof tasks }).__tasks = tasks;
     try {
       new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) longest.ms = Math.max(longest.ms, entry.duration);
+        for (const entry of list.getEntries())
+          tasks.push({ start: Math.round(entry.startTime), ms: Math.round(entry.duration) });
       }).observe({ type: 'longtask', buffered: true });
     } catch {
       // no long-task timing in this browser
@@ -97,9 +120,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 for (const c of CASES) {
-  test(`${c.name}: a reply of ${HUGE} rows is cut at ${c.bound}, with one warning`, async ({
-    page,
-  }) => {
+  test(`${c.name}: a longer reply is cut at ${c.bound}, with one warning`, async ({ page }) => {
     const m = await worldEntry<TodayMatch>('scheduledMatch');
     let body: unknown = null;
     if (!c.blowUp || c.name !== 'search results') {
@@ -110,9 +131,15 @@ for (const c of CASES) {
     }
     // Bigger than the sample API takes as a control body: the browser answers it itself.
     const huge = JSON.stringify((c.blowUp ?? repeat)(body));
+    // The reply is held until the page is up, so that the tasks measured are the list's own.
+    let release = () => {};
+    const held = c.startup ? Promise.resolve() : new Promise<void>((done) => (release = done));
     await page.route(
       (url) => url.pathname.startsWith(`/api/${c.path(m)}`),
-      (route) => route.fulfill({ status: 200, contentType: 'application/json', body: huge }),
+      async (route) => {
+        await held;
+        await route.fulfill({ status: 200, contentType: 'application/json', body: huge });
+      },
     );
     const warnings: string[] = [];
     page.on('console', (message) => {
@@ -120,17 +147,22 @@ for (const c of CASES) {
         warnings.push(message.text());
       }
     });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(c.url(m));
     await waitForApp(page);
-    await page.evaluate(
-      () => ((window as unknown as { __longest: { ms: number } }).__longest.ms = 0),
-    );
+    await page.evaluate(() => {
+      (window as unknown as { __tasks: unknown[] }).__tasks.length = 0;
+    });
+    release();
     await c.reach?.(page);
-    await expect(c.rows(page)).toHaveCount(c.bound);
+    // A long table comes in over some frames, each slow at this CPU.
+    await expect(c.rows(page)).toHaveCount(c.bound, { timeout: 30_000 });
     expect(warnings).toHaveLength(1);
-    const longest = await page.evaluate(
-      () => (window as unknown as { __longest: { ms: number } }).__longest.ms,
+    const tasks = await page.evaluate(
+      () => (window as unknown as { __tasks: { start: number; ms: number }[] }).__tasks,
     );
-    console.log(`${c.name}: longest task ${Math.round(longest)} ms`);
+    const longest = Math.max(0, ...tasks.map((t) => t.ms));
+    console.log(`${c.name}: longest task ${longest} ms at ${CPU_SLOWDOWN}x CPU`);
   });
 }

@@ -171,14 +171,29 @@ test.describe('odds tab', () => {
     await expect(tables(page).first()).not.toHaveAttribute('data-line', /./);
   });
 
-  test('one failing market shows no odds; the others show theirs', async ({ page }) => {
+  test('one failing market keeps its bar and is asked again; the others show theirs', async ({
+    page,
+  }) => {
     const m = await match('oddsMatch');
-    await control('fail', { path: `odds/${m.id}/market/80`, status: 500 });
+    const path = `odds/${m.id}/market/80`;
+    await control('fail', { path, status: 500 });
     await openOdds(page, m);
     await expect(tables(page)).toHaveCount(1);
     await subTab(page, 'O/U').click();
-    await expect(oddsTab(page)).toContainText('Non ci sono quote');
-    await expect(sections(page)).toHaveCount(0);
+    await expect(oddsTab(page).locator('app-custom-progress-bar')).toBeVisible();
+    await expect(oddsTab(page)).not.toContainText('Non ci sono quote');
+    const asked = async () => (await loggedRequests()).filter((r) => r.path === path).length;
+    const before = await asked();
+    await page.clock.runFor(31_000);
+    await expect.poll(asked).toBeGreaterThan(before);
+
+    await control('reset');
+    await control('pause-live', { on: true });
+    await expect(async () => {
+      await page.clock.runFor(31_000);
+      await expect(tables(page).first()).toBeVisible({ timeout: 1000 });
+    }).toPass({ timeout: 20_000 });
+    await expect(oddsTab(page).locator('app-custom-progress-bar')).toHaveCount(0);
   });
 
   test('corner, reached by its address on a phone, offers the whole match only', async ({

@@ -19,6 +19,7 @@ import { MatToolbarModule } from '@angular/material/toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, fromEvent, map } from 'rxjs';
 import { environment } from '../environments/environment';
+import { boundList } from './core/api/list-bounds';
 import { todayLocal } from './core/dates/local-date';
 import { Country, League } from './core/models';
 import { OverlayMessage } from './core/overlay/overlay-message';
@@ -162,7 +163,7 @@ export class AppComponent implements OnInit, OnDestroy {
       this.dettaglioPaesiService.setData(countries);
     }
     if (slots.__PRELOADED_LEAGUES__ !== undefined) {
-      const leagues = readPreloaded<League>('__PRELOADED_LEAGUES__');
+      const leagues = boundList(readPreloaded<League>('__PRELOADED_LEAGUES__'), 'leagues');
       this.campionati.set(leagues);
       this.leaguesService.setData(leagues);
       this.openStartLeague(leagues);

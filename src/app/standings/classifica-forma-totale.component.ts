@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FormaTableBase } from './forma-table.base';
@@ -8,7 +9,7 @@ import { PicturePipe } from '../core/pipes/picture.pipe';
 @Component({
   selector: 'app-classifica-forma-totale',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PicturePipe, RouterLink, TranslatePipe],
+  imports: [NgTemplateOutlet, PicturePipe, RouterLink, TranslatePipe],
   templateUrl: './forma-table.component.html',
   styleUrls: ['./standing-table.component.scss', './forma-table.component.scss'],
 })

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, linkedSignal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CustomProgressBarComponent } from '../core/ui/custom-progress-bar.component';
@@ -15,7 +16,7 @@ import { PicturePipe } from '../core/pipes/picture.pipe';
 @Component({
   selector: 'app-classifica-totale',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PicturePipe, RouterLink, TranslatePipe, CustomProgressBarComponent],
+  imports: [NgTemplateOutlet, PicturePipe, RouterLink, TranslatePipe, CustomProgressBarComponent],
   templateUrl: './standing-table.component.html',
   styleUrl: './standing-table.component.scss',
 })

@@ -54,9 +54,14 @@ describe('buildSectionForma', () => {
     expect(pair.map((r) => r.team_id)).toEqual([1, 2]);
   });
 
-  it('never changes the held rows', () => {
+  it('never changes the held rows, nor shares with them what the built rows keep', () => {
     const before = JSON.stringify(rows);
-    buildSectionForma(rows, 'FUORI', { quanti: 5, risultati: 'COMPLETA' });
+    const built = buildSectionForma(rows, 'TOTALE', { quanti: 5, risultati: 'COMPLETA' });
+    expect(JSON.stringify(rows)).toBe(before);
+    for (const row of built) {
+      row.ultime.forEach((entry) => Object.assign(entry, { risultato: 'changed' }));
+      if (row.rule) Object.assign(row.rule, { type_id: -1 });
+    }
     expect(JSON.stringify(rows)).toBe(before);
   });
 });

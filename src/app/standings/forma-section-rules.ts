@@ -20,17 +20,25 @@ export function buildSectionForma(
   type: FormaType,
   { quanti, risultati, dettaglioPartita }: FormaBuildSettings,
 ): FormaStandingRow[] {
-  let copy = structuredClone(rows ?? []) as StandingsFormaRow[];
+  // Only what the built rows keep is copied: a copy of every team's whole match list would
+  // cost a long task on a big table.
+  let kept = [...(rows ?? [])];
   if (risultati === 'CONFRONTA') {
-    copy = copy.filter(
+    kept = kept.filter(
       (r) =>
         sameId(r.team_id, dettaglioPartita?.localteam_id) ||
         sameId(r.team_id, dettaglioPartita?.visitorteam_id),
     );
   }
-  return copy.map((row) => {
+  return kept.map((row) => {
     const entries = entriesOfType(row.partite, type);
     const t = tallyEntries(entries, Math.max(1, Number(quanti) || 0));
+    const own = structuredClone({
+      groupStanding: row.groupStanding,
+      rule: row.rule,
+      stage: row.stage,
+      ultime: entries.slice(0, 5),
+    });
     return {
       ID_teams: row.ID_teams,
       position: row.position,
@@ -38,12 +46,12 @@ export function buildSectionForma(
       team_id: row.team_id,
       team_name: row.team_name,
       image_path: row.image_path,
-      groupStanding: row.groupStanding,
-      rule: row.rule,
-      stage: row.stage,
+      groupStanding: own.groupStanding,
+      rule: own.rule,
+      stage: own.stage,
       ...t,
       differenza: t.goalFatti - t.goalSubiti,
-      ultime: entries.slice(0, 5),
+      ultime: own.ultime,
     };
   });
 }

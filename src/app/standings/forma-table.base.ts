@@ -1,6 +1,12 @@
 import { Directive, computed, input } from '@angular/core';
 import { MatchDetail } from '../core/models';
-import { rowBudget, rowCount, withinBudget } from '../core/ui/row-budget';
+import {
+  LONG_TABLE_ROWS,
+  rowBlocks,
+  rowBudget,
+  rowCount,
+  withinBudget,
+} from '../core/ui/row-budget';
 import { FormaStandingRow, FormaType, StandingsFormaRow } from './forma-rows';
 import { FormaBuilder, FormaTableView, deriveFormaTable } from './forma-table-view';
 import { injectTeamLink } from './team-link';
@@ -35,8 +41,18 @@ export abstract class FormaTableBase {
   );
 
   private readonly budget = rowBudget(() => rowCount(this.table().groups));
-  /** The groups as drawn now: a very long table comes in over a few frames. */
-  protected readonly drawnGroups = computed(() => withinBudget(this.table().groups, this.budget()));
+  /**
+   * The groups as drawn now: a very long table comes in over a few frames, in blocks of rows
+   * that the browser lays out only near the screen.
+   */
+  protected readonly drawnGroups = computed(() => {
+    const full = this.table().groups;
+    return withinBudget(full, this.budget()).map((group, at) => ({
+      ...group,
+      long: full[at].rows.length > LONG_TABLE_ROWS,
+      blocks: rowBlocks(group.rows, full[at].rows.length),
+    }));
+  });
 
   goToDettaglio(tipo: 'team', row: FormaStandingRow): void {
     this.teamLink(tipo, row);

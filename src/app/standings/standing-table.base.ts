@@ -1,6 +1,12 @@
 import { Directive, computed, input } from '@angular/core';
 import { MatchDetail } from '../core/models';
-import { rowBudget, rowCount, withinBudget } from '../core/ui/row-budget';
+import {
+  LONG_TABLE_ROWS,
+  rowBlocks,
+  rowBudget,
+  rowCount,
+  withinBudget,
+} from '../core/ui/row-budget';
 import { StandingRule, getRuleById } from './standing-rules';
 import { StandingList, StandingRow } from './standing-row';
 import {
@@ -38,8 +44,18 @@ export abstract class StandingTableBase {
   /** The groups (one for a flat list) with their rows ordered and numbered. */
   protected readonly standing = computed<StandingGroupView[]>(() => this.getStanding());
   private readonly budget = rowBudget(() => rowCount(this.standing()));
-  /** The groups as drawn now: a very long standing comes in over a few frames. */
-  protected readonly drawnStanding = computed(() => withinBudget(this.standing(), this.budget()));
+  /**
+   * The groups as drawn now: a very long standing comes in over a few frames, in blocks of rows
+   * that the browser lays out only near the screen.
+   */
+  protected readonly drawnStanding = computed(() => {
+    const full = this.standing();
+    return withinBudget(full, this.budget()).map((group, at) => ({
+      ...group,
+      long: full[at].rows.length > LONG_TABLE_ROWS,
+      blocks: rowBlocks(group.rows, full[at].rows.length),
+    }));
+  });
 
   getStanding(): StandingGroupView[] {
     return deriveStandingTable(this.kind, {

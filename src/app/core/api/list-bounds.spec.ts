@@ -16,6 +16,7 @@ describe('list bounds', () => {
     ['seasons', 200],
     ['years', 100],
     ['previewList', 100],
+    ['leagues', 5000],
   ])('%s keeps at most %s rows', (resource, bound) => {
     expect(LIST_BOUNDS[resource]).toBe(bound);
     const cut = listOf<{ i: number }>(rows(50_000), resource);

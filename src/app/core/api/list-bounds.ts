@@ -13,6 +13,11 @@ export const LIST_BOUNDS = {
   seasons: 200,
   /** `getYearFixByTeam/id/<team>`. */
   years: 100,
+  /**
+   * `Leagues`, read at start. A whole-world catalogue holds some 2,500 leagues; twice that
+   * leaves room for growth and still cuts a runaway reply before the countries box draws it.
+   */
+  leagues: 5000,
   /** The preview's lists: the comparison's form rows, the last home match, each side's injured. */
   previewList: 100,
 } as const;

@@ -41,6 +41,19 @@ describe('retryWithBackoff', () => {
     expect(replies).toEqual(['ok']);
   });
 
+  it('goes on from the failures met before: after one, the next wait is 2 s', () => {
+    const { request, attempts } = flaky([new Error('500'), new Error('500'), 'ok']);
+    request.pipe(retryWithBackoff(undefined, 1)).subscribe();
+    vi.advanceTimersByTime(1999);
+    expect(attempts()).toBe(1);
+    vi.advanceTimersByTime(1);
+    expect(attempts()).toBe(2);
+    vi.advanceTimersByTime(3999);
+    expect(attempts()).toBe(2);
+    vi.advanceTimersByTime(1);
+    expect(attempts()).toBe(3);
+  });
+
   it('never waits more than 30 seconds between attempts', () => {
     const { request, attempts } = flaky([new Error('down')]);
     request.pipe(retryWithBackoff()).subscribe();

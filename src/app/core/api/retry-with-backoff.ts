@@ -9,15 +9,17 @@ import { Backoff, REQUEST_BACKOFF, backoffDelay } from './backoff';
  * fails at once, since asking again would build the same bad path.
  *
  * Put it after the checks that turn a bad reply into an error, so that such a reply is asked
- * again like a failed one.
+ * again like a failed one. `failedBefore` counts failures of the same request met elsewhere (a
+ * request asked again on its own after its batch), so that the waits go on growing from there.
  */
 export function retryWithBackoff<T>(
   backoff: Backoff = REQUEST_BACKOFF,
+  failedBefore = 0,
 ): MonoTypeOperatorFunction<T> {
   return retry({
     delay: (error: unknown, failures: number) => {
       if (error instanceof ApiPathError) throw error;
-      return timer(backoffDelay(failures, backoff));
+      return timer(backoffDelay(failures + failedBefore, backoff));
     },
   });
 }

@@ -1,8 +1,23 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { rowBudget, rowCount, withinBudget } from './row-budget';
+import { LONG_TABLE_ROWS, rowBlocks, rowBudget, rowCount, withinBudget } from './row-budget';
 
 const group = (key: string, n: number) => ({ key, rows: Array.from({ length: n }, (_, i) => i) });
+
+describe('rowBlocks', () => {
+  const rows = (n: number) => Array.from({ length: n }, (_, i) => i);
+  it.each<[string, number, number, number[]]>([
+    ['a real table is one block', 20, 20, [20]],
+    ['a table at the limit is one block', LONG_TABLE_ROWS, LONG_TABLE_ROWS, [LONG_TABLE_ROWS]],
+    ['a long table in blocks of 25', 1000, 1000, Array(40).fill(25)],
+    ['a long table while it is drawn', 60, 1000, [25, 25, 10]],
+    ['a long table before any row is drawn', 0, 1000, [0]],
+  ])('%s', (_name, drawn, full, sizes) => {
+    const blocks = rowBlocks(rows(drawn), full);
+    expect(blocks.map((b) => b.length)).toEqual(sizes);
+    expect(blocks.flat()).toEqual(rows(drawn));
+  });
+});
 
 describe('withinBudget', () => {
   it.each<[string, number[], number, number[]]>([

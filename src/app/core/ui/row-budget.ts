@@ -1,7 +1,10 @@
 import { DestroyRef, Signal, effect, inject, signal, untracked } from '@angular/core';
 
-/** Rows a long table draws in one frame: a screenful and more, well inside a frame's budget. */
-export const ROWS_PER_FRAME = 150;
+/**
+ * Rows a long table draws in one frame: a screenful (25 rows of 40 px are taller than a phone's
+ * screen), drawn and laid out well inside 200 ms on a slow phone.
+ */
+export const ROWS_PER_FRAME = 25;
 
 /**
  * How many rows of a long list to draw now. A list of up to `step` rows is drawn whole at once;
@@ -64,4 +67,24 @@ export function withinBudget<G extends { rows: readonly unknown[] }>(
 /** Rows of all groups together. */
 export function rowCount(groups: readonly { rows: readonly unknown[] }[]): number {
   return groups.reduce((sum, group) => sum + group.rows.length, 0);
+}
+
+/** A table longer than this is drawn in blocks; no real season's group comes near it. */
+export const LONG_TABLE_ROWS = 100;
+
+/**
+ * The rows of one table in blocks: a single block while the table (`fullLength` rows once all
+ * are drawn) is not long, else blocks of `size` rows. Each block after the first is a table of
+ * its own that the browser lays out and paints only near the screen, so that drawing the next
+ * rows of a long table does not lay out all the rows before them again.
+ */
+export function rowBlocks<T>(
+  rows: readonly T[],
+  fullLength: number = rows.length,
+  size = ROWS_PER_FRAME,
+): (readonly T[])[] {
+  if (fullLength <= LONG_TABLE_ROWS) return [rows];
+  const blocks: (readonly T[])[] = [];
+  for (let at = 0; at < rows.length; at += size) blocks.push(rows.slice(at, at + size));
+  return blocks.length > 0 ? blocks : [rows];
 }

@@ -117,16 +117,64 @@ describe('SectionOddComponent', () => {
     http.verify();
   });
 
-  it('shows the other markets when one fails; that one has no odds', async () => {
+  it('shows the other markets when one fails; that one keeps the bar while it is asked again', async () => {
     open(7);
     const fixture = create();
     await nextTask();
     answer(7, [28]);
     expect(errors).toHaveBeenCalledWith('Error fetching data', expect.anything());
     expect(lines(fixture)).toEqual(['1.5', '2.5']);
+    expect(bar(fixture)).toBeNull();
     expect(TestBed.inject(KeyQuoteService).getValue()?.['28']).toEqual([]);
     (fixture.nativeElement.querySelector('[data-section="first"]') as HTMLButtonElement).click();
-    expect(text(fixture)).toContain('NOQUOTE');
+    expect(bar(fixture)).not.toBeNull();
+    expect(text(fixture)).not.toContain('NOQUOTE');
+    fixture.destroy();
+  });
+
+  it('asks a failed market again with backoff until it answers, and stops for another match', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      open(7);
+      const fixture = create();
+      await nextTask();
+      answer(7, [28]);
+      http.expectOne((r) => r.url.endsWith('/bookmaker')).flush([]);
+      vi.advanceTimersByTime(999);
+      expect(oddsRequests(7)).toEqual([]);
+      vi.advanceTimersByTime(1);
+      // Only the failed market is asked again; it fails once more, then waits 2 s.
+      const again = oddsRequests(7);
+      expect(again.map((r) => r.request.url.split('/').at(-1))).toEqual(['28']);
+      again[0].flush('no', { status: 500, statusText: 'Server Error' });
+      vi.advanceTimersByTime(1999);
+      expect(oddsRequests(7)).toEqual([]);
+      vi.advanceTimersByTime(1);
+      fixture.detectChanges();
+      (fixture.nativeElement.querySelector('[data-section="first"]') as HTMLButtonElement).click();
+      expect(bar(fixture)).not.toBeNull();
+      http.expectOne((r) => r.url.endsWith('/odds/7/market/28')).flush(ouOdds(7, 28));
+      expect(bar(fixture)).toBeNull();
+      expect(lines(fixture)).toEqual(['1.5', '2.5']);
+      expect(TestBed.inject(KeyQuoteService).getValue()?.['80']).toHaveLength(8);
+
+      // A market still failing when another match opens is asked no more.
+      open(8);
+      await vi.advanceTimersByTimeAsync(1);
+      answer(8, [53]);
+      vi.advanceTimersByTime(1000);
+      const retried = oddsRequests(8);
+      expect(retried.map((r) => r.request.url.split('/').at(-1))).toEqual(['53']);
+      retried[0].flush('no', { status: 500, statusText: 'Server Error' });
+      open(9);
+      await vi.advanceTimersByTimeAsync(1);
+      answer(9);
+      vi.advanceTimersByTime(60_000);
+      expect(oddsRequests()).toEqual([]);
+      fixture.destroy();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps the bar and an empty cache when every market fails, and asks again after 1 s', async () => {

@@ -10,24 +10,16 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import {
-  Observable,
+  EMPTY,
   Subscription,
   combineLatest,
+  defer,
   distinctUntilChanged,
-  filter,
   map,
-  of,
   switchMap,
-  take,
   timer,
 } from 'rxjs';
-import {
-  NavigationCancel,
-  NavigationEnd,
-  NavigationError,
-  NavigationSkipped,
-  Router,
-} from '@angular/router';
+import { Router } from '@angular/router';
 import { FixtureService } from '../../core/api/fixture.service';
 import { listReply } from '../../core/api/list-reply';
 import { retryWithBackoff } from '../../core/api/retry-with-backoff';
@@ -35,8 +27,10 @@ import { DettaglioPartitaService } from '../../core/state/dettaglio-partita.serv
 import { KeyQuoteService, OddsByMarket } from '../../core/state/key-quote.service';
 import { CustomProgressBarComponent } from '../../core/ui/custom-progress-bar.component';
 import { markPageLoaded } from '../../core/ui/page-loaded';
+import { routerSettled } from '../../core/ui/router-settled';
 import { TooltipDirective } from '../../core/ui/tooltip.directive';
 import { OddArrow, bookmakerLogo, oddArrowPicture } from './bookmaker';
+import { MarketRefill } from './market-refill';
 import { loadOddsBatch } from './odds-batch';
 import { LINE_MARKET_IDS, OddsMarketConfig, OddsMarketIds, allowedNames } from './odds-markets';
 import { BookmakerRecord, OddData, OddRecord } from './odds-records';
@@ -117,6 +111,14 @@ export class SectionOddComponent implements AfterViewInit {
   /** Whether the odds of the open match have not arrived yet. */
   readonly isLoading = computed(() => this.odds() === null);
 
+  /** The batch's markets whose request failed, asked again while their match is shown. */
+  private readonly refill = new MarketRefill();
+  /** Whether the shown market's request failed and is being asked again: still loading. */
+  protected readonly marketPending = computed(() => {
+    const id = this.marketId();
+    return id !== undefined && this.refill.pending().has(id);
+  });
+
   /** The lines of the shown market id, built from the cache. */
   readonly iterableData = computed(() => this.setup(this.marketId()));
 
@@ -178,7 +180,10 @@ export class SectionOddComponent implements AfterViewInit {
       .getBookmakers()
       .pipe(takeUntilDestroyed())
       .subscribe((list) => this.useBookmakers(list));
-    this.destroyRef.onDestroy(() => this.cancelRunning());
+    this.destroyRef.onDestroy(() => {
+      this.cancelRunning();
+      this.refill.stop();
+    });
   }
 
   ngAfterViewInit(): void {
@@ -245,6 +250,8 @@ export class SectionOddComponent implements AfterViewInit {
   /** Follows the cache and the open match: shows the open match's batch, or fetches it. */
   private follow(cached: OddsByMarket | null | undefined, openId: number | undefined): void {
     this.openId = openId;
+    const refilled = this.refill.matchId;
+    if (refilled !== undefined && !sameId(refilled, openId)) this.refill.stop();
     if (openId === undefined || openId === null) {
       this.cancelRunning();
       this.odds.set(null);
@@ -278,7 +285,7 @@ export class SectionOddComponent implements AfterViewInit {
     // Sent once the router has settled and after the current task: opening another match
     // re-creates the tab on the old route while the list navigates to the new match's own tab,
     // and that short-lived tab must not send a batch of 27 requests only to drop it.
-    const batch = this.routerSettled().pipe(
+    const batch = routerSettled(this.router).pipe(
       switchMap(() => timer(0)),
       // A batch whose every market failed is asked again while the tab shows this match.
       switchMap(() =>
@@ -288,14 +295,13 @@ export class SectionOddComponent implements AfterViewInit {
       ),
     );
     run.subscription = batch.subscribe({
-      next: (odds) => {
+      next: ({ odds, failed }) => {
         if (this.running === run) this.running = null;
         const matchId = run.matchId;
         // A batch of a match no longer open is dropped.
         if (matchId === undefined || !sameId(matchId, this.openId)) return;
-        this.quoteService.markOddsMatch(odds, matchId);
-        this.own = { matchId, odds };
-        this.keyQuoteService.setData(odds);
+        this.publish(matchId, odds);
+        this.askAgain(matchId, failed);
       },
       error: (error: unknown) => {
         if (this.running === run) this.running = null;
@@ -304,19 +310,27 @@ export class SectionOddComponent implements AfterViewInit {
     });
   }
 
-  /** Emits once no navigation is under way: at once, or when the current one has ended. */
-  private routerSettled(): Observable<unknown> {
-    if (!this.router.currentNavigation()) return of(null);
-    return this.router.events.pipe(
-      filter(
-        (event) =>
-          event instanceof NavigationEnd ||
-          event instanceof NavigationCancel ||
-          event instanceof NavigationError ||
-          event instanceof NavigationSkipped,
-      ),
-      take(1),
-    );
+  /** Shows `odds` as the open match's batch and puts it in the cache. */
+  private publish(matchId: number, odds: OddsByMarket): void {
+    this.quoteService.markOddsMatch(odds, matchId);
+    this.own = { matchId, odds };
+    this.keyQuoteService.setData(odds);
+  }
+
+  /** Asks again for the batch's failed markets; each one that answers joins it in the cache. */
+  private askAgain(matchId: number, failed: readonly number[]): void {
+    // The requests carry the API client's match id: none is sent once it names another match.
+    const request = (id: number) =>
+      defer(() =>
+        sameId(this.fixtureService.idFixture, matchId)
+          ? this.fixtureService.getOddsByMarket(id)
+          : EMPTY,
+      );
+    this.refill.start(matchId, failed, request, (id, list) => {
+      const own = this.own;
+      if (!own || !sameId(own.matchId, matchId) || !sameId(matchId, this.openId)) return;
+      this.publish(matchId, { ...own.odds, [String(id)]: list });
+    });
   }
 
   private cancelRunning(): void {

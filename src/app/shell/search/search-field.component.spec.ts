@@ -2,7 +2,7 @@ import { Component, Injectable } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Observable, Subject, finalize } from 'rxjs';
+import { Observable, Subject, defer, finalize } from 'rxjs';
 import { FixtureService } from '../../core/api/fixture.service';
 import { League, SearchReply, Team } from '../../core/models';
 import { StateService } from '../../core/overlay/state.service';
@@ -22,28 +22,31 @@ interface PendingSearch {
 class FakeFixtureService {
   readonly searches: PendingSearch[] = [];
 
+  /** Each subscription is one request: a request asked again is recorded again. */
   search(query: string): Observable<SearchReply> {
-    const pending: PendingSearch = { query, reply: new Subject(), abandoned: false };
-    this.searches.push(pending);
-    let answered = false;
-    return new Observable<SearchReply>((subscriber) => {
-      const sub = pending.reply.subscribe({
-        next: (value) => {
-          answered = true;
-          subscriber.next(value);
-          subscriber.complete();
-        },
-        error: (error) => {
-          answered = true;
-          subscriber.error(error);
-        },
-      });
-      return () => sub.unsubscribe();
-    }).pipe(
-      finalize(() => {
-        if (!answered) pending.abandoned = true;
-      }),
-    );
+    return defer(() => {
+      const pending: PendingSearch = { query, reply: new Subject(), abandoned: false };
+      this.searches.push(pending);
+      let answered = false;
+      return new Observable<SearchReply>((subscriber) => {
+        const sub = pending.reply.subscribe({
+          next: (value) => {
+            answered = true;
+            subscriber.next(value);
+            subscriber.complete();
+          },
+          error: (error) => {
+            answered = true;
+            subscriber.error(error);
+          },
+        });
+        return () => sub.unsubscribe();
+      }).pipe(
+        finalize(() => {
+          if (!answered) pending.abandoned = true;
+        }),
+      );
+    });
   }
 }
 
@@ -183,6 +186,40 @@ describe('SearchFieldComponent', () => {
     await type('rivers');
     await answer(2, reply([team(2, 'Riverside')], [{ id: 9, ID_leagues: 90, name: 'Rivers Cup' }]));
     expect(shown()).toEqual(['Riverside', 'Rivers Cup']);
+  });
+
+  it('asks a failed search again after 1 s, then 2 s, while its text stands; a new text ends it', async () => {
+    // Fake timers would hold the fixture's own scheduling: the input and checks run by hand.
+    const typeNow = (text: string) => {
+      input().value = text;
+      input().dispatchEvent(new Event('input'));
+    };
+    vi.useFakeTimers();
+    try {
+      typeNow('rive');
+      api.searches[0].reply.error(new Error('offline'));
+      await vi.advanceTimersByTimeAsync(999);
+      expect(queries()).toEqual(['rive']);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(queries()).toEqual(['rive', 'rive']);
+      api.searches[1].reply.error(new Error('offline'));
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(queries()).toEqual(['rive', 'rive', 'rive']);
+      api.searches[2].reply.next(reply([team(2, 'Riverside')]));
+      expect(field.filteredItems().teams.map((t) => t.name)).toEqual(['Riverside']);
+
+      typeNow('river');
+      api.searches[3].reply.error(new Error('offline'));
+      typeNow('rivers');
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(queries()).toEqual(['rive', 'rive', 'rive', 'river', 'rivers']);
+      field.clearSearchText();
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(api.searches[4].abandoned).toBe(true);
+      expect(queries()).toHaveLength(5);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('empties text and results on clearSearchText', async () => {

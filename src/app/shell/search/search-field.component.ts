@@ -10,14 +10,16 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { EMPTY, Subject, catchError, map, of, switchMap } from 'rxjs';
+import { Subject, map, of, switchMap } from 'rxjs';
 import { FixtureService } from '../../core/api/fixture.service';
+import { retryWithBackoff } from '../../core/api/retry-with-backoff';
 import { Team } from '../../core/models';
 import { CampionatoService } from '../../core/state/campionato.service';
 import { LeaguesService } from '../../core/state/leagues.service';
 import { TeamsService } from '../../core/state/teams.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { StorageKeys } from '../../core/storage/storage-keys';
+import { rowBudget, withinBudget } from '../../core/ui/row-budget';
 import { PinComponent } from '../pin/pin.component';
 import { pinnedLeagueIds, storedTeams } from '../side-lists/stored-pins';
 import {
@@ -75,6 +77,23 @@ export class SearchFieldComponent {
   readonly teams = toSignal(inject(TeamsService).getData(), { requireSync: true });
   readonly leagues = toSignal(inject(LeaguesService).getData(), { requireSync: true });
 
+  /** The groups as drawn now: a long reply comes in over a few frames. */
+  private readonly budget = rowBudget(() => {
+    const groups = this.filteredItems();
+    return groups.teams.length + groups.campionati.length;
+  });
+  protected readonly drawnItems = computed<SearchGroups>(() => {
+    const { teams, campionati } = this.filteredItems();
+    const [drawnTeams, drawnLeagues] = withinBudget(
+      [{ rows: teams }, { rows: campionati }],
+      this.budget(),
+    );
+    return {
+      teams: (drawnTeams?.rows ?? []) as Team[],
+      campionati: (drawnLeagues?.rows ?? []) as SearchLeague[],
+    };
+  });
+
   protected readonly hasResults = computed(() => {
     const groups = this.filteredItems();
     return groups.teams.length > 0 || groups.campionati.length > 0;
@@ -91,12 +110,10 @@ export class SearchFieldComponent {
           query === null
             ? of(null)
             : this.fixtureService.search(query).pipe(
+                // A failed search leaves the panel as it was and is asked again, with growing
+                // waits, for as long as its text stands: a new input or a cleared field ends it.
+                retryWithBackoff(),
                 map((reply): SearchResult => ({ query, groups: searchGroups(reply, query) })),
-                // A failed search leaves the panel as it was; the next input asks again.
-                catchError((error: unknown) => {
-                  console.error('Error fetching data', error);
-                  return EMPTY;
-                }),
               ),
         ),
         takeUntilDestroyed(inject(DestroyRef)),

@@ -17,6 +17,7 @@ import { DetailSelection } from '../../core/state/detail-selection';
 import { StorageService } from '../../core/storage/storage.service';
 import { StorageKeys } from '../../core/storage/storage-keys';
 import { afterFirstPaint } from '../../core/ui/after-first-paint';
+import { rowBudget, rowCount, withinBudget } from '../../core/ui/row-budget';
 import { TooltipDirective } from '../../core/ui/tooltip.directive';
 import { PinComponent } from '../pin/pin.component';
 import {
@@ -77,7 +78,12 @@ let boxCount = 0;
             [attr.data-country]="nation.id"
           >
             @if (blocksFilled() || nation.isExpanded) {
-              @for (league of nation.leagues; track league.id) {
+              @for (
+                league of nation.isExpanded
+                  ? nation.leagues
+                  : (blockLeagues().get(nation.id) ?? []);
+                track league.id
+              ) {
                 <div class="side-row nation-league">
                   <button
                     type="button"
@@ -157,6 +163,15 @@ export class NazioniComponent {
   protected readonly shownNations = computed(() =>
     visibleNations(this.nations(), this.maxLeagues()),
   );
+  /** How many leagues the closed blocks hold so far: a long league list comes in over frames. */
+  private readonly blockBudget = rowBudget(() =>
+    this.blocksFilled() ? rowCount(this.shownNations().map((n) => ({ rows: n.leagues }))) : 0,
+  );
+  /** Each shown country's leagues as its closed block holds them now. */
+  protected readonly blockLeagues = computed(() => {
+    const groups = this.shownNations().map((n) => ({ id: n.id, rows: n.leagues }));
+    return new Map(withinBudget(groups, this.blockBudget()).map((g) => [g.id, g.rows]));
+  });
 
   /** The pinned league ids, read again after every storage change (the stream replays). */
   readonly leagueFavorites = toSignal(
