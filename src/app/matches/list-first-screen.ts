@@ -12,12 +12,16 @@ export const SCREENS_PER_FRAME = 1;
  * that can show on the screen, and the rest follows, a screenful a frame, as soon as that frame is
  * painted and before the visitor can scroll to them; so no frame holds the page for long.
  * Until the last panel is drawn the application counts as busy, so a test that waits for it to
- * settle sees the whole list. Once all are drawn, later redraws draw every panel at once.
+ * settle sees the whole list. Once all are drawn, later redraws draw every panel at once, until
+ * `again` starts over: another filter replaces the shown leagues all at once, and its leagues come
+ * the same way, from the part of the list in view.
  */
 export class ListFirstScreen {
   private done = false;
   /** How many screens of panels are drawn now. */
   private screens = 1;
+  /** How far the page was scrolled when the drawing started: that much more is drawn at once. */
+  private scrolled = 0;
   private scheduled = false;
   private readonly injector = inject(Injector);
   private readonly pendingTasks = inject(PendingTasks);
@@ -31,6 +35,16 @@ export class ListFirstScreen {
   }
 
   /**
+   * The shown leagues are about to change all at once: the next draw holds the panels that can
+   * show in the screen as scrolled now, and the rest follows a screenful a frame again.
+   */
+  again(): void {
+    this.done = false;
+    this.screens = 1;
+    this.scrolled = Math.max(0, this.view?.scrollY ?? 0);
+  }
+
+  /**
    * The panels to draw now: the first screens' until the rest has had its frames, then all. The
    * last panel drawn may hold only its leading rows; it is handed in as a copy that holds them.
    */
@@ -39,7 +53,7 @@ export class ListFirstScreen {
     const height = this.view?.innerHeight ?? 0;
     const cut = firstScreenCut(
       views.map((league) => ({ rows: league.rows.length, open: panelStates[league.id] !== false })),
-      height > 0 ? height * this.screens - LIST_TOP_MIN_PX : 0,
+      height > 0 ? this.scrolled + height * this.screens - LIST_TOP_MIN_PX : 0,
     );
     if (cut.panels >= views.length && cut.rows === null) {
       // Everything fits the screens drawn so far: nothing is held back, now or later.

@@ -45,6 +45,14 @@ export class ListPanels {
     return this.drawn === this.views;
   }
 
+  /**
+   * The next build replaces the shown leagues all at once (another filter): it draws the panels in
+   * view first again, and the rest after that frame is painted, as the first rows of the day.
+   */
+  drawInViewFirst(): void {
+    this.firstScreen.again();
+  }
+
   /** The panels of `input.fixturesShow`, built anew where something they show changed. */
   build(input: Omit<LeagueViewInput, 'previous' | 'rowViews'>): void {
     this.show(buildLeagueViews({ ...input, previous: this.views, rowViews: this.rowViews }));
