@@ -50,7 +50,12 @@ export class ListPanels {
    * view first again, and the rest after that frame is painted, as the first rows of the day.
    */
   drawInViewFirst(): void {
-    this.firstScreen.again();
+    this.firstScreen.again(this.drawn);
+  }
+
+  /** Ids of drawn panels that another filter replaced, hidden until they are taken off the page. */
+  get hidden(): ReadonlySet<number> {
+    return this.firstScreen.hidden;
   }
 
   /** The panels of `input.fixturesShow`, built anew where something they show changed. */

@@ -32,6 +32,14 @@ describe('MatchesComponent first screen', () => {
       Number(panel.getAttribute('data-league')),
     );
   const rows = () => harness.routeNativeElement?.querySelectorAll('app-match-row').length ?? 0;
+  /** Panels and rows in sight: those of a hidden panel are not. */
+  const shownPanels = () =>
+    [...(harness.routeNativeElement?.querySelectorAll('.league-panel:not([hidden])') ?? [])].map(
+      (panel) => Number(panel.getAttribute('data-league')),
+    );
+  const shownRows = () =>
+    harness.routeNativeElement?.querySelectorAll('.league-panel:not([hidden]) app-match-row')
+      .length ?? 0;
   const moreButton = () => harness.routeNativeElement?.querySelector('.more-btn');
 
   beforeEach(() => {
@@ -116,16 +124,19 @@ describe('MatchesComponent first screen', () => {
           ?.querySelector<HTMLButtonElement>(`button[data-filter="${key}"]`)
           ?.click();
       try {
-        for (const [key, all] of [
-          ['LIVE', 40],
-          ['TUTTE', 16],
+        // 16 panels of 5 rows leave at once; 40 are hidden at once and leave over a few frames.
+        for (const [key, all, leaving] of [
+          ['LIVE', 40, 0],
+          ['TUTTE', 16, 40 - firstPanels],
         ] as const) {
           filter(key);
           harness.detectChanges();
-          expect(panels()).toHaveLength(firstPanels);
-          expect(rows()).toBe(firstRows);
+          expect(shownPanels()).toHaveLength(firstPanels);
+          expect(shownRows()).toBe(firstRows);
+          expect(panels().length - shownPanels().length).toBe(leaving);
           await harness.fixture.whenStable();
           const drawn = panels();
+          expect(drawn).toEqual(shownPanels());
           expect(drawn).toHaveLength(all);
           expect(new Set(drawn).size).toBe(all);
           expect(rows()).toBe(all * 5);
