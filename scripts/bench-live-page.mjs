@@ -81,7 +81,16 @@ async function post(origin, path, body) {
  * Opens the home page on the big day and measures live messages in it. Expects a sample API at
  * `origin` that serves the production build and has the big day on.
  */
-export async function benchLivePage({ origin, browser, log = console.log, label = '' }) {
+export async function benchLivePage({
+  origin,
+  browser,
+  log = console.log,
+  label = '',
+  url = `${origin}/`,
+  serve = null,
+  rowSelector = 'app-match-row',
+  quietWhenOffScreen = false,
+}) {
   const today = await (await fetch(`${origin}/control/world/today`)).json();
   const res = await fetch(`${origin}/api/FixturesFast/date/${today.date}/TUTTE`);
   if (!res.ok) throw new Error(`day request answered ${res.status}`);
@@ -89,6 +98,7 @@ export async function benchLivePage({ origin, browser, log = console.log, label 
   const rows = pickMessageRows(day);
 
   const context = await newWorldContext(browser, origin);
+  if (serve) await serve(context);
   await context.addInitScript(instrumentSockets);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -111,8 +121,8 @@ export async function benchLivePage({ origin, browser, log = console.log, label 
   const handled = () => page.evaluate(() => window.__liveHandlerTimes.slice());
 
   try {
-    await page.goto(`${origin}/`);
-    await page.locator('app-match-row').first().waitFor({ state: 'visible', timeout: 60_000 });
+    await page.goto(url);
+    await page.locator(rowSelector).first().waitFor({ state: 'visible', timeout: 60_000 });
     await post(origin, '/control/pause-live', { on: true });
     let n = 0;
     // The first messages after the periodic ones change the live set: the day reloads once.
@@ -129,6 +139,7 @@ export async function benchLivePage({ origin, browser, log = console.log, label 
     const idle = [];
     const total = { plain: [], compressed: [] };
     const handler = { plain: [], compressed: [] };
+    const heard = { plain: 0, compressed: 0 };
     // Frames are built and compressed before the window opens, so the server's work stays out.
     for (let i = 0; i < MESSAGES_PER_FORM * 2; i++) {
       const form = i % 2 === 0 ? 'plain' : 'compressed';
@@ -139,28 +150,37 @@ export async function benchLivePage({ origin, browser, log = console.log, label 
 
       const seen = (await handled()).length;
       before = await taskMs();
-      await post(origin, '/control/push', {
+      const { sockets } = await post(origin, '/control/push', {
         type: 'live',
         frame,
         compressed: form === 'compressed',
       });
+      if (!(sockets > 0)) throw new Error('the page holds no live socket');
       await pause(WINDOW_MS);
       total[form].push(since(before, await taskMs()));
       const times = (await handled()).slice(seen);
-      if (times.length === 0) throw new Error('the live message never reached the page');
+      // A page whose worker tells it only of changes to the rows on screen may hear nothing.
+      if (times.length === 0 && !quietWhenOffScreen) {
+        throw new Error('the live message never reached the page');
+      }
       // A ping answer may land in the window too; it costs next to nothing.
       handler[form].push(times.reduce((sum, t) => sum + t, 0));
+      heard[form] += times.length > 0 ? 1 : 0;
     }
 
     const idleOf = (key) => median(idle.map((w) => w[key]));
     const less = (windows, key) => median(windows.map((w) => w[key])) - idleOf(key);
-    const rowsOnScreen = await page.locator('app-match-row').count();
+    const rowsOnScreen = await page.locator(rowSelector).count();
     log(
       `live message in the page${label ? ` (${label})` : ''}: ${rows.length} partial rows, big day of ${day.length} leagues, ${rowsOnScreen} rows on screen, 1280 px:`,
     );
     for (const form of ['plain', 'compressed']) {
+      const script = less(total[form], 'script');
+      const layout = less(total[form], 'layout');
       log(
-        `  ${form.padEnd(10)} main thread: script ${ms(less(total[form], 'script'))} (message handlers ${ms(median(handler[form]))}), style and layout ${ms(less(total[form], 'layout'))}, all tasks ${ms(less(total[form], 'total'))}; medians over ${total[form].length} messages`,
+        `  ${form.padEnd(10)} main thread: script ${ms(script)} (message handlers ${ms(median(handler[form]))}), style and layout ${ms(layout)}, ` +
+          `script+style+layout ${ms(script + layout)} [goal: <= 4 ms], all tasks ${ms(less(total[form], 'total'))}; medians over ${total[form].length} messages` +
+          (quietWhenOffScreen ? `, ${heard[form]} of them heard on the main thread` : ''),
       );
     }
     log(

@@ -4,9 +4,12 @@
 // to the first rows painted (the paint time the browser reports for the first league title, by
 // element timing; the list's first-rows mark where a build has no such title) for the app
 // against a plain page that fetches the same three resources in the same order and draws the
-// same first-page rows with plain DOM code. Cold loads alternate between the two in one run; medians and their ratio, at desktop size and at 390 px
-// with 4x CPU slowdown. Used by scripts/bench.mjs; also runs alone against a build whose apiUrl
-// points at BENCH_PORT:
+// same first-page rows with plain DOM code, and against the floor application (scripts/bench-floor.mjs:
+// the smallest Angular application with the same building blocks drawing the same rows). Cold
+// loads take turns between the three in one run; medians and their ratios to the plain page, at
+// desktop size and at 390 px with 4x CPU slowdown, beside the JavaScript (gzip) each Angular page
+// fetched before its first rows and once idle. Used by scripts/bench.mjs; also runs alone against
+// a build whose apiUrl points at BENCH_PORT:
 //
 //   SAMPLE_API_PORT=3221 ... npm run build -- --output-path /tmp/dist   (see README)
 //   BENCH_PORT=3221 BENCH_STATIC=/tmp/dist/browser node scripts/bench-start.mjs
@@ -15,6 +18,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { withBigDayBuild, newWorldContext } from './bench-support.mjs';
+import { FLOOR_PATH, floorBuild, serveFloor } from './bench-floor.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const FIRST_ROWS_MARK = 'velmora:first-rows';
@@ -24,9 +28,11 @@ const PLAIN_PATH = '/bench-plain-page/';
 const FONT = /\.(woff2?|ttf|otf)$/;
 
 const SIZES = [
-  { name: 'desktop 1280 px', viewport: { width: 1280, height: 900 }, cpu: 1 },
-  { name: 'phone 390 px, 4x CPU', viewport: { width: 390, height: 844 }, cpu: 4 },
+  { name: 'phone 390 px, 4x CPU', viewport: { width: 390, height: 844 }, cpu: 4, goal: 1.4 },
+  { name: 'desktop 1280 px', viewport: { width: 1280, height: 900 }, cpu: 1, goal: 1.25 },
 ];
+/** Goal of the home route's JavaScript before the first rows, gzip. */
+const JS_GOAL_KB = 180;
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -120,20 +126,18 @@ function plainPageHtml(rulesCode, apiUrl) {
 <script>${rulesCode}</script></head><body><script>${script}</script></body></html>`;
 }
 
-async function coldLoad(browser, url, size, plainHtml, origin) {
+/** One cold load of `url`; `serve` lets the context serve pages of its own first. */
+async function coldLoad(browser, url, size, serve, origin) {
   const context = await newWorldContext(browser, origin, { viewport: size.viewport });
   const page = await context.newPage();
-  if (plainHtml) {
-    await page.route(`${origin}${PLAIN_PATH}`, (route) =>
-      route.fulfill({ status: 200, contentType: 'text/html', body: plainHtml }),
-    );
-  }
+  if (serve) await serve(context);
   if (size.cpu > 1) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: size.cpu });
   }
   // The paint of the first league title, as the browser reports it (element timing).
   await page.addInitScript((identifier) => {
+    performance.setResourceTimingBufferSize(5000);
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
         if (entry.identifier !== identifier) continue;
@@ -165,25 +169,42 @@ async function coldLoad(browser, url, size, plainHtml, origin) {
         .map((e) => ({ url: e.name, bytes: e.encodedBodySize || e.transferSize })),
     { at: firstRows, pattern: FONT.source },
   );
-  return { context, page, firstRows, fonts, responses };
+  const scripts = await page.evaluate(
+    (at) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.responseEnd <= at)
+        .map((e) => e.name),
+    firstRows,
+  );
+  return { context, page, firstRows, fonts, responses, scripts };
 }
 
-function fileSizes(distDir, origin, urls, ext) {
+const zipped = new Map();
+function gzipOf(file) {
+  if (!zipped.has(file)) zipped.set(file, gzipSync(readFileSync(file), { level: 9 }).length);
+  return zipped.get(file);
+}
+
+/** Sizes of the files among `urls` that lie under `prefix` on `origin`, read from `distDir`. */
+function fileSizes(distDir, origin, urls, ext, prefix = '/') {
   let bytes = 0;
   let gzip = 0;
   let files = 0;
   const each = [];
   for (const url of new Set(urls)) {
     const u = new URL(url);
-    if (u.origin !== origin || !u.pathname.endsWith(ext)) continue;
-    const file = join(distDir, decodeURIComponent(u.pathname));
+    if (u.origin !== origin || !u.pathname.endsWith(ext) || !u.pathname.startsWith(prefix)) {
+      continue;
+    }
+    const file = join(distDir, decodeURIComponent(u.pathname.slice(prefix.length)));
     if (!existsSync(file)) continue;
     files++;
     const size = statSync(file).size;
-    const zipped = gzipSync(readFileSync(file), { level: 9 }).length;
+    const packed = gzipOf(file);
     bytes += size;
-    gzip += zipped;
-    each.push(`${u.pathname.slice(1)} ${kb(size)} / ${kb(zipped)}`);
+    gzip += packed;
+    each.push(`${u.pathname.slice(1)} ${kb(size)} / ${kb(packed)}`);
   }
   return { files, bytes, gzip, each };
 }
@@ -194,16 +215,40 @@ function inlinedCss(distDir) {
   return { bytes: Buffer.byteLength(styles), gzip: gzipSync(styles, { level: 9 }).length };
 }
 
+/** Waits for a quiet network and a second more: what a page loads "once idle". */
+async function untilIdle(page) {
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  // Work that waits for a frame or a timer after the rows (the deferred widgets) starts then.
+  await page.waitForTimeout(1000);
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+}
+
 /** Runs the start figures; the sample API at `origin` must serve the big day and the build. */
 export async function benchStart({ origin, distDir, log = console.log, browser, runs }) {
   runs = Math.max(1, Number(runs ?? process.env.BENCH_START_RUNS ?? 5));
   const apiUrl = `${origin}/api/`;
   const plainHtml = plainPageHtml(await plainPageCode(), apiUrl);
+  const floorDir = floorBuild(log);
+  const pages = {
+    app: { url: `${origin}/`, serve: null },
+    floor: {
+      url: `${origin}${FLOOR_PATH}`,
+      serve: (context) => serveFloor(context, origin, floorDir),
+    },
+    plain: {
+      url: `${origin}${PLAIN_PATH}`,
+      serve: (context) =>
+        context.route(`${origin}${PLAIN_PATH}`, (route) =>
+          route.fulfill({ status: 200, contentType: 'text/html', body: plainHtml }),
+        ),
+    },
+  };
+  const appJs = (urls) => fileSizes(distDir, origin, urls, '.js');
+  const floorJs = (urls) => fileSizes(floorDir, origin, urls, '.js', FLOOR_PATH);
 
-  // What the home route loads: every script and style sheet up to a quiet network after the rows.
-  const probe = await coldLoad(browser, `${origin}/`, SIZES[0], null, origin);
-  await probe.page.waitForLoadState('networkidle').catch(() => undefined);
-  await probe.page.waitForTimeout(1000);
+  // What the home route loads at desktop size: every style sheet and font once idle.
+  const probe = await coldLoad(browser, pages.app.url, SIZES[1], null, origin);
+  await untilIdle(probe.page);
   const allFonts = await probe.page.evaluate(
     (pattern) =>
       performance
@@ -212,7 +257,6 @@ export async function benchStart({ origin, distDir, log = console.log, browser, 
         .map((e) => ({ url: e.name, bytes: e.encodedBodySize || e.transferSize })),
     FONT.source,
   );
-  const js = fileSizes(distDir, origin, probe.responses, '.js');
   const css = fileSizes(distDir, origin, probe.responses, '.css');
   const critical = inlinedCss(distDir);
   const largestOf = (fonts) => fonts.reduce((a, f) => (f.bytes > (a?.bytes ?? -1) ? f : a), null);
@@ -228,7 +272,6 @@ export async function benchStart({ origin, distDir, log = console.log, browser, 
 
   log('');
   log('start of the home page (big day):');
-  log(`  home route JavaScript: ${js.files} files, ${kb(js.bytes)} raw, ${kb(js.gzip)} gzip`);
   log(
     `  home route CSS files: ${css.files} files, ${kb(css.bytes)} raw, ${kb(css.gzip)} gzip (${css.each.join('; ')})`,
   );
@@ -237,23 +280,41 @@ export async function benchStart({ origin, distDir, log = console.log, browser, 
   log(`  fonts fetched on the home route in all: ${fontLine(allFonts)}`);
 
   for (const size of SIZES) {
-    const app = [];
-    const plain = [];
+    const painted = { app: [], floor: [], plain: [] };
+    const before = { app: [], floor: [] };
+    const turns = ['app', 'floor', 'plain'];
     for (let run = 0; run < runs; run++) {
-      for (const which of run % 2 ? ['plain', 'app'] : ['app', 'plain']) {
-        const load =
-          which === 'app'
-            ? await coldLoad(browser, `${origin}/`, size, null, origin)
-            : await coldLoad(browser, `${origin}${PLAIN_PATH}`, size, plainHtml, origin);
-        (which === 'app' ? app : plain).push(load.firstRows);
+      // Each run starts with another of the three, so none always comes first.
+      for (let i = 0; i < turns.length; i++) {
+        const which = turns[(run + i) % turns.length];
+        const load = await coldLoad(browser, pages[which].url, size, pages[which].serve, origin);
+        painted[which].push(load.firstRows);
+        if (which === 'app') before.app.push(appJs(load.scripts));
+        if (which === 'floor') before.floor.push(floorJs(load.scripts));
         await load.context.close();
       }
     }
-    const a = median(app);
-    const p = median(plain);
+    const idle = {};
+    for (const [which, sizes] of [
+      ['app', appJs],
+      ['floor', floorJs],
+    ]) {
+      const load = await coldLoad(browser, pages[which].url, size, pages[which].serve, origin);
+      await untilIdle(load.page);
+      idle[which] = sizes(load.responses);
+      await load.context.close();
+    }
+    const gz = (list) => median(list.map((js) => js.gzip));
+    const files = (list) => median(list.map((js) => js.files));
     log(
-      `  first rows painted, ${size.name}: app ${ms(a)}, plain page ${ms(p)}, ratio ${(a / p).toFixed(2)}x ` +
-        `(medians of ${runs} alternating cold loads; app ${app.map(ms).join(', ')}; plain ${plain.map(ms).join(', ')})`,
+      `  home JavaScript, ${size.name}: before the first rows ${kb(gz(before.app))} gzip (${files(before.app)} files), once idle ${kb(idle.app.gzip)} (${idle.app.files} files) ` +
+        `[goal: <= ${JS_GOAL_KB} kB before the first rows]; floor application ${kb(gz(before.floor))} before its rows, ${kb(idle.floor.gzip)} once idle`,
+    );
+    const [a, f, p] = ['app', 'floor', 'plain'].map((which) => median(painted[which]));
+    log(
+      `  first rows painted, ${size.name}: app ${ms(a)}, floor application ${ms(f)}, plain page ${ms(p)}; ` +
+        `app ${(a / p).toFixed(2)}x the plain page [goal: <= ${size.goal}x], floor ${(f / p).toFixed(2)}x ` +
+        `(medians of ${runs} cold loads each, taking turns; app ${painted.app.map(ms).join(', ')}; floor ${painted.floor.map(ms).join(', ')}; plain ${painted.plain.map(ms).join(', ')})`,
     );
   }
 }

@@ -5,6 +5,19 @@ import { join, resolve } from 'node:path';
 const root = resolve(import.meta.dirname, '..');
 
 /**
+ * Chromium's switches for the benches. The pages the benches serve themselves (the plain page,
+ * the floor application) come from no address, which Chromium takes for the public network, and
+ * it would refuse their live socket to this machine; the app, served by the sample API, is not
+ * concerned.
+ */
+export const BENCH_BROWSER_ARGS = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-features=LocalNetworkAccessChecks',
+];
+
+/**
  * The instant the benches' sample world starts at: BENCH_NOW, else the browser tests' default
  * (e2e/instants.json), so that every run measures the same day and the same live minutes.
  */
@@ -150,7 +163,7 @@ export async function withBigDayBuild(fn) {
   });
   const browser = await chromium.launch({
     executablePath: process.env.CHROME_BIN || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    args: BENCH_BROWSER_ARGS,
   });
   try {
     const end = Date.now() + 20_000;
@@ -168,4 +181,78 @@ export async function withBigDayBuild(fn) {
     await browser.close();
     server.kill('SIGTERM');
   }
+}
+
+/** Trace categories that hold the renderer's tasks. */
+const TASK_CATEGORIES = ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'];
+const TASK_NAMES = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
+
+/**
+ * Runs `fn` while Chromium traces `page`, and returns the page's main-thread tasks that ran
+ * meanwhile, as { start, ms } (start in the trace's own ms), longest first. Tasks nested in a task
+ * (a trace may record both names for one task) count once, as the outer one.
+ */
+export async function tracedTasks(browser, page, fn) {
+  await browser.startTracing(page, { categories: TASK_CATEGORIES });
+  let trace;
+  try {
+    await fn();
+  } finally {
+    trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+  }
+  const events = Array.isArray(trace) ? trace : trace.traceEvents;
+  const mains = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const tasks = events
+    .filter((e) => e.ph === 'X' && TASK_NAMES.has(e.name) && mains.has(`${e.pid}:${e.tid}`))
+    .map((e) => ({
+      key: `${e.pid}:${e.tid}`,
+      start: e.ts / 1000,
+      end: (e.ts + (e.dur ?? 0)) / 1000,
+    }))
+    .sort((a, b) => a.start - b.start || b.end - a.end);
+  const outer = [];
+  for (const task of tasks) {
+    const last = outer.findLast((t) => t.key === task.key);
+    if (last && task.start >= last.start && task.end <= last.end) continue;
+    outer.push(task);
+  }
+  return outer.map((t) => ({ start: t.start, ms: t.end - t.start })).sort((a, b) => b.ms - a.ms);
+}
+
+/** "longest 123 ms, 2 over 50 ms" for traced tasks. */
+export function describeTasks(tasks, over = 50) {
+  const longest = tasks[0]?.ms ?? 0;
+  const count = tasks.filter((t) => t.ms > over).length;
+  return `longest ${longest.toFixed(0)} ms, ${count} over ${over} ms`;
+}
+
+/**
+ * Resolves once the page's list has stopped changing for `quietMs`: the same number of league
+ * panels and match rows at each look. It looks now and then rather than observing the page, since
+ * an observer would make every drawn and removed node cost more than it does.
+ */
+export async function listAtRest(page, quietMs = 450) {
+  await page.evaluate(
+    (quiet) =>
+      new Promise((resolve) => {
+        const every = 150;
+        const count = () =>
+          `${document.querySelectorAll('app-expansion-panel').length}/${document.querySelectorAll('app-match-row').length}`;
+        let last = count();
+        let still = 0;
+        const look = () => {
+          const now = count();
+          still = now === last ? still + every : 0;
+          last = now;
+          if (still >= quiet) requestAnimationFrame(() => setTimeout(resolve));
+          else setTimeout(look, every);
+        };
+        setTimeout(look, every);
+      }),
+    quietMs,
+  );
 }

@@ -13,7 +13,13 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { bundleSources, timeCalls, withSampleApi, newWorldContext } from './bench-support.mjs';
+import {
+  bundleSources,
+  figure,
+  timeCalls,
+  withSampleApi,
+  newWorldContext,
+} from './bench-support.mjs';
 
 const RUNS = 400;
 
@@ -64,20 +70,30 @@ async function browserFigures({ origin, log, browser }) {
       .first()
       .waitFor({ timeout: 60_000 });
     const toRows = Date.now() - start;
-    const more = await page.evaluate(async () => {
+    // A team with no more results than the first rows shows no "show more"; and should the
+    // click bring no rows, the wait ends after a while instead of holding the whole run.
+    const more = await page.evaluate(async (limit) => {
       const button = document.querySelector('app-section-calendario-team1 .show-more');
+      if (!button) throw new Error('the team has no more results than the first rows');
       const before = document.querySelectorAll('app-section-calendario-team1 .fixture-row').length;
       const t0 = performance.now();
       button.click();
-      await new Promise((resolve) => {
-        const check = () =>
-          document.querySelectorAll('app-section-calendario-team1 .fixture-row').length > before
-            ? requestAnimationFrame(() => resolve())
-            : requestAnimationFrame(check);
+      await new Promise((resolve, reject) => {
+        const check = () => {
+          if (
+            document.querySelectorAll('app-section-calendario-team1 .fixture-row').length > before
+          ) {
+            requestAnimationFrame(() => resolve());
+          } else if (performance.now() - t0 > limit) {
+            reject(new Error(`"show more" brought no rows within ${limit} ms`));
+          } else {
+            requestAnimationFrame(check);
+          }
+        };
         check();
       });
       return performance.now() - t0;
-    });
+    }, 10_000);
     log(
       `team results tab: navigation to fixture rows painted ${toRows} ms; one "show more" to the next rows painted ${more.toFixed(1)} ms`,
     );
@@ -144,7 +160,9 @@ export async function benchTeam({ log = console.log, origin, browser } = {}) {
         },
       )}`,
     );
-    if (origin && browser) await browserFigures({ origin, log, browser });
+    if (origin && browser) {
+      await figure('team results tab', log, () => browserFigures({ origin, log, browser }));
+    }
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -1,8 +1,11 @@
 #!/usr/bin/env node
 // Speed figures of the home page on the big sample day: time to the first match rows, the cost of
 // one filter pass, the JavaScript the home route loads, and the cost of the live channel
-// (scripts/bench-live.mjs in Node, scripts/bench-live-page.mjs in the page), and the match page's
-// header and live score (scripts/bench-match-page.mjs). Prints figures; judges nothing.
+// (scripts/bench-live.mjs in Node, scripts/bench-live-page.mjs in the page), the longest
+// main-thread tasks of a filter switch and of the big day's live frames (scripts/bench-tasks.mjs),
+// and the match page's header and live score (scripts/bench-match-page.mjs). Beside the home
+// page's figures stand those of a plain page and of the floor application (scripts/bench-floor.mjs),
+// taken in the same run, and the goals. Prints figures; judges nothing.
 //
 //   node scripts/bench.mjs            builds production first
 //   VELMORA_SKIP_BUILD=1 node scripts/bench.mjs
@@ -20,7 +23,15 @@ import { benchMatchPage } from './bench-match-page.mjs';
 import { benchStart } from './bench-start.mjs';
 import { benchLeague } from './bench-league.mjs';
 import { benchLivePage } from './bench-live-page.mjs';
-import { benchInstant, benchServerEnv, figure, newWorldContext } from './bench-support.mjs';
+import { benchTasks } from './bench-tasks.mjs';
+import { FLOOR_PATH, floorBuild, serveFloor } from './bench-floor.mjs';
+import {
+  BENCH_BROWSER_ARGS,
+  benchInstant,
+  benchServerEnv,
+  figure,
+  newWorldContext,
+} from './bench-support.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const distDir = resolve(root, process.env.BENCH_STATIC ?? 'dist/velmora/browser');
@@ -160,7 +171,7 @@ async function main() {
   const server = await startServer();
   const browser = await chromium.launch({
     executablePath: process.env.CHROME_BIN || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    args: BENCH_BROWSER_ARGS,
   });
   try {
     await figure('home page', log, async () => {
@@ -191,6 +202,21 @@ async function main() {
         `initial JavaScript of the home route: ${js.files} files, ${js.bytes} bytes (${kb(js.bytes)}), gzip ${js.gzip} bytes (${kb(js.gzip)})`,
       );
     });
+    let floorDir = null;
+    await figure('floor application', log, async () => {
+      floorDir = floorBuild(log);
+    });
+    const floorLivePage = async (args) => {
+      if (!floorDir) throw new Error('the floor application did not build');
+      await benchLivePage({
+        ...args,
+        label: 'floor application',
+        url: `${origin}${FLOOR_PATH}`,
+        serve: (context) => serveFloor(context, origin, floorDir),
+        rowSelector: '.row',
+        quietWhenOffScreen: true,
+      });
+    };
     const lazy = (file, name) => async (args) => (await import(file))[name](args);
     const benches = [
       ['live channel in Node', benchLive, { origin, log }],
@@ -208,6 +234,8 @@ async function main() {
       ['start', benchStart, { origin, distDir, log, browser }],
       ['league pages', benchLeague, { origin, browser, log }],
       ['live channel in the page', benchLivePage, { origin, browser, log }],
+      ['live channel in the floor application', floorLivePage, { origin, browser, log }],
+      ['longest tasks', benchTasks, { origin, browser, log }],
       [
         'preview and head-to-head',
         lazy('./bench-preview.mjs', 'benchPreview'),

@@ -4,6 +4,7 @@ import {
   MIN_ROW_HEIGHT_PX as R,
   ROW_HEIGHT_PX,
   firstScreenCut,
+  leavingCut,
   panelPlaceholderHeight,
 } from './first-screen';
 
@@ -59,5 +60,20 @@ describe('panelPlaceholderHeight', () => {
     [-1, `auto ${HEADER_HEIGHT_PX}px`],
   ])('%i rows: %s', (rows, expected) => {
     expect(panelPlaceholderHeight(rows)).toBe(expected);
+  });
+});
+
+describe('leavingCut', () => {
+  const open = (rows: number) => ({ rows, open: true });
+
+  it.each([
+    ['no panels', [], 0],
+    ['all of them within the share', [open(3), open(4)], 2],
+    ['exactly the share, headers counted', [open(9), open(9)], 2],
+    ['the panel that would pass the share waits', [open(9), open(9), open(1)], 2],
+    ['one panel above the share still goes', [open(50), open(1)], 1],
+    ['a panel without rows counts its header', [open(0), open(0), open(0)], 3],
+  ])('%s', (_name, panels, taken) => {
+    expect(leavingCut(panels, 20)).toBe(taken);
   });
 });

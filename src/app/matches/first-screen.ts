@@ -65,3 +65,23 @@ export function firstScreenCut(panels: readonly PanelSize[], screenHeight: numbe
 export function panelPlaceholderHeight(rows: number): string {
   return `auto ${HEADER_HEIGHT_PX + Math.max(0, rows) * ROW_HEIGHT_PX}px`;
 }
+
+/**
+ * Rows of panels taken off the page in one frame, once another filter has replaced them: taking
+ * hundreds off at once (leaving "LIVE" on a big day) would hold the page for long. Until then
+ * they stay hidden.
+ */
+export const LEAVING_ROWS_PER_FRAME = 120;
+
+/**
+ * How many of the leading `panels` one frame takes off the page: as many as hold no more than
+ * `rowsPerFrame` rows and headers together, and at least one.
+ */
+export function leavingCut(panels: readonly PanelSize[], rowsPerFrame: number): number {
+  let taken = 0;
+  for (let i = 0; i < panels.length; i++) {
+    taken += 1 + Math.max(0, panels[i].rows);
+    if (taken > rowsPerFrame) return Math.max(1, i);
+  }
+  return panels.length;
+}

@@ -45,6 +45,19 @@ export class ListPanels {
     return this.drawn === this.views;
   }
 
+  /**
+   * The next build replaces the shown leagues all at once (another filter): it draws the panels in
+   * view first again, and the rest after that frame is painted, as the first rows of the day.
+   */
+  drawInViewFirst(): void {
+    this.firstScreen.again(this.drawn);
+  }
+
+  /** Ids of drawn panels that another filter replaced, hidden until they are taken off the page. */
+  get hidden(): ReadonlySet<number> {
+    return this.firstScreen.hidden;
+  }
+
   /** The panels of `input.fixturesShow`, built anew where something they show changed. */
   build(input: Omit<LeagueViewInput, 'previous' | 'rowViews'>): void {
     this.show(buildLeagueViews({ ...input, previous: this.views, rowViews: this.rowViews }));

@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { FixtureService } from '../core/api/fixture.service';
@@ -31,6 +32,14 @@ describe('MatchesComponent first screen', () => {
       Number(panel.getAttribute('data-league')),
     );
   const rows = () => harness.routeNativeElement?.querySelectorAll('app-match-row').length ?? 0;
+  /** Panels and rows in sight: those of a hidden panel are not. */
+  const shownPanels = () =>
+    [...(harness.routeNativeElement?.querySelectorAll('.league-panel:not([hidden])') ?? [])].map(
+      (panel) => Number(panel.getAttribute('data-league')),
+    );
+  const shownRows = () =>
+    harness.routeNativeElement?.querySelectorAll('.league-panel:not([hidden]) app-match-row')
+      .length ?? 0;
   const moreButton = () => harness.routeNativeElement?.querySelector('.more-btn');
 
   beforeEach(() => {
@@ -95,6 +104,52 @@ describe('MatchesComponent first screen', () => {
     harness.detectChanges();
     expect(panels()).toHaveLength(16);
   });
+
+  // Every one of the 40 leagues is live: "LIVE" shows them all, "TUTTE" a page of 16.
+  it.each([
+    // 608 px below the list's top reach into the 3rd panel (2 x 284 px, then a header).
+    { where: 'at the top', scrolled: 0, firstPanels: 3, firstRows: 10 },
+    // 1000 px further down: 1608 px reach 3 rows into the 6th panel.
+    { where: 'scrolled 1000 px down', scrolled: 1000, firstPanels: 6, firstRows: 28 },
+  ])(
+    'another filter draws the leagues in view first, then every one of them ($where)',
+    async ({ scrolled, firstPanels, firstRows }) => {
+      setPreloadedDay(bigDay(40, 5));
+      harness = await RouterTestingHarness.create(`/calcio/partite?data=${TODAY}`);
+      await harness.fixture.whenStable();
+      expect(panels()).toHaveLength(16);
+      const scrollY = vi.spyOn(window, 'scrollY', 'get').mockReturnValue(scrolled);
+      const filter = (key: string) =>
+        harness.routeNativeElement
+          ?.querySelector<HTMLButtonElement>(`button[data-filter="${key}"]`)
+          ?.click();
+      try {
+        // 16 panels of 5 rows leave at once; 40 are hidden at once and leave over a few frames.
+        for (const [key, all, leaving] of [
+          ['LIVE', 40, 0],
+          ['TUTTE', 16, 40 - firstPanels],
+        ] as const) {
+          filter(key);
+          harness.detectChanges();
+          expect(shownPanels()).toHaveLength(firstPanels);
+          expect(shownRows()).toBe(firstRows);
+          expect(panels().length - shownPanels().length).toBe(leaving);
+          await harness.fixture.whenStable();
+          const drawn = panels();
+          expect(drawn).toEqual(shownPanels());
+          expect(drawn).toHaveLength(all);
+          expect(new Set(drawn).size).toBe(all);
+          expect(rows()).toBe(all * 5);
+        }
+        // The same filter again (a storage write, a search) redraws every panel at once.
+        filter('TUTTE');
+        harness.detectChanges();
+        expect(panels()).toHaveLength(16);
+      } finally {
+        scrollY.mockRestore();
+      }
+    },
+  );
 
   it('asks for the pictures only in the frame after the first rows are painted', async () => {
     setPreloadedDay(bigDay(2, 3));

@@ -340,6 +340,7 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
   // ---- filters, search, paging -----------------------------------------------------------
 
   filtraPartite(key: FilterKey): void {
+    const another = key !== this.filtroPartite;
     this.filtroPartite = key;
     if (key === 'LIVE' && !this.isToday) {
       // Live matches exist only today: move there; the pass runs again once today is in.
@@ -348,6 +349,9 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
       this.refresh();
       return;
     }
+    // Another filter may bring hundreds of leagues at once (LIVE, on a big day): they come a
+    // screenful a frame, from the part of the list in view.
+    if (another) this.panels.drawInViewFirst();
     const result = this.pass.run(this.passInput(key));
     this.fixturesShow = result.fixturesShow;
     this.fixturesLength = result.fixturesLength;

@@ -42,11 +42,12 @@ export class AccordionDirective {
     headers[next].focus();
   }
 
-  /** The headers of this accordion's own panels, in page order. */
+  /** The headers of this accordion's own panels in sight, in page order (a hidden one is not). */
   private headers(): HTMLElement[] {
     const root = this.host.nativeElement;
     return Array.from(root.querySelectorAll<HTMLElement>(HEADER)).filter(
-      (header) => header.parentElement?.closest('[appAccordion]') === root,
+      (header) =>
+        header.parentElement?.closest('[appAccordion]') === root && !header.closest('[hidden]'),
     );
   }
 }

@@ -1,0 +1,9 @@
+// The floor the benches measure the home page against: the smallest Angular application with
+// the same building blocks (zoneless, router, HttpClient, forms, ngx-translate) that fetches the
+// same three resources in the same order and draws the same first-page rows from a template.
+// As in the app, the three requests go out before Angular loads; its live socket lives in a
+// worker, which posts only the changed fields of the rows on screen, a signal per row field.
+import { startFetches } from './prefetch';
+
+startFetches();
+import('./start').catch((error) => console.error(error));
