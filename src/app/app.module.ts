@@ -9,7 +9,6 @@ import { DatePipe, ViewportScroller } from '@angular/common';
 import { BrowserModule } from '@angular/platform-browser';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { provideHttpClient } from '@angular/common/http';
-import { MAT_DATE_FORMATS } from '@angular/material/core';
 import { MatToolbarModule } from '@angular/material/toolbar';
 import {
   provideMissingTranslationHandler,
@@ -20,7 +19,6 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { SharedModule } from './core/shared.module';
 import { CookieBannerComponent } from './shell/cookie-banner/cookie-banner.component';
-import { DateFormatsDDMM } from './shell/date-formats';
 import { SideListsModule } from './shell/side-lists/side-lists.module';
 import { provideLiveChannels } from './core/live/live-channels.providers';
 import { ScrollEventsViewportScroller } from './core/ui/scroll-events-viewport-scroller';
@@ -48,7 +46,6 @@ import { BlankMissingTranslation, RetryingTranslationLoader } from './shell/tran
     DatePipe,
     { provide: ViewportScroller, useClass: ScrollEventsViewportScroller },
     provideLiveChannels(),
-    { provide: MAT_DATE_FORMATS, useValue: DateFormatsDDMM },
     provideTranslateService({
       loader: provideTranslateLoader(RetryingTranslationLoader),
       missingTranslationHandler: provideMissingTranslationHandler(BlankMissingTranslation),
