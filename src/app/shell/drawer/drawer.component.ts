@@ -10,6 +10,7 @@ import {
   output,
   signal,
 } from '@angular/core';
+import { DrawerHandle } from './drawer-container.component';
 import { focusEdgeStop } from './drawer-focus-trap';
 
 const noop = (): void => undefined;
@@ -41,6 +42,7 @@ const noop = (): void => undefined;
     ></div>
   `,
   styleUrl: './drawer.component.scss',
+  providers: [{ provide: DrawerHandle, useExisting: DrawerComponent }],
   host: {
     tabindex: '-1',
     '[class.drawer-opened]': 'opened()',
@@ -48,7 +50,7 @@ const noop = (): void => undefined;
     '(keydown)': 'onKeydown($event)',
   },
 })
-export class DrawerComponent {
+export class DrawerComponent implements DrawerHandle {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
