@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
 import { parseLocalDate } from '../core/dates/local-date';
 import { DateFormatsDDMM } from '../shell/date-formats';
 
@@ -14,8 +14,9 @@ export function isTodayOrLater(date: string, now = Date.now()): boolean {
 /**
  * The list's date field: its value, the same object while the date stays (the calendar would
  * otherwise see a new value on every check), and the "DD/MM" text of the plain field that
- * stands in for the calendar until it loads, in the calendar's own format. The calendar brings
- * the kit's date adapter with it, so none of the kit's code is needed before.
+ * stands in for the calendar until it loads, in the calendar's own format (its tokens need no
+ * locale, so date-fns's light formatter writes it). The calendar brings the kit's date adapter
+ * with it, so none of the kit's code is needed before.
  */
 export class ListDateField {
   private readonly wanted = signal(false);
@@ -45,7 +46,7 @@ export class ListDateField {
   private read(date: string): { value: Date | null; text: string } {
     if (this.cache?.date !== date) {
       const value = parseLocalDate(date);
-      const text = value ? format(value, DateFormatsDDMM.display.dateInput as string) : '';
+      const text = value ? lightFormat(value, DateFormatsDDMM.display.dateInput as string) : '';
       this.cache = { date, value, text };
     }
     return this.cache;
