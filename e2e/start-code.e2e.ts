@@ -139,19 +139,21 @@ for (const language of ['it', 'en', 'de']) {
     // The calendar's own field shows the same text.
     await expect(field).toHaveValue(ddmm(day, month));
 
+    // Opened, the calendar holds the focus on the list's day.
+    await expect(page.locator('button.mat-calendar-body-active')).toBeFocused();
+
     const other = day === 1 ? 2 : 1;
-    const days = page.waitForRequest((request) =>
-      request.url().includes(`/FixturesFast/date/${year}-${ddmm(other, month).slice(3)}-`),
+    const otherDate = `${year}-${String(month).padStart(2, '0')}-${String(other).padStart(2, '0')}`;
+    const dayAsked = page.waitForRequest((request) =>
+      request.url().includes(`/FixturesFast/date/${otherDate}/`),
     );
     await page
       .locator('.mat-calendar-body-cell', { hasText: new RegExp(`^\\s*${other}\\s*$`) })
       .click();
-    await days;
+    await dayAsked;
     await expect(page.locator('mat-datepicker-content')).toHaveCount(0);
     await expect(field).toHaveValue(ddmm(other, month));
-    await expect(page).toHaveURL(
-      new RegExp(`data=${year}-${ddmm(other, month).slice(3)}-${String(other).padStart(2, '0')}`),
-    );
+    await expect(page).toHaveURL(new RegExp(`data=${otherDate}`));
     // The day arrows work on the calendar's field as on the plain one.
     await page.locator('.date-arrow.next').click();
     await expect(field).toHaveValue(ddmm(other + 1, month));

@@ -145,7 +145,7 @@ export class ListMatchOpener {
         // after a load or a live message takes the place of the address on screen, or Back
         // would land on the bare list, which opens a match again: the visitor could not leave.
         if (openMobile) this.url.openMatchPage(commands(), host.dataPartite, false);
-        else this.openAfterFirstRows(commands);
+        else this.openAfterFirstRows(commands());
       }
     } else if (isNew && sameId(this.url.matchId(), match.ID_fixtures)) {
       // Not navigating: the tab stays the one the address shows.
@@ -161,13 +161,14 @@ export class ListMatchOpener {
 
   /**
    * The list's own opening of a match: its page's code is fetched once the first rows are
-   * painted, so that it does not hold them up; by then the record's request is on its way.
+   * painted, so that it does not hold them up; by then the record's request is on its way. The
+   * address (match and tab) is the one of this moment.
    */
-  private openAfterFirstRows(commands: () => (string | number)[]): void {
+  private openAfterFirstRows(commands: (string | number)[]): void {
     const date = this.host.dataPartite;
     this.cancelWaitingOpening = this.firstRows.whenPainted(() => {
       this.cancelWaitingOpening = () => undefined;
-      this.url.openMatchPage(commands(), date, true);
+      this.url.openMatchPage(commands, date, true);
     });
   }
 

@@ -56,8 +56,10 @@ export class ListPanels {
       () =>
         afterPaint(this.view, () => {
           performance.mark(FIRST_ROWS_MARK);
-          this.firstRows.markPainted();
           this.pictures.show();
+          // What waits for the first rows comes a frame later, when that frame is surely on
+          // screen: a big first frame can still be rastering as the timer above runs.
+          afterPaint(this.view, () => this.firstRows.markPainted());
         }),
       { injector: this.injector },
     );

@@ -475,17 +475,20 @@ describe('MatchesComponent before its first rows are painted', () => {
   beforeEach(() => configureListPage([{ provide: FirstRowsService, useClass: FirstRowsService }]));
 
   it("a wide screen asks for the first match's record at once and opens its page after the paint", async () => {
-    const { harness } = await openListPage();
+    const { harness, list } = await openListPage();
     const api = TestBed.inject(FixtureService) as unknown as FakeFixtureService;
     const router = TestBed.inject(Router);
     api.dayRequests[0].subject.next(day(row(1)));
     await harness.fixture.whenStable();
     expect(api.recordRequests).toHaveLength(1);
     expect(router.url).toBe(`/calcio/partite?data=${TODAY}`);
+    // A navigation ending meanwhile (the start's own) reads the bare list's address.
+    list.followNavigation();
 
     TestBed.inject(FirstRowsService).markPainted();
     await harness.fixture.whenStable();
-    expect(router.url).toMatch(new RegExp(`^/calcio/partite/5001/[a-z/]+\\?data=${TODAY}$`));
+    // On the default tab of the match's state, as when it opens at once.
+    expect(router.url).toBe(`/calcio/partite/5001/statistichelive/trend?data=${TODAY}`);
   });
 
   it('a row chosen before the paint wins over the match the list would open by itself', async () => {

@@ -2,8 +2,9 @@ import { Injectable, Signal, signal } from '@angular/core';
 import { afterPaint } from './after-first-paint';
 
 /**
- * Whether the match list's first rows are painted, for what waits on them (the match page the
- * list opens by itself, the header's later parts). The list tells it once per page life.
+ * Whether the match list's first rows are on screen, for what waits on them (the match page the
+ * list opens by itself, the header's later parts). The list tells it once per page life, a frame
+ * after the one that drew them.
  */
 @Injectable({ providedIn: 'root' })
 export class FirstRowsService {
@@ -35,8 +36,8 @@ export class FirstRowsService {
 }
 
 /**
- * Runs `run` once the first screen is on show: when the list's first rows are painted, or, on a
- * page without the list, once the body has turned `loaded` and that frame is painted. Returns
+ * Runs `run` once the first screen is on show: a frame after the list's first rows are painted,
+ * or, on a page without the list, a frame after the one where the body turned `loaded`. Returns
  * what cancels it.
  */
 export function afterFirstScreen(
@@ -60,10 +61,11 @@ export function afterFirstScreen(
     once();
     return cancel;
   }
+  // Two frames, as after the list's first rows: the first may still be on its way to the screen.
   let cancelPaint: (() => void) | undefined;
   const watch = (): void => {
     if (cancelPaint || !body.classList.contains('loaded')) return;
-    cancelPaint = afterPaint(view, once);
+    cancelPaint = afterPaint(view, () => (cancelPaint = afterPaint(view, once)));
   };
   const classes = new view.MutationObserver(watch);
   classes.observe(body, { attributes: true, attributeFilter: ['class'] });
