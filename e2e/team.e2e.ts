@@ -142,7 +142,8 @@ test.describe('team page', () => {
 
   test('an address id that is not a number goes to the match list', async ({ page }) => {
     await page.goto('/calcio/team/abc');
-    await expect(page).toHaveURL(/\/calcio\/partite$/);
+    // The list, which writes its day into the address at once (a wide one then opens a match).
+    await expect(page).toHaveURL(/\/calcio\/partite(\?data=\d{4}-\d\d-\d\d)?$/);
   });
 
   test('the standings tab marks the club; FORMA and back shows the season table', async ({

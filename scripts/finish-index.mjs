@@ -12,6 +12,8 @@
 //    opens six connections to the site, and the entry would wait behind some forty chunks;
 //  - no @font-face rules in the critical CSS that the build inlines: the loading screen shows no
 //    text, and the full style sheet, loaded right after, declares every family;
+//  - no custom properties there either (the kit's and the grid's design tokens, most of those
+//    bytes): the loading screen reads none, and the full style sheet declares them all;
 //  - a compile hint on those chunks, so V8 compiles their functions eagerly, off the main thread
 //    while the file streams in, instead of lazily on first call.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -133,6 +135,51 @@ export function withoutInlineFontFaces(html) {
   );
 }
 
+/** A declaration block split at its semicolons, leaving those in strings and brackets alone. */
+function declarations(block) {
+  const parts = [];
+  let depth = 0;
+  let quote = '';
+  let start = 0;
+  for (let i = 0; i < block.length; i++) {
+    const c = block[i];
+    if (quote) {
+      if (c === '\\') i++;
+      else if (c === quote) quote = '';
+    } else if (c === '"' || c === "'") quote = c;
+    else if (c === '(') depth++;
+    else if (c === ')') depth = Math.max(0, depth - 1);
+    else if (c === ';' && depth === 0) {
+      parts.push(block.slice(start, i));
+      start = i + 1;
+    }
+  }
+  parts.push(block.slice(start));
+  return parts.filter((part) => part.trim() !== '');
+}
+
+/** CSS without custom property declarations, and without the rules and blocks left empty. */
+export function withoutCustomProperties(css) {
+  let out = css.replace(/([^{}]*)\{([^{}]*)\}/g, (whole, selector, block) => {
+    if (!block.includes('--')) return whole;
+    const kept = declarations(block).filter((d) => !d.trim().startsWith('--'));
+    return kept.length ? `${selector}{${kept.join(';')}}` : '';
+  });
+  for (let before = ''; before !== out;) {
+    before = out;
+    out = out.replace(/[^{}]*\{\s*\}/g, '');
+  }
+  return out;
+}
+
+/** Drops the custom properties from the page's inline style elements. */
+export function withoutInlineCustomProperties(html) {
+  return html.replace(
+    /(<style[^>]*>)([\s\S]*?)(<\/style>)/g,
+    (_, open, css, close) => open + withoutCustomProperties(css) + close,
+  );
+}
+
 /** Reads the settings the build compiled with, from the generated environment file. */
 export function readBuildSettings(environmentFile) {
   const text = readFileSync(environmentFile, 'utf8');
@@ -144,7 +191,9 @@ export function readBuildSettings(environmentFile) {
 /** Applies the three steps to the built folder `dir` (the one holding index.html). */
 export function finishIndex(dir, settings, env = process.env) {
   const indexFile = join(dir, 'index.html');
-  let html = withoutStylesheetHandlers(withoutInlineFontFaces(readFileSync(indexFile, 'utf8')));
+  let html = withoutStylesheetHandlers(
+    withoutInlineCustomProperties(withoutInlineFontFaces(readFileSync(indexFile, 'utf8'))),
+  );
   const handlers = inlineHandlers(html);
   if (handlers.length > 0) {
     throw new Error(

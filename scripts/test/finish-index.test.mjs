@@ -6,6 +6,8 @@ import {
   originOf,
   startChunks,
   withoutInlineFontFaces,
+  withoutCustomProperties,
+  withoutInlineCustomProperties,
   withoutStylesheetHandlers,
 } from '../finish-index.mjs';
 
@@ -123,6 +125,25 @@ test('font rules leave the inlined CSS, everything else stays', () => {
   assert.equal(withoutInlineFontFaces(html), '<style>body{margin:0}</style><p>@font-face{}</p>');
 });
 
+test('custom properties leave the inlined CSS; other declarations, values and blocks stay', () => {
+  const cases = [
+    [':root{--a:1;--b:url("x;y")}body{margin:0;--c:2;color:red}', 'body{margin:0;color:red}'],
+    ['@media (min-width:1px){:root{--a:1}}p{margin:0}', 'p{margin:0}'],
+    ['@media (min-width:1px){:root{--a:1}p{margin:0}}', '@media (min-width:1px){p{margin:0}}'],
+    ['body{color:var(--text,#000)}', 'body{color:var(--text,#000)}'],
+    ['a{--x:url(data:image/svg+xml;charset=utf8,%3Csvg%3E);color:blue}', 'a{color:blue}'],
+    [
+      '.l{inset:0}@keyframes k{0%,100%{transform:scale(1)}50%{transform:scale(.8)}}',
+      '.l{inset:0}@keyframes k{0%,100%{transform:scale(1)}50%{transform:scale(.8)}}',
+    ],
+  ];
+  for (const [css, expected] of cases) assert.equal(withoutCustomProperties(css), expected, css);
+  assert.equal(
+    withoutInlineCustomProperties('<style>html{--t:1;color:red}</style><p>--a{}</p>'),
+    '<style>html{color:red}</style><p>--a{}</p>',
+  );
+});
+
 test('a page with an inline handler the build cannot rewrite is refused', async () => {
   const { mkdtempSync, writeFileSync, rmSync } = await import('node:fs');
   const { tmpdir } = await import('node:os');
@@ -152,7 +173,7 @@ test('finishing a built folder: policy after the charset, preloads, hints once, 
     writeFileSync(
       join(dir, 'index.html'),
       '<!doctype html><html><head><meta charset="utf-8"><title>V</title><base href="/">' +
-        '<style>@font-face{font-family:Inter;src:url(i.woff2)}body{margin:0}</style>' +
+        '<style>@font-face{font-family:Inter;src:url(i.woff2)}body{margin:0}:root{--t:1}</style>' +
         `<link rel="stylesheet" href="styles.css" media="print" onload="this.media='all'"></head>` +
         '<body><app-root></app-root><link rel="modulepreload" href="chunk-OWN.js">' +
         '<script src="main-X.js" type="module"></script></body></html>',
@@ -178,6 +199,7 @@ test('finishing a built folder: policy after the charset, preloads, hints once, 
     assert.ok(html.includes('href="styles.css" media="print" data-media="all">'));
     assert.ok(!/\sonload=/.test(html), 'no inline handler is left');
     assert.ok(!html.includes('@font-face') && html.includes('body{margin:0}'));
+    assert.ok(!html.includes('--t:1'), 'no custom property is inlined');
     assert.equal(html.match(/href="chunk-APP\.js"/g).length, 1);
     assert.equal(html.match(/href="chunk-CORE\.js"/g).length, 1);
     assert.equal(html.match(/href="chunk-OWN\.js"/g).length, 1);

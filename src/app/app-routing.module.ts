@@ -3,7 +3,8 @@ import { RouterModule, Routes, UrlSerializer } from '@angular/router';
 import { LenientUrlSerializer, redirectUnmatchedAddress } from './shell/startup/unmatched-address';
 
 export const AppRoutes: Routes = [
-  { path: '', pathMatch: 'full', redirectTo: 'calcio' },
+  // A start at the site root goes to the match list in one step.
+  { path: '', pathMatch: 'full', redirectTo: 'calcio/partite' },
   {
     path: 'terms-conditions',
     loadChildren: () =>

@@ -11,6 +11,7 @@ import { CampionatoService } from './core/state/campionato.service';
 import { DettaglioPaesiService } from './core/state/dettaglio-paesi.service';
 import { LeaguesService } from './core/state/leagues.service';
 import { DocumentService } from './core/ui/document.service';
+import { FirstRowsService } from './core/ui/first-rows';
 import { LanguageService } from './shell/language.service';
 import { PageReloadService } from './shell/layout/page-reload.service';
 import { PreloadedSlots } from './shell/startup/prefetch';
@@ -217,6 +218,42 @@ describe('AppComponent', () => {
       app = start('/');
       router = TestBed.inject(Router);
       fixture.detectChanges();
+      // The first screen is on show: the drawer, the search and the cookie bar follow it.
+      TestBed.inject(FirstRowsService).markPainted();
+      await fixture.whenStable();
+    });
+
+    it('builds the search, the language menu, the drawer and the cookie bar after the first rows', async () => {
+      fixture.destroy();
+      TestBed.resetTestingModule();
+      configure();
+      await TestBed.compileComponents();
+      start('/calcio/partite');
+      fixture.detectChanges();
+      await fixture.whenStable();
+      const root = fixture.nativeElement as HTMLElement;
+      const parts = ['app-search-field', '.app-language-toggle', 'app-drawer', 'app-cookie-banner'];
+      const shown = () => parts.filter((selector) => root.querySelector(selector) !== null);
+      expect(shown()).toEqual([]);
+      TestBed.inject(FirstRowsService).markPainted();
+      await fixture.whenStable();
+      expect(shown()).toEqual(parts);
+    });
+
+    it('the menu pressed before the drawer is built opens it once it is there', async () => {
+      fixture.destroy();
+      TestBed.resetTestingModule();
+      configure();
+      await TestBed.compileComponents();
+      start('/calcio/partite');
+      fixture.detectChanges();
+      await fixture.whenStable();
+      const root = fixture.nativeElement as HTMLElement;
+      expect(root.querySelector('app-drawer')).toBeNull();
+      root.querySelector<HTMLButtonElement>('.app-menu-button')!.click();
+      await fixture.whenStable();
+      const drawer = fixture.debugElement.query(By.directive(DrawerComponent));
+      expect((drawer.componentInstance as DrawerComponent).opened()).toBe(true);
     });
 
     it('scrolls to the top when the section changes, not between matches', async () => {

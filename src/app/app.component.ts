@@ -9,13 +9,14 @@ import {
   ViewEncapsulation,
   inject,
   computed,
+  effect,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { DatePipe, Location } from '@angular/common';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterLink, RouterOutlet } from '@angular/router';
-import { MatToolbarModule } from '@angular/material/toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, fromEvent, map } from 'rxjs';
 import { environment } from '../environments/environment';
@@ -50,6 +51,7 @@ import { SearchFieldComponent } from './shell/search/search-field.component';
 import { SideBoxesComponent } from './shell/side-lists/side-boxes.component';
 import { PreloadedSlots, readPreloaded } from './shell/startup/prefetch';
 import { PicturePipe } from './core/pipes/picture.pipe';
+import { FirstRowsService, afterFirstScreen } from './core/ui/first-rows';
 
 const DAY_CHECK_MS = 1000;
 
@@ -62,7 +64,7 @@ const DAY_CHECK_MS = 1000;
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // The toolbar and the drawer's backdrop belong to other components and are styled from here.
+  // The drawer's backdrop belongs to another component and is styled from here.
   encapsulation: ViewEncapsulation.None,
   imports: [
     PicturePipe,
@@ -70,7 +72,6 @@ const DAY_CHECK_MS = 1000;
     RouterOutlet,
     RouterLink,
     TranslatePipe,
-    MatToolbarModule,
     DrawerContainerComponent,
     DrawerComponent,
     OverlayMessageComponent,
@@ -142,6 +143,10 @@ export class AppComponent implements OnInit, OnDestroy {
    */
   protected readonly drawerUsed = signal(false);
   private readonly wideSearch = viewChild<SearchFieldComponent>('wideSearch');
+  /** Whether the first screen is on show: the header's search and languages, the drawer and the cookie bar follow it. */
+  protected readonly firstScreenShown = signal(false);
+  /** The menu button was pressed before the drawer was built: it opens as soon as it is there. */
+  private readonly drawerWanted = signal(false);
   private reloading = false;
 
   /** Search callbacks: the wide field may close a drawer, the small one closes its own row. */
@@ -170,6 +175,20 @@ export class AppComponent implements OnInit, OnDestroy {
     }
 
     this.todayDate = todayLocal();
+    const cancelShell = afterFirstScreen(
+      this.document.defaultView as Window & typeof globalThis,
+      inject(FirstRowsService),
+      () => this.firstScreenShown.set(true),
+    );
+    this.destroyRef.onDestroy(cancelShell);
+    effect(() => {
+      const drawer = this.drawer();
+      if (!drawer || !this.drawerWanted()) return;
+      untracked(() => {
+        this.drawerWanted.set(false);
+        drawer.open();
+      });
+    });
     void this.initializeApp();
     this.basePath = inject(Location).prepareExternalUrl('/');
   }
@@ -311,7 +330,14 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   protected toggleDrawer(): void {
-    this.drawer()?.toggle();
+    const drawer = this.drawer();
+    if (drawer) {
+      drawer.toggle();
+    } else {
+      // Pressed within the frame before the drawer comes: it is built now and opens then.
+      this.drawerWanted.update((wanted) => !wanted);
+      this.firstScreenShown.set(true);
+    }
     this.closeSearch();
   }
 

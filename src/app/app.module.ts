@@ -7,10 +7,7 @@ import {
 } from '@angular/core';
 import { DatePipe, ViewportScroller } from '@angular/common';
 import { BrowserModule } from '@angular/platform-browser';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { provideHttpClient } from '@angular/common/http';
-import { MAT_DATE_FORMATS } from '@angular/material/core';
-import { MatToolbarModule } from '@angular/material/toolbar';
 import {
   provideMissingTranslationHandler,
   provideTranslateLoader,
@@ -19,8 +16,6 @@ import {
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { SharedModule } from './core/shared.module';
-import { CookieBannerComponent } from './shell/cookie-banner/cookie-banner.component';
-import { DateFormatsDDMM } from './shell/date-formats';
 import { SideListsModule } from './shell/side-lists/side-lists.module';
 import { provideLiveChannels } from './core/live/live-channels.providers';
 import { ScrollEventsViewportScroller } from './core/ui/scroll-events-viewport-scroller';
@@ -30,17 +25,7 @@ import { BlankMissingTranslation, RetryingTranslationLoader } from './shell/tran
 // The kit's remaining modules (the date picker, ...) come with the sections that
 // use them, so that they stay out of the start bundle.
 @NgModule({
-  imports: [
-    BrowserModule,
-    AppRoutingModule,
-    FormsModule,
-    ReactiveFormsModule,
-    SideListsModule,
-    SharedModule,
-    MatToolbarModule,
-    CookieBannerComponent,
-    AppComponent,
-  ],
+  imports: [BrowserModule, AppRoutingModule, SideListsModule, SharedModule, AppComponent],
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
@@ -48,7 +33,6 @@ import { BlankMissingTranslation, RetryingTranslationLoader } from './shell/tran
     DatePipe,
     { provide: ViewportScroller, useClass: ScrollEventsViewportScroller },
     provideLiveChannels(),
-    { provide: MAT_DATE_FORMATS, useValue: DateFormatsDDMM },
     provideTranslateService({
       loader: provideTranslateLoader(RetryingTranslationLoader),
       missingTranslationHandler: provideMissingTranslationHandler(BlankMissingTranslation),

@@ -1,5 +1,5 @@
-import { inject, signal } from '@angular/core';
-import { DateAdapter } from '@angular/material/core';
+import { signal } from '@angular/core';
+import { lightFormat } from 'date-fns/lightFormat';
 import { parseLocalDate } from '../core/dates/local-date';
 import { DateFormatsDDMM } from '../shell/date-formats';
 
@@ -13,12 +13,12 @@ export function isTodayOrLater(date: string, now = Date.now()): boolean {
 
 /**
  * The list's date field: its value, the same object while the date stays (the calendar would
- * otherwise see a new value on every check), and its "DD/MM" text, written by the date adapter
- * (in the list's fixed Italian locale) before and after the calendar has loaded. Built in the list's injection context, whose
- * providers give the adapter.
+ * otherwise see a new value on every check), and the "DD/MM" text of the plain field that
+ * stands in for the calendar until it loads, in the calendar's own format (its tokens need no
+ * locale, so date-fns's light formatter writes it). The calendar brings the kit's date adapter
+ * with it, so none of the kit's code is needed before.
  */
 export class ListDateField {
-  private readonly dateAdapter = inject<DateAdapter<Date>>(DateAdapter);
   private readonly wanted = signal(false);
   private cache: { date: string; value: Date | null; text: string } | null = null;
 
@@ -46,7 +46,7 @@ export class ListDateField {
   private read(date: string): { value: Date | null; text: string } {
     if (this.cache?.date !== date) {
       const value = parseLocalDate(date);
-      const text = value ? this.dateAdapter.format(value, DateFormatsDDMM.display.dateInput) : '';
+      const text = value ? lightFormat(value, DateFormatsDDMM.display.dateInput as string) : '';
       this.cache = { date, value, text };
     }
     return this.cache;

@@ -9,21 +9,30 @@ import {
   output,
   viewChild,
 } from '@angular/core';
+import { MAT_DATE_LOCALE } from '@angular/material/core';
 import { MatDatepicker, MatDatepickerInput, MatDatepickerIntl } from '@angular/material/datepicker';
+import { provideDateFnsAdapter } from '@angular/material-date-fns-adapter';
+import { it as italian } from 'date-fns/locale/it';
+import { DateFormatsDDMM } from '../shell/date-formats';
 import { ScreenReaderLabelsService } from '../shell/screen-reader-labels.service';
 import { ListDatepickerIntl } from './list-datepicker-intl';
 
 /**
  * The list's date field with its calendar. The list loads it on the first use of the plain
- * field that stands in for it, so the calendar's code is not part of the first screen; it reads
- * the date adapter, locale and formats that the list provides. It draws the same plain field as
+ * field that stands in for it, so the calendar's code is not part of the first screen. It brings
+ * the kit's date adapter with it: the field reads and shows "DD/MM", with Italian month names
+ * in the calendar, whatever the interface language. It draws the same plain field as
  * the stand-in (the list's date-field styles), with the calendar attached to it.
  */
 @Component({
   selector: 'app-list-date-picker',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MatDatepicker, MatDatepickerInput],
-  providers: [{ provide: MatDatepickerIntl, useClass: ListDatepickerIntl }],
+  providers: [
+    { provide: MatDatepickerIntl, useClass: ListDatepickerIntl },
+    provideDateFnsAdapter(DateFormatsDDMM),
+    { provide: MAT_DATE_LOCALE, useValue: italian },
+  ],
   template: `
     <div class="date-field" [class.is-disabled]="disabled()">
       <input

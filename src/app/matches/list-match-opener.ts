@@ -12,6 +12,7 @@ import { DettaglioPartitaAnteprimaService } from '../core/state/dettaglio-partit
 import { DettaglioPartitaService } from '../core/state/dettaglio-partita.service';
 import { KeyQuoteService } from '../core/state/key-quote.service';
 import { DocumentService } from '../core/ui/document.service';
+import { FirstRowsService } from '../core/ui/first-rows';
 import { defaultTabForState } from './default-tab';
 import { ListUrl } from './list-url';
 import { isRecordOfMatch } from './match-record-check';
@@ -74,13 +75,18 @@ export class ListMatchOpener {
   private readonly apiCancelService = inject(ApiCancelService);
   private readonly documentService = inject(DocumentService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly firstRows = inject(FirstRowsService);
   /** The match that Back or Forward last brought into the address, until it is opened. */
   private historyId: string | undefined;
+  /** Cancels the list's own opening that waits for the first rows. */
+  private cancelWaitingOpening: () => void = () => undefined;
 
   constructor(
     private readonly host: MatchOpenerHost,
     private readonly url: ListUrl,
-  ) {}
+  ) {
+    this.destroyRef.onDestroy(() => this.cancelWaitingOpening());
+  }
 
   /**
    * Makes the match the open one. `fromUrl`: the address already names it (a link, the
@@ -93,6 +99,8 @@ export class ListMatchOpener {
     const host = this.host;
     // A row whose id no address can carry is shown, but never opened.
     if (!match || !isLinkableId(match.ID_fixtures)) return;
+    // A later opening takes the place of one still waiting for the first rows.
+    this.cancelWaitingOpening();
     const shown = { selected: host.matchSelected, tab: host.selectedPartitaUrl };
     host.matchSelected = match.ID_fixtures;
     const isNew = !sameId(host.previousPartitaData?.id, match.id);
@@ -136,7 +144,8 @@ export class ListMatchOpener {
         // Only the visitor's choice adds to the browser's history. The list's own opening
         // after a load or a live message takes the place of the address on screen, or Back
         // would land on the bare list, which opens a match again: the visitor could not leave.
-        this.url.openMatchPage(commands(), host.dataPartite, !openMobile);
+        if (openMobile) this.url.openMatchPage(commands(), host.dataPartite, false);
+        else this.openAfterFirstRows(commands());
       }
     } else if (isNew && sameId(this.url.matchId(), match.ID_fixtures)) {
       // Not navigating: the tab stays the one the address shows.
@@ -148,6 +157,19 @@ export class ListMatchOpener {
       host.buildViews();
     }
     host.refresh();
+  }
+
+  /**
+   * The list's own opening of a match: its page's code is fetched once the first rows are
+   * painted, so that it does not hold them up; by then the record's request is on its way. The
+   * address (match and tab) is the one of this moment.
+   */
+  private openAfterFirstRows(commands: (string | number)[]): void {
+    const date = this.host.dataPartite;
+    this.cancelWaitingOpening = this.firstRows.whenPainted(() => {
+      this.cancelWaitingOpening = () => undefined;
+      this.url.openMatchPage(commands, date, true);
+    });
   }
 
   /**

@@ -6,6 +6,7 @@ import { ListPictures } from './list-pictures';
 import { Participant, MatchListGroup } from '../core/models';
 import { RowViewCache } from './match-row-view';
 import { afterPaint } from '../core/ui/after-first-paint';
+import { FirstRowsService } from '../core/ui/first-rows';
 
 /** Mark set once the first match rows have been drawn. */
 export const FIRST_ROWS_MARK = 'velmora:first-rows';
@@ -32,6 +33,7 @@ export class ListPanels {
   private readonly pictures = inject(ListPictures);
   private readonly injector = inject(Injector);
   private readonly view = inject(DOCUMENT).defaultView;
+  private readonly firstRows = inject(FirstRowsService);
   private readonly firstScreen = new ListFirstScreen(() => {
     this.show(this.views);
     this.host.refresh();
@@ -68,6 +70,9 @@ export class ListPanels {
         afterPaint(this.view, () => {
           performance.mark(FIRST_ROWS_MARK);
           this.pictures.show();
+          // What waits for the first rows comes a frame later, when that frame is surely on
+          // screen: a big first frame can still be rastering as the timer above runs.
+          afterPaint(this.view, () => this.firstRows.markPainted());
         }),
       { injector: this.injector },
     );

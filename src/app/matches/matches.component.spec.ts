@@ -7,6 +7,7 @@ import { MatchDetail, MatchListGroup } from '../core/models';
 import { MatchStatus as S } from '../core/match-state/match-status';
 import { DettaglioPartitaService } from '../core/state/dettaglio-partita.service';
 import { DocumentService } from '../core/ui/document.service';
+import { FirstRowsService } from '../core/ui/first-rows';
 import { defaultTabForState } from './default-tab';
 import { showsTab } from './list-match-opener';
 import { MatchesComponent } from './matches.component';
@@ -467,6 +468,45 @@ describe('MatchesComponent', () => {
       harness.fixture.destroy();
       expect(holder.getValue()).toEqual({ loading: false, data: {} });
     });
+  });
+});
+
+describe('MatchesComponent before its first rows are painted', () => {
+  beforeEach(() => configureListPage([{ provide: FirstRowsService, useClass: FirstRowsService }]));
+
+  it("a wide screen asks for the first match's record at once and opens its page after the paint", async () => {
+    const { harness, list } = await openListPage();
+    const api = TestBed.inject(FixtureService) as unknown as FakeFixtureService;
+    const router = TestBed.inject(Router);
+    api.dayRequests[0].subject.next(day(row(1)));
+    await harness.fixture.whenStable();
+    expect(api.recordRequests).toHaveLength(1);
+    expect(router.url).toBe(`/calcio/partite?data=${TODAY}`);
+    // A navigation ending meanwhile (the start's own) reads the bare list's address.
+    list.followNavigation();
+
+    TestBed.inject(FirstRowsService).markPainted();
+    await harness.fixture.whenStable();
+    // On the default tab of the match's state, as when it opens at once.
+    expect(router.url).toBe(`/calcio/partite/5001/statistichelive/trend?data=${TODAY}`);
+  });
+
+  it('a row chosen before the paint wins over the match the list would open by itself', async () => {
+    const { harness, list } = await openListPage();
+    const api = TestBed.inject(FixtureService) as unknown as FakeFixtureService;
+    const router = TestBed.inject(Router);
+    api.dayRequests[0].subject.next(day(row(1), row(2)));
+    await harness.fixture.whenStable();
+    list.openMatch({
+      match: list.fixtures[0].partite[1],
+      country: { id: 1 },
+      campionato_name: 'Serie A',
+      openMobile: true,
+    });
+    await harness.fixture.whenStable();
+    TestBed.inject(FirstRowsService).markPainted();
+    await harness.fixture.whenStable();
+    expect(router.url).toMatch(/^\/calcio\/partite\/5002\//);
   });
 });
 

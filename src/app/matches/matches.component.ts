@@ -8,9 +8,6 @@ import {
   inject,
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { MAT_DATE_LOCALE } from '@angular/material/core';
-import { provideDateFnsAdapter } from '@angular/material-date-fns-adapter';
-import { it as italian } from 'date-fns/locale/it';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, Subscription } from 'rxjs';
 import { addDaysText, toLocalDateText, todayLocal } from '../core/dates/local-date';
@@ -31,7 +28,6 @@ import { AccordionDirective } from '../core/ui/expansion-panel/accordion.directi
 import { ExpansionPanelComponent } from '../core/ui/expansion-panel/expansion-panel.component';
 import { ExpansionPanelHeaderComponent } from '../core/ui/expansion-panel/expansion-panel-header.component';
 import { markPageLoaded } from '../core/ui/page-loaded';
-import { DateFormatsDDMM } from '../shell/date-formats';
 import { cleanUpOldFavoriteMatches } from '../shell/layout/favorite-pruning';
 import { LeagueHeadComponent } from './league-head.component';
 import { LeagueRowsComponent } from './league-rows.component';
@@ -81,11 +77,7 @@ export { FILTER_PASS_MEASURE } from './list-filter-pass';
     MatchSearchbarComponent,
     StickyDetectorDirective,
   ],
-  providers: [
-    ListPictures,
-    provideDateFnsAdapter(DateFormatsDDMM),
-    { provide: MAT_DATE_LOCALE, useValue: italian },
-  ],
+  providers: [ListPictures],
   templateUrl: './matches.component.html',
   styleUrls: ['./matches.component.scss', './list-date-field.scss'],
 })

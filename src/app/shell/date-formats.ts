@@ -1,4 +1,4 @@
-import { MatDateFormats } from '@angular/material/core';
+import type { MatDateFormats } from '@angular/material/core';
 
 /** Date picker formats: the field shows day and month ("DD/MM"), written in date-fns tokens. */
 export const DateFormatsDDMM: MatDateFormats = {

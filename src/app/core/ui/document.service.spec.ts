@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { MediaMatcher } from '@angular/cdk/layout';
 import { DocumentService } from './document.service';
 
-/** A media matcher driven by a width the test sets, understanding min-/max-width queries. */
+/** The window's `matchMedia`, driven by a width the test sets, understanding min-/max-width queries. */
 class FakeMediaMatcher {
   width = 1200;
   private readonly lists: Array<{
@@ -19,8 +18,12 @@ class FakeMediaMatcher {
       get matches() {
         return evaluate();
       },
-      addListener: (fn: (e: { matches: boolean }) => void) => entry.listeners.add(fn),
-      removeListener: (fn: (e: { matches: boolean }) => void) => entry.listeners.delete(fn),
+      addEventListener: (type: string, fn: (e: { matches: boolean }) => void) => {
+        if (type === 'change') entry.listeners.add(fn);
+      },
+      removeEventListener: (type: string, fn: (e: { matches: boolean }) => void) => {
+        if (type === 'change') entry.listeners.delete(fn);
+      },
     };
   }
 
@@ -54,10 +57,16 @@ describe('DocumentService', () => {
 
   beforeEach(() => {
     media = new FakeMediaMatcher();
-    TestBed.configureTestingModule({ providers: [{ provide: MediaMatcher, useValue: media }] });
+    Object.defineProperty(window, 'matchMedia', {
+      configurable: true,
+      value: (query: string) => media.matchMedia(query),
+    });
   });
 
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    delete (window as { matchMedia?: unknown }).matchMedia;
+  });
 
   it.each([
     [500, true, false],

@@ -1,7 +1,6 @@
 import { DestroyRef, Injectable, Signal, inject, signal } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
-import { BreakpointObserver } from '@angular/cdk/layout';
-import { BehaviorSubject, Observable, Subscription, distinctUntilChanged } from 'rxjs';
+import { BehaviorSubject, Observable, distinctUntilChanged } from 'rxjs';
 
 /** Window widths in pixels at which the layout changes. */
 export const BREAKPOINTS = { md: 768, lg: 992 } as const;
@@ -23,7 +22,7 @@ export class DocumentService {
   private readonly mdState = signal(false);
   private readonly sm$ = new BehaviorSubject(false);
   private readonly md$ = new BehaviorSubject(false);
-  private subscription: Subscription | null;
+  private stopFollowing: (() => void) | null = null;
 
   /** True while the window is at most 767 pixels wide. */
   readonly sm: Signal<boolean> = this.smState.asReadonly();
@@ -33,13 +32,21 @@ export class DocumentService {
   readonly isMd$: Observable<boolean> = this.md$.pipe(distinctUntilChanged());
 
   constructor() {
-    // The observer answers at once with the current width and again after every resize
-    // that crosses one of the queries.
-    this.subscription = inject(BreakpointObserver)
-      .observe([SM_QUERY, MD_QUERY])
-      .subscribe(({ breakpoints }) => {
-        this.apply(breakpoints[SM_QUERY] ?? false, breakpoints[MD_QUERY] ?? false);
-      });
+    // The current width at once, and again after every resize that crosses one of the queries.
+    // Where the browser cannot answer media queries, both flags stay false.
+    const view = this.document.defaultView;
+    if (typeof view?.matchMedia === 'function') {
+      const sm = view.matchMedia(SM_QUERY);
+      const md = view.matchMedia(MD_QUERY);
+      const read = (): void => this.apply(sm.matches, md.matches);
+      sm.addEventListener('change', read);
+      md.addEventListener('change', read);
+      this.stopFollowing = () => {
+        sm.removeEventListener('change', read);
+        md.removeEventListener('change', read);
+      };
+      read();
+    }
     inject(DestroyRef).onDestroy(() => this.destroy());
   }
 
@@ -58,8 +65,8 @@ export class DocumentService {
 
   /** Stops following the window's size; the flags keep their last values. */
   destroy(): void {
-    this.subscription?.unsubscribe();
-    this.subscription = null;
+    this.stopFollowing?.();
+    this.stopFollowing = null;
   }
 
   private apply(isSm: boolean, isMd: boolean): void {

@@ -10,6 +10,7 @@ import { todayLocal } from '../../core/dates/local-date';
 import { MatchDetail, MatchListGroup, MatchRow } from '../../core/models';
 import { MatchStatus as S } from '../../core/match-state/match-status';
 import { DocumentService } from '../../core/ui/document.service';
+import { FirstRowsService } from '../../core/ui/first-rows';
 import { MatchesComponent } from '../matches.component';
 import { leagueGroup, numberedMatch } from './fixtures';
 
@@ -112,9 +113,17 @@ class TabStub {}
 })
 class ListPage {}
 
+/** The first rows of the page are painted already: the list opens its match at once. */
+function paintedFirstRows(): FirstRowsService {
+  const firstRows = new FirstRowsService();
+  firstRows.markPainted();
+  return firstRows;
+}
+
 /**
  * Empties storage and the prefetched day, then sets up the list's route with the fake API and
- * screen; `providers` add or replace services for one test file.
+ * screen, on a page whose first rows are painted; `providers` add or replace services for one
+ * test file.
  */
 export function configureListPage(providers: Provider[] = []): void {
   localStorage.clear();
@@ -136,6 +145,7 @@ export function configureListPage(providers: Provider[] = []): void {
       provideTranslateService(),
       { provide: FixtureService, useClass: FakeFixtureService },
       { provide: DocumentService, useClass: FakeDocumentService },
+      { provide: FirstRowsService, useFactory: paintedFirstRows },
       ...providers,
     ],
   });

@@ -1,5 +1,13 @@
-import { ChangeDetectionStrategy, Component, contentChild } from '@angular/core';
-import { DrawerComponent } from './drawer.component';
+import { ChangeDetectionStrategy, Component, Signal, contentChild } from '@angular/core';
+
+/**
+ * What the container needs of its drawer. The drawer provides itself under this name, so that
+ * the container, which the first screen draws, does not pull the drawer's own code with it.
+ */
+export abstract class DrawerHandle {
+  abstract readonly opened: Signal<boolean>;
+  abstract close(): void;
+}
 
 /**
  * Holds an `app-drawer` and the page content beside it, and draws the backdrop that dims the
@@ -22,5 +30,5 @@ import { DrawerComponent } from './drawer.component';
   styleUrl: './drawer-container.component.scss',
 })
 export class DrawerContainerComponent {
-  protected readonly drawer = contentChild(DrawerComponent);
+  protected readonly drawer = contentChild(DrawerHandle);
 }

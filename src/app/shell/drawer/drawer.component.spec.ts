@@ -153,3 +153,30 @@ describe('DrawerComponent', () => {
     expect(element.hasAttribute('inert')).toBe(true);
   });
 });
+
+describe('DrawerComponent keyboard edges', () => {
+  it('send Tab past the last stop to the first, and Shift+Tab before the first to the last', async () => {
+    const fixture = TestBed.createComponent(HostComponent);
+    document.body.appendChild(fixture.nativeElement);
+    await fixture.whenStable();
+    const element = fixture.nativeElement.querySelector('app-drawer') as HTMLElement;
+    const edges = () => [...element.querySelectorAll<HTMLElement>('.drawer-focus-edge')];
+    // Closed: the edges are out of the Tab order.
+    expect(edges().map((edge) => edge.getAttribute('tabindex'))).toEqual([null, null]);
+
+    const inside = element.querySelector<HTMLElement>('.inside')!;
+    inside.getClientRects = () => [new DOMRect(0, 0, 10, 10)] as unknown as DOMRectList;
+    fixture.componentInstance.drawer().open();
+    await fixture.whenStable();
+    expect(edges().map((edge) => edge.getAttribute('tabindex'))).toEqual(['0', '0']);
+    expect(document.activeElement).toBe(inside);
+
+    const [start, end] = edges();
+    end.focus();
+    expect(document.activeElement).toBe(inside);
+    start.focus();
+    expect(document.activeElement).toBe(inside);
+    fixture.destroy();
+    fixture.nativeElement.remove();
+  });
+});

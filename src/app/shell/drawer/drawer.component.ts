@@ -10,7 +10,8 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { FocusTrap, FocusTrapFactory } from '@angular/cdk/a11y';
+import { DrawerHandle } from './drawer-container.component';
+import { focusEdgeStop } from './drawer-focus-trap';
 
 const noop = (): void => undefined;
 
@@ -23,8 +24,25 @@ const noop = (): void => undefined;
 @Component({
   selector: 'app-drawer',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '<ng-content />',
+  // The two edges are in the Tab order only while the drawer is open: Tab past the last stop
+  // reaches the end edge, which sends the focus to the first stop, and Shift+Tab the other way.
+  template: `
+    <div
+      class="drawer-focus-edge"
+      aria-hidden="true"
+      [attr.tabindex]="opened() ? 0 : null"
+      (focus)="wrapFocus('last')"
+    ></div>
+    <ng-content />
+    <div
+      class="drawer-focus-edge"
+      aria-hidden="true"
+      [attr.tabindex]="opened() ? 0 : null"
+      (focus)="wrapFocus('first')"
+    ></div>
+  `,
   styleUrl: './drawer.component.scss',
+  providers: [{ provide: DrawerHandle, useExisting: DrawerComponent }],
   host: {
     tabindex: '-1',
     '[class.drawer-opened]': 'opened()',
@@ -32,11 +50,10 @@ const noop = (): void => undefined;
     '(keydown)': 'onKeydown($event)',
   },
 })
-export class DrawerComponent {
+export class DrawerComponent implements DrawerHandle {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
-  private readonly focusTrapFactory = inject(FocusTrapFactory);
 
   private readonly isOpen = signal(false);
   /** Whether the drawer is open (or sliding in). */
@@ -46,14 +63,12 @@ export class DrawerComponent {
   /** Each closing, as it starts to slide out. */
   readonly closedStart = output<void>();
 
-  private focusTrap: FocusTrap | null = null;
   private focusedBeforeOpening: HTMLElement | null = null;
   private stopWaitingForSlide: () => void = noop;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
       this.stopWaitingForSlide();
-      this.focusTrap?.destroy();
     });
   }
 
@@ -73,7 +88,6 @@ export class DrawerComponent {
     if (!this.isOpen()) return;
     this.isOpen.set(false);
     this.stopWaitingForSlide();
-    if (this.focusTrap) this.focusTrap.enabled = false;
     this.restoreFocus();
     this.closedStart.emit();
   }
@@ -91,12 +105,15 @@ export class DrawerComponent {
     this.close();
   }
 
+  /** An edge took the focus: it goes round to the stop at the other end. */
+  protected wrapFocus(which: 'first' | 'last'): void {
+    focusEdgeStop(this.host.nativeElement, which);
+  }
+
   private takeFocusAfterSlide(): void {
     // Closed again before it was drawn.
     if (!this.isOpen()) return;
     const element = this.host.nativeElement;
-    this.focusTrap ??= this.focusTrapFactory.create(element);
-    this.focusTrap.enabled = true;
     const durations = getComputedStyle(element).transitionDuration.split(',');
     if (!durations.some((duration) => parseFloat(duration) > 0)) {
       this.takeFocus();
@@ -117,7 +134,7 @@ export class DrawerComponent {
   }
 
   private takeFocus(): void {
-    if (!this.focusTrap?.focusInitialElement()) this.host.nativeElement.focus();
+    focusEdgeStop(this.host.nativeElement, 'first');
   }
 
   /**

@@ -1,10 +1,8 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { SharedModule } from '../../core/shared.module';
 import { SideListsModule } from '../side-lists/side-lists.module';
-import { UiKitModule } from '../ui-kit.module';
 import { footballSectionRoutes } from './section-routes';
 
 export const CalcioRoutes: Routes = footballSectionRoutes({
@@ -14,14 +12,6 @@ export const CalcioRoutes: Routes = footballSectionRoutes({
 
 /** The football section: the match list, the match page, the league and team pages. */
 @NgModule({
-  imports: [
-    CommonModule,
-    RouterModule.forChild(CalcioRoutes),
-    UiKitModule,
-    SharedModule,
-    FormsModule,
-    ReactiveFormsModule,
-    SideListsModule,
-  ],
+  imports: [CommonModule, RouterModule.forChild(CalcioRoutes), SharedModule, SideListsModule],
 })
 export class CalcioModule {}

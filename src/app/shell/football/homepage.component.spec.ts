@@ -2,7 +2,6 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { DateAdapter } from '@angular/material/core';
 import { provideTranslateService } from '@ngx-translate/core';
 import { CampionatoService } from '../../core/state/campionato.service';
 import { HomepageComponent } from './homepage.component';
@@ -82,12 +81,5 @@ describe('HomepageComponent', () => {
     await harness.fixture.whenStable();
     expect(router.url).toBe(expected);
     expect(TestBed.inject(CampionatoService).getValue()).toEqual(selection);
-  });
-
-  it('gives its subtree the date adapter with the Italian locale', () => {
-    const adapter = harness.fixture.debugElement
-      .query((el) => el.componentInstance instanceof HomepageComponent)
-      .injector.get(DateAdapter);
-    expect(adapter.format(new Date(2026, 0, 5), 'MMMM')).toBe('gennaio');
   });
 });

@@ -8,9 +8,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
-import { MAT_DATE_LOCALE } from '@angular/material/core';
-import { provideDateFnsAdapter } from '@angular/material-date-fns-adapter';
-import { it as italian } from 'date-fns/locale/it';
 import { filter } from 'rxjs';
 import { Country, League } from '../../core/models';
 import { CampionatoService } from '../../core/state/campionato.service';
@@ -19,7 +16,6 @@ import { DettaglioPaesiService } from '../../core/state/dettaglio-paesi.service'
 import { LeaguesService } from '../../core/state/leagues.service';
 import { BREAKPOINTS } from '../../core/ui/document.service';
 import { mediaQuerySignal } from '../../core/ui/media-query-signal';
-import { DateFormatsDDMM } from '../date-formats';
 import { SideBoxesComponent } from '../side-lists/side-boxes.component';
 import { extractDataFromUrl, subPathSegments } from './extract-data-from-url';
 
@@ -31,11 +27,6 @@ import { extractDataFromUrl, subPathSegments } from './extract-data-from-url';
   selector: 'app-homepage',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RouterOutlet, SideBoxesComponent],
-  providers: [
-    // Every date field of both sections reads and shows "DD/MM", with Italian month names.
-    provideDateFnsAdapter(DateFormatsDDMM),
-    { provide: MAT_DATE_LOCALE, useValue: italian },
-  ],
   templateUrl: './homepage.component.html',
   styleUrl: './homepage.component.scss',
 })

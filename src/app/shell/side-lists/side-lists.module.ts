@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { MatIconModule } from '@angular/material/icon';
 import { SharedModule } from '../../core/shared.module';
 import { CampionatiComponent } from './campionati.component';
 import { NazioniComponent } from './nazioni.component';
@@ -12,7 +11,6 @@ import { SquadreComponent } from './squadre.component';
   imports: [
     RouterModule,
     CommonModule,
-    MatIconModule,
     SharedModule,
     CampionatiComponent,
     SquadreComponent,
