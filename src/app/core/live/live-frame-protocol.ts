@@ -19,12 +19,68 @@ export type FrameReaderReply =
 
 /** The frame reader's work on one frame: decode, inflate, parse, check, and encode the delta. */
 export function answerFrame(encoder: FrameDeltaEncoder, frame: unknown): FrameReaderReply {
+  return readFrame(encoder, frame, false).reply as FrameReaderReply;
+}
+
+/** One frame read for the readers there are: its delta (given an encoder), its text (`withText`). */
+export interface FrameReading {
+  /** Null when the records were read but nobody takes them parsed. */
+  readonly reply: FrameReaderReply | null;
+  /** The text for text readers: the frame's own unless something had to be taken out of it. */
+  readonly text?: string;
+  /** Elements that were not records and were left out. */
+  readonly skipped?: number;
+}
+
+export function readFrame(
+  encoder: FrameDeltaEncoder | null,
+  frame: unknown,
+  withText: boolean,
+): FrameReading {
   try {
-    const reading = readRecordFrame(decodeFrame(frame, isBase64));
-    if (reading.kind === 'status') return { kind: 'status' };
-    const delta = JSON.stringify(encoder.encode(reading.records));
-    return { kind: 'records', delta, skipped: reading.skipped };
+    const text = decodeFrame(frame, isBase64);
+    const reading = readRecordFrame(text);
+    if (reading.kind === 'status') return { reply: { kind: 'status' } };
+    const reply: FrameReaderReply | null = encoder
+      ? {
+          kind: 'records',
+          delta: JSON.stringify(encoder.encode(reading.records)),
+          skipped: reading.skipped,
+        }
+      : null;
+    const skipped = reading.skipped;
+    if (!withText) return { reply, skipped };
+    return { reply, skipped, text: reading.changed ? JSON.stringify(reading.records) : text };
   } catch (error) {
-    return { kind: 'dropped', reason: error instanceof Error ? error.message : String(error) };
+    return {
+      reply: { kind: 'dropped', reason: error instanceof Error ? error.message : String(error) },
+    };
   }
 }
+
+/**
+ * Requests to a worker that keeps a channel's socket itself. `readers` says what the main thread
+ * has readers for: parsed records (as deltas), the frames' text, both or neither; frames nobody
+ * reads are left unread, as on the main thread.
+ */
+export type SocketWorkerRequest =
+  | { readonly kind: 'connect'; readonly url: string; readonly keyField: string }
+  | { readonly kind: 'check'; readonly url: string }
+  | { readonly kind: 'readers'; readonly parsed: boolean; readonly text: boolean }
+  | { readonly kind: 'close' };
+
+/** What a socket worker reports: the socket's state after each of its events, and each frame. */
+export type SocketWorkerReply =
+  | {
+      readonly kind: 'socket';
+      readonly event: 'open' | 'lost';
+      readonly connected: boolean;
+      readonly reconnecting: boolean;
+    }
+  | {
+      readonly kind: 'frame';
+      /** Null when only text readers listen; `skipped` then rides along here. */
+      readonly reading: FrameReaderReply | null;
+      readonly skipped?: number;
+      readonly text?: string;
+    };
