@@ -324,8 +324,7 @@ describe('DettaglioPartitaComponent', () => {
       const first = view();
 
       // The same element again: nothing to draw, nothing to read back from the document.
-      const { id: _id, ...same } = h.holder.getValue().data as Record<string, unknown>;
-      h.holder.updateData(same);
+      h.holder.updateData({ ...h.holder.getValue().data });
       expect(view()).toBe(first);
       expect(readTag).not.toHaveBeenCalled();
 
