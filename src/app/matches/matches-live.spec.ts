@@ -223,7 +223,7 @@ describe('MatchesComponent and the live channel', () => {
     expect(list.fixtures[0].partite[0].localteam_goals).toBe(4);
   });
 
-  it('a message redraws only the panel and the row that changed', async () => {
+  it('a message redraws only the row that changed, not its panel', async () => {
     harness = (await openListPage()).harness;
     api.dayRequests[0].subject.next([
       leagueGroup(10, 'Serie A', [row(1)]),
@@ -236,7 +236,7 @@ describe('MatchesComponent and the live channel', () => {
         .map((el) => (el.componentInstance as PinComponent).data()),
       rows: harness.fixture.debugElement
         .queryAll((el) => el.name === 'app-match-row')
-        .map((el) => (el.componentInstance as MatchRowComponent).view()),
+        .map((el) => (el.componentInstance as MatchRowComponent).slot().view()),
     });
     const before = drawn();
 
@@ -244,9 +244,15 @@ describe('MatchesComponent and the live channel', () => {
     await harness.fixture.whenStable();
     const after = drawn();
     expect(after.pins[0]).toBe(before.pins[0]);
-    expect(after.pins[1]).not.toBe(before.pins[1]);
+    expect(after.pins[1]).toBe(before.pins[1]);
     expect(after.rows.map((view, i) => view === before.rows[i])).toEqual([true, true, false]);
     expect(after.rows[2].away.goals).toBe('1');
+    const goals = harness.fixture.nativeElement.querySelectorAll('app-match-row .goal');
+    // Drawn through the row's own signals: the row's goals on screen follow.
+    expect([...goals].map((goal: Element) => goal.textContent?.trim()).slice(4)).toEqual([
+      '0',
+      '1',
+    ]);
   });
 
   it('a message that moves no match in or out of the list runs no filter pass; one that does, does', async () => {
