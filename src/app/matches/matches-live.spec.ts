@@ -7,6 +7,7 @@ import { LiveRecord } from '../core/live/live-records';
 import { readRecordFrame } from '../core/live/record-frame';
 import { FixtureService } from '../core/api/fixture.service';
 import { WebsocketLiveService } from '../core/live/websocket-live.service';
+import { LIVE_MERGE_PART } from './list-live-updates';
 import { MatchListGroup, MatchRow } from '../core/models';
 import { StateService } from '../core/overlay/state.service';
 import { DettaglioPartitaService } from '../core/state/dettaglio-partita.service';
@@ -221,6 +222,34 @@ describe('MatchesComponent and the live channel', () => {
     expect(list.progressPartite).toBe(false);
     live.frames.next(JSON.stringify([{ ID_fixtures: 5001, localteam_goals: 4 }]));
     expect(list.fixtures[0].partite[0].localteam_goals).toBe(4);
+  });
+
+  it('a big message is merged a part at a time, and the next message finishes it first', async () => {
+    const list = await start();
+    const goals = (id: number) =>
+      list.fixtures.flatMap((l) => l.partite).find((m) => m.ID_fixtures === id)?.localteam_goals;
+    // The day's matches among many others, one in the first part, one in the second.
+    const big = (second: number) =>
+      JSON.stringify(
+        Array.from({ length: LIVE_MERGE_PART + 50 }, (_, i) =>
+          i === 0
+            ? { ID_fixtures: 5001, localteam_goals: 3 }
+            : i === LIVE_MERGE_PART + 10
+              ? { ID_fixtures: 5002, localteam_goals: second }
+              : { ID_fixtures: 90_000 + i },
+        ),
+      );
+    live.frames.next(big(4));
+    expect(goals(5001)).toBe(3);
+    expect(goals(5002)).not.toBe(4);
+    await new Promise((done) => setTimeout(done));
+    expect(goals(5002)).toBe(4);
+
+    live.frames.next(big(5));
+    live.frames.next(JSON.stringify([{ ID_fixtures: 5002, localteam_goals: 6 }]));
+    expect(goals(5002)).toBe(6);
+    await new Promise((done) => setTimeout(done));
+    expect(goals(5002)).toBe(6);
   });
 
   it('a message redraws only the row that changed, not its panel', async () => {
