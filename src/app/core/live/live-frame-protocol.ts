@@ -1,6 +1,6 @@
 import { isBase64 } from './base64-text';
 import { decodeFrame } from './frame-decoding';
-import { FrameDeltaEncoder } from './live-frame-delta';
+import { FrameDelta, FrameDeltaEncoder } from './live-frame-delta';
 import { readRecordFrame } from './record-frame';
 
 /** A frame handed to the frame reader: the socket's data, as received. */
@@ -30,32 +30,52 @@ export interface FrameReading {
   readonly text?: string;
   /** Elements that were not records and were left out. */
   readonly skipped?: number;
+  /**
+   * With a part size: the leading parts of a delta of more records than that, each a
+   * `FrameDelta`'s JSON holding some of its entries; `reply` holds the last part.
+   */
+  readonly leading?: readonly string[];
 }
 
+/**
+ * Reads one frame. With `partSize`, a delta of more records is cut into parts of that many
+ * entries, so that the main thread reads each in a task of its own.
+ */
 export function readFrame(
   encoder: FrameDeltaEncoder | null,
   frame: unknown,
   withText: boolean,
+  partSize = 0,
 ): FrameReading {
   try {
     const text = decodeFrame(frame, isBase64);
     const reading = readRecordFrame(text);
     if (reading.kind === 'status') return { reply: { kind: 'status' } };
-    const reply: FrameReaderReply | null = encoder
-      ? {
-          kind: 'records',
-          delta: JSON.stringify(encoder.encode(reading.records)),
-          skipped: reading.skipped,
-        }
-      : null;
     const skipped = reading.skipped;
-    if (!withText) return { reply, skipped };
-    return { reply, skipped, text: reading.changed ? JSON.stringify(reading.records) : text };
+    const parts = encoder ? cutDelta(encoder.encode(reading.records), partSize) : [];
+    const reply: FrameReaderReply | null = encoder
+      ? { kind: 'records', delta: parts[parts.length - 1], skipped }
+      : null;
+    const leading = parts.length > 1 ? { leading: parts.slice(0, -1) } : {};
+    if (!withText) return { reply, skipped, ...leading };
+    const ownText = reading.changed ? JSON.stringify(reading.records) : text;
+    return { reply, skipped, text: ownText, ...leading };
   } catch (error) {
     return {
       reply: { kind: 'dropped', reason: error instanceof Error ? error.message : String(error) },
     };
   }
+}
+
+/** A delta as the JSON of one `FrameDelta`, or of several holding `size` entries each. */
+function cutDelta(delta: FrameDelta, size: number): string[] {
+  if (size <= 0 || delta.entries.length <= size) return [JSON.stringify(delta)];
+  const parts: string[] = [];
+  for (let at = 0; at < delta.entries.length; at += size) {
+    const entries = delta.entries.slice(at, at + size);
+    parts.push(JSON.stringify(delta.sameKeys ? { entries, sameKeys: true } : { entries }));
+  }
+  return parts;
 }
 
 /**
@@ -81,6 +101,8 @@ export type SocketWorkerReply =
       readonly kind: 'frame';
       /** Null when only text readers listen; `skipped` then rides along here. */
       readonly reading: FrameReaderReply | null;
+      /** A leading part of the frame's delta: the frame's last part is still to come. */
+      readonly continues?: true;
       readonly skipped?: number;
       readonly text?: string;
     };

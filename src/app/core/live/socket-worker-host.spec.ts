@@ -1,7 +1,7 @@
 import { FrameDelta } from './live-frame-delta';
 import { SocketWorkerReply } from './live-frame-protocol';
 import { LiveRecord } from './live-records';
-import { SocketWorkerHost } from './socket-worker-host';
+import { DELTA_PART_ENTRIES, SocketWorkerHost } from './socket-worker-host';
 import { compressFrame } from './testing/compress-frame';
 import { fakeSockets } from './testing/fake-web-socket';
 
@@ -146,6 +146,29 @@ describe('the socket worker', () => {
     sockets.last().receive(frame);
     expect(posted).toEqual([
       { kind: 'frame', reading: { kind: 'dropped', reason: expect.stringMatching(reason) } },
+    ]);
+  });
+
+  it('posts a frame of many records in parts, the last one with the text', () => {
+    const { host, sockets, posted } = startHost();
+    host.handle({ kind: 'readers', parsed: true, text: true });
+    const many = Array.from({ length: DELTA_PART_ENTRIES * 2 + 1 }, (_, i) => ({ ID_fixtures: i }));
+    sockets.last().receive(text(many));
+    expect(posted.map((reply) => reply.kind === 'frame' && reply.continues)).toEqual([
+      true,
+      true,
+      undefined,
+    ]);
+    const entries = posted.flatMap((reply) =>
+      reply.kind === 'frame' && reply.reading?.kind === 'records'
+        ? (JSON.parse(reply.reading.delta) as FrameDelta).entries
+        : [],
+    );
+    expect(entries).toEqual(many.map((whole) => ({ whole })));
+    expect(posted.map((reply) => reply.kind === 'frame' && reply.text)).toEqual([
+      undefined,
+      undefined,
+      text(many),
     ]);
   });
 

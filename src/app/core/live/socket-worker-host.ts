@@ -4,6 +4,12 @@ import { readFrame, SocketWorkerReply, SocketWorkerRequest } from './live-frame-
 import type { WebSocketCtor } from './web-socket-ctor';
 
 /**
+ * Most records of one post: a big day's whole live set reaches the main thread in parts, each
+ * read in a task of its own.
+ */
+export const DELTA_PART_ENTRIES = 250;
+
+/**
  * The worker's side of a channel whose socket it keeps: it connects, pings and reconnects as the
  * main thread asks, and reads each frame (decode, inflate, parse, check, delta against the frame
  * before) before the main thread sees any of it. The main thread gets the socket's state after
@@ -64,7 +70,19 @@ export class SocketWorkerHost {
     // Both sides keep the previous frame's records only while parsed readers listen; the main
     // thread rebuilds every delta it is sent, so both always hold the same frame.
     const encoder = this.readsParsed ? this.encoder : null;
-    const { reply, text, skipped } = readFrame(encoder, data, this.readsText);
+    const { reply, text, skipped, leading } = readFrame(
+      encoder,
+      data,
+      this.readsText,
+      DELTA_PART_ENTRIES,
+    );
+    for (const delta of leading ?? []) {
+      this.post({
+        kind: 'frame',
+        reading: { kind: 'records', delta, skipped: 0 },
+        continues: true,
+      });
+    }
     if (reply === null) this.post({ kind: 'frame', reading: null, skipped, text });
     else if (text === undefined) this.post({ kind: 'frame', reading: reply });
     else this.post({ kind: 'frame', reading: reply, text });

@@ -97,6 +97,17 @@ describe('the live channel with its socket in a worker', () => {
     expect(parsed[1][1]).toBe(parsed[0][1]);
   });
 
+  it('passes on a frame sent in parts once, whole, and the next one against it', async () => {
+    client.getParsedMessages().subscribe((records) => parsed.push(records));
+    await open();
+    const many = (minute: number) =>
+      Array.from({ length: 600 }, (_, i) => ({ ID_fixtures: i, minute: i === 599 ? minute : 0 }));
+    receive(JSON.stringify(many(1)));
+    receive(compressFrame(JSON.stringify(many(2))));
+    expect(parsed).toEqual([many(1), many(2)]);
+    expect(parsed[1][0]).toBe(parsed[0][0]);
+  });
+
   it('has the worker send text only while someone reads it', async () => {
     client.getParsedMessages().subscribe((records) => parsed.push(records));
     await open();

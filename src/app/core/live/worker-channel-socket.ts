@@ -1,6 +1,6 @@
 import { handled } from './channel-socket';
 import type { ChannelSocketLink } from './live-channel-client';
-import { FrameDelta, FrameDeltaDecoder, keyByField } from './live-frame-delta';
+import { DeltaEntry, FrameDelta, FrameDeltaDecoder, keyByField } from './live-frame-delta';
 import { SocketWorkerReply, SocketWorkerRequest } from './live-frame-protocol';
 import { LiveRecord } from './live-records';
 
@@ -40,6 +40,8 @@ export class WorkerChannelSocket implements ChannelSocketLink {
   private parsedReaders = true;
   private textReaders = false;
   private broken = false;
+  /** The entries of the leading parts of a frame whose last part is still to come. */
+  private leading: DeltaEntry[] = [];
 
   constructor(
     private readonly worker: SocketWorker,
@@ -90,6 +92,7 @@ export class WorkerChannelSocket implements ChannelSocketLink {
     this.running = false;
     this.pending?.reject(new Error('WebSocket closed'));
     this.pending = null;
+    this.leading = [];
   }
 
   private send(request: SocketWorkerRequest): void {
@@ -120,7 +123,17 @@ export class WorkerChannelSocket implements ChannelSocketLink {
     if (reading?.kind === 'records') {
       let records: LiveRecord[];
       try {
-        records = this.decoder.decode(JSON.parse(reading.delta) as FrameDelta);
+        let delta = JSON.parse(reading.delta) as FrameDelta;
+        if (reply.continues) {
+          // Read now, in this task; rebuilt with the frame's last part.
+          for (const entry of delta.entries) this.leading.push(entry);
+          return;
+        }
+        if (this.leading.length > 0) {
+          delta = { ...delta, entries: this.leading.concat(delta.entries) };
+          this.leading = [];
+        }
+        records = this.decoder.decode(delta);
       } catch (error) {
         // The two sides no longer agree on the previous frame: nothing can be rebuilt any more.
         this.fail(error);
