@@ -12,10 +12,12 @@ import { LiveReloadTracker } from './live-reload-tracker';
 import { idKey } from './same-id';
 
 /**
- * Most elements merged in one task. A big day's whole live set (hundreds of matches in a frame)
- * is merged a part at a time, each part a task of its own, so the page is never held for long;
- * the parts follow each other at once, and a next message first finishes the parts still due.
+ * A message of more elements than `LIVE_MERGE_WHOLE` (a big day's whole live set, hundreds of
+ * matches in a frame) is merged `LIVE_MERGE_PART` elements at a time, each part a task of its
+ * own, so the page is never held for long; the parts follow each other at once, and a next
+ * message first finishes the parts still due. Messages up to the first size go in one task.
  */
+export const LIVE_MERGE_WHOLE = 300;
 export const LIVE_MERGE_PART = 250;
 
 /** What the live wiring reads from the list and tells it. */
@@ -114,7 +116,7 @@ export class ListLiveUpdates {
     this.finishParts();
     // A date step waits 300 ms before it applies; the day shown meanwhile is no longer today's.
     if (!this.host.isToday) return;
-    if (elements.length <= LIVE_MERGE_PART) {
+    if (elements.length <= LIVE_MERGE_WHOLE) {
       this.merge(elements, this.tracker.observe(elements));
       return;
     }

@@ -7,7 +7,7 @@ import { LiveRecord } from '../core/live/live-records';
 import { readRecordFrame } from '../core/live/record-frame';
 import { FixtureService } from '../core/api/fixture.service';
 import { WebsocketLiveService } from '../core/live/websocket-live.service';
-import { LIVE_MERGE_PART } from './list-live-updates';
+import { LIVE_MERGE_PART, LIVE_MERGE_WHOLE } from './list-live-updates';
 import { MatchListGroup, MatchRow } from '../core/models';
 import { StateService } from '../core/overlay/state.service';
 import { DettaglioPartitaService } from '../core/state/dettaglio-partita.service';
@@ -231,7 +231,7 @@ describe('MatchesComponent and the live channel', () => {
     // The day's matches among many others, one in the first part, one in the second.
     const big = (second: number) =>
       JSON.stringify(
-        Array.from({ length: LIVE_MERGE_PART + 50 }, (_, i) =>
+        Array.from({ length: LIVE_MERGE_WHOLE + 50 }, (_, i) =>
           i === 0
             ? { ID_fixtures: 5001, localteam_goals: 3 }
             : i === LIVE_MERGE_PART + 10
