@@ -312,6 +312,36 @@ describe('DettaglioPartitaComponent', () => {
     });
   });
 
+  describe('live messages over the open match', () => {
+    it('draw the header and write the title only when their fields change', async () => {
+      const title = TestBed.inject(Title);
+      const meta = TestBed.inject(Meta);
+      h.open(fullRecord(1, { state_id: S.SECOND_HALF, localteam_goals: 1 }), false);
+      await h.render();
+      const view = () => (h.page as unknown as { view(): unknown }).view();
+      const setTitle = vi.spyOn(title, 'setTitle');
+      const readTag = vi.spyOn(meta, 'getTag');
+      const first = view();
+
+      // The same element again: nothing to draw, nothing to read back from the document.
+      h.holder.updateData({ ...h.holder.getValue().data });
+      expect(view()).toBe(first);
+      expect(readTag).not.toHaveBeenCalled();
+
+      // Only the minute moves: the header view stays (its clock follows its own reading).
+      h.holder.updateData({ period: [{ id: 1, type_id: 2, minutes: 63, counts_from: 45 }] });
+      expect(view()).toBe(first);
+      expect(setTitle).not.toHaveBeenCalled();
+
+      // A goal: header and title both follow.
+      h.holder.updateData({ localteam_goals: 2 });
+      expect(view()).not.toBe(first);
+      expect(setTitle).toHaveBeenLastCalledWith(expect.stringContaining('(2 - '));
+      await h.render();
+      expect(h.element.querySelector('.home-goals')?.textContent?.trim()).toBe('2');
+    });
+  });
+
   describe('header', () => {
     it('cuts a 10,000-character name for display and keeps it whole as the title', async () => {
       const long = 'N'.repeat(10_000);

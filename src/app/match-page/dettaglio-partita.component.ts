@@ -32,7 +32,14 @@ import { StorageService } from '../core/storage/storage.service';
 import { DocumentService } from '../core/ui/document.service';
 import { PinComponent } from '../shell/pin/pin.component';
 import { MatchContextLoader } from './match-context-loader';
-import { matchClockView, matchHeaderView } from './match-header-view';
+import { isPathEnd, subpathAfterQuote } from './match-address';
+import {
+  matchClockView,
+  matchHeaderView,
+  sameClockView,
+  sameHeaderView,
+  sameOwnFields,
+} from './match-header-view';
 import { keepActiveTabInView } from './active-tab-scroll';
 import { MatchHeadWriter } from './match-head-writer';
 import { matchMetaTags, matchTitle } from './match-meta';
@@ -139,21 +146,27 @@ export class DettaglioPartitaComponent {
   readonly round = computed(() => this.context.roundFor(this.dettaglioPartita()));
 
   /** Everything the header draws that depends on the record alone: worked out once per record. */
-  protected readonly view = computed(() => {
-    const match = this.dettaglioPartita();
-    if (!match) return null;
-    return matchHeaderView(match, {
-      leagues: this.leagues(),
-      halfTime: this.risultati().PT,
-      now: Date.now(),
-    });
-  });
+  protected readonly view = computed(
+    () => {
+      const match = this.dettaglioPartita();
+      if (!match) return null;
+      return matchHeaderView(match, {
+        leagues: this.leagues(),
+        halfTime: this.risultati().PT,
+        now: Date.now(),
+      });
+    },
+    { equal: sameHeaderView },
+  );
 
   /** The parts of the header that follow the clock. */
-  protected readonly clock = computed(() => {
-    const match = this.dettaglioPartita();
-    return match ? matchClockView(match, this.time()) : null;
-  });
+  protected readonly clock = computed(
+    () => {
+      const match = this.dettaglioPartita();
+      return match ? matchClockView(match, this.time()) : null;
+    },
+    { equal: sameClockView },
+  );
 
   /**
    * Which tabs the statistics section offers. The trend rule reads the live minute, so this
@@ -267,14 +280,7 @@ export class DettaglioPartitaComponent {
 
   /** The URI-decoded part of the URL after "/quote/", up to the query; undefined without one. */
   extractSubpathAfterQuote(url: string = this.router.url ?? ''): string | undefined {
-    const at = url.indexOf('/quote/');
-    if (at === -1) return undefined;
-    const rest = url.slice(at + '/quote/'.length).split('?')[0];
-    try {
-      return decodeURIComponent(rest);
-    } catch {
-      return undefined;
-    }
+    return subpathAfterQuote(url);
   }
 
   /** Whether the URL stands on one of the odds buttons' markets, or on a standings sub-tab. */
@@ -364,6 +370,8 @@ export class DettaglioPartitaComponent {
   private apply(state: MatchDetailState): void {
     const data = state?.data;
     if (!data || Object.keys(data).length === 0) return;
+    // A live message that repeats the open match as it is: header, title and tabs stay.
+    if (state.loading === this.loading() && sameOwnFields(data, this.previousPartitaData)) return;
     const start = performance.now();
     this.initializePartitaData(data, state.loading);
     recordApply(start);
@@ -386,12 +394,4 @@ export class DettaglioPartitaComponent {
   protected isOddsActive(): boolean {
     return ODDS_KEYS.some((key) => isPathEnd(this.activeUrl(), '/quote/' + key));
   }
-}
-
-/** Whether `text` stands in the path and ends there or at a "/". */
-function isPathEnd(path: string, text: string): boolean {
-  const at = path.indexOf(text);
-  if (at === -1) return false;
-  const next = path.charAt(at + text.length);
-  return next === '' || next === '/';
 }

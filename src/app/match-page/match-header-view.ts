@@ -15,6 +15,7 @@ import {
   stateLine,
   timeAdded,
 } from './match-header';
+import { sameValue } from '../matches/record-fields';
 
 /** One team block of the header. */
 export interface TeamView {
@@ -138,4 +139,32 @@ export function matchClockView(match: MatchDetail, reading: ClockReading): Clock
     text: clockText(reading),
     added: timeAdded(match.period, reading),
   };
+}
+
+/**
+ * Whether two records hold the very same value in each of their own fields. A live message that
+ * repeats the open match as it is lays the same values over it, and the page then has nothing to
+ * draw again.
+ */
+export function sameOwnFields(a: object | null | undefined, b: object | null | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  const ra = a as Record<string, unknown>;
+  const rb = b as Record<string, unknown>;
+  const keys = Object.keys(ra);
+  if (keys.length !== Object.keys(rb).length) return false;
+  for (const key of keys) if (!Object.hasOwn(rb, key) || ra[key] !== rb[key]) return false;
+  return true;
+}
+
+/** Whether two header views draw the same: a message that moves only the minute changes none. */
+export function sameHeaderView(a: MatchHeaderView | null, b: MatchHeaderView | null): boolean {
+  return a === b || (a !== null && b !== null && sameValue(a, b));
+}
+
+/** Whether two clock views read the same. */
+export function sameClockView(a: ClockView | null, b: ClockView | null): boolean {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  return a.shown === b.shown && a.error === b.error && a.text === b.text && a.added === b.added;
 }

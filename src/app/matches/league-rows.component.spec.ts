@@ -4,6 +4,7 @@ import { LeagueHeadComponent } from './league-head.component';
 import { LeagueRowsComponent, RowFavoriteToggle } from './league-rows.component';
 import { LeagueView, buildLeagueViews } from './league-view';
 import { RowViewCache } from './match-row-view';
+import { RowSlots } from './row-slot';
 import { MatchRowView } from './match-row-view';
 import { leagueGroup, numberedMatch } from './testing/fixtures';
 import { configureListPage } from './testing/matches-harness';
@@ -38,6 +39,7 @@ function views(favorite: Record<number, boolean>, previous: LeagueView[] = []): 
     paesi: [],
     previous,
     rowViews: cache,
+    slots,
     now: 0,
     searched: new Set(),
     countryNames: new Map([
@@ -54,6 +56,7 @@ function views(favorite: Record<number, boolean>, previous: LeagueView[] = []): 
 }
 
 let cache: RowViewCache;
+let slots: RowSlots;
 const groups = [
   leagueGroup(1, 'Serie A', [numberedMatch(1), numberedMatch(2)]),
   leagueGroup(2, 'Serie B', [numberedMatch(3)]),
@@ -63,6 +66,7 @@ describe('league panel parts', () => {
   beforeEach(() => {
     configureListPage();
     cache = new RowViewCache();
+    slots = new RowSlots();
   });
 
   async function render() {

@@ -12,7 +12,8 @@ export interface RowFavoriteToggle {
 
 /**
  * The rows of one league panel. A panel whose league view stayed the same object is skipped
- * when the list is checked, so a live message draws only the panels holding a changed row.
+ * when the list is checked; a live message changes rows through their slots, and draws only the
+ * rows that changed.
  */
 @Component({
   selector: 'app-league-rows',
@@ -21,8 +22,8 @@ export interface RowFavoriteToggle {
   template: `
     @for (row of league().rows; track row.id) {
       <app-match-row
-        [view]="row"
-        (opened)="opened.emit(row)"
+        [slot]="row"
+        (opened)="opened.emit(row.view())"
         (favoriteToggled)="favoriteToggled.emit({ ID_fixtures: row.ID_fixtures, event: $event })"
       />
     }

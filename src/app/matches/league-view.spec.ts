@@ -1,6 +1,7 @@
 import { MatchListGroup } from '../core/models';
 import { LeagueViewInput, buildLeagueViews, refreshLeagueViews } from './league-view';
 import { RowViewCache } from './match-row-view';
+import { RowSlots } from './row-slot';
 import { MatchStatus as S } from '../core/match-state/match-status';
 import { leagueGroup, matchRow } from './testing/fixtures';
 
@@ -13,6 +14,7 @@ function input(
     paesi: [{ id: 1, name: 'Italia', image_path: 'it.png' }],
     previous: [],
     rowViews: new RowViewCache(),
+    slots: new RowSlots(),
     now: 0,
     searched: new Set(),
     countryNames: new Map([[7, 'Italia']]),
@@ -30,13 +32,16 @@ describe('league panels', () => {
   it('draw the country flag and name, and keep panels and rows whose content stayed', () => {
     const day = [leagueGroup(7, 'Serie A', [matchRow({ id: 1 })])];
     const cache = new RowViewCache();
-    const first = buildLeagueViews(input(day, { rowViews: cache }));
+    const slots = new RowSlots();
+    const first = buildLeagueViews(input(day, { rowViews: cache, slots }));
     expect(first[0]).toMatchObject({ flag: 'it.png', countryName: 'ITALIA', title: null });
     // Every pass copies the league records; an unchanged panel stays the same object.
     const copy = [{ ...day[0] }];
-    expect(buildLeagueViews(input(copy, { previous: first, rowViews: cache }))[0]).toBe(first[0]);
+    expect(buildLeagueViews(input(copy, { previous: first, rowViews: cache, slots }))[0]).toBe(
+      first[0],
+    );
     const pinned = buildLeagueViews(
-      input(copy, { previous: first, rowViews: cache, leaguePinned: { 7: true } }),
+      input(copy, { previous: first, rowViews: cache, slots, leaguePinned: { 7: true } }),
     );
     expect(pinned[0]).not.toBe(first[0]);
     expect(pinned[0].pinned).toBe(true);
@@ -58,7 +63,7 @@ describe('league panels', () => {
         },
       ),
     );
-    expect(view.rows.map((row) => row.href)).toEqual([null, '/m/9']);
+    expect(view.rows.map((row) => row.view().href)).toEqual([null, '/m/9']);
   });
 });
 
@@ -94,8 +99,10 @@ describe('league panels after a live message', () => {
     return { rowViews, shown, views };
   }
 
-  it('a replaced row is drawn anew with its marks; untouched panels and rows stay', () => {
+  it('a replaced row takes its new view in its slot, with its marks; panels and other rows stay', () => {
     const { rowViews, shown, views } = start();
+    const slots = views.map((view) => view.rows.slice());
+    const shownBefore = views.map((view) => view.rows.map((row) => row.view()));
     const next = [
       {
         ...shown[0],
@@ -103,28 +110,30 @@ describe('league panels after a live message', () => {
       },
       shown[1],
     ];
-    const after = refreshLeagueViews(views, next, rowViews, T0, new Set())!;
-    expect(after[1]).toBe(views[1]);
-    expect(after[0]).not.toBe(views[0]);
-    expect(after[0].group).toBe(next[0]);
-    expect(after[0].rows[0]).toBe(views[0].rows[0]);
-    expect(after[0].rows[1]).not.toBe(views[0].rows[1]);
-    expect(after[0].rows[1].home.goals).toBe('3');
+    expect(refreshLeagueViews(views, next, rowViews, T0, new Set())).toBe(true);
+    // The very same panels and slots: only the replaced row's slot shows something else.
+    expect(views.map((view) => view.rows)).toEqual(slots);
+    expect(views[0].rows[0].view()).toBe(shownBefore[0][0]);
+    const moved = views[0].rows[1].view();
+    expect(moved).not.toBe(shownBefore[0][1]);
+    expect(moved.match).toBe(next[0].partite[1]);
+    expect(moved.home.goals).toBe('3');
     // The marks the panels showed carry over: selection, links, favourites.
-    expect(after[0].rows[1].selected).toBe(true);
-    expect(after[0].rows[1].href).toBe(views[0].rows[1].href);
-    expect(after[1].rows[0].favorite).toBe(true);
+    expect(moved.selected).toBe(true);
+    expect(moved.href).toBe(shownBefore[0][1].href);
+    expect(views[1].rows[0].view()).toBe(shownBefore[1][0]);
+    expect(views[1].rows[0].view().favorite).toBe(true);
   });
 
   it('a running clock is drawn anew only when its minute moves', () => {
     const { rowViews, shown, views } = start();
-    expect(refreshLeagueViews(views, shown, rowViews, T0 + 10_000, new Set())).toEqual(views);
-    expect(refreshLeagueViews(views, shown, rowViews, T0 + 10_000, new Set())![0]).toBe(views[0]);
-    const later = refreshLeagueViews(views, shown, rowViews, T0 + 2 * 60_000, new Set())!;
-    expect(later[0].rows[0]).not.toBe(views[0].rows[0]);
-    expect(later[0].rows[0].clock).not.toBe(views[0].rows[0].clock);
-    expect(later[0].rows[1]).toBe(views[0].rows[1]);
-    expect(later[1]).toBe(views[1]);
+    const [running, ended] = views[0].rows.map((row) => row.view());
+    expect(refreshLeagueViews(views, shown, rowViews, T0 + 10_000, new Set())).toBe(true);
+    expect(views[0].rows[0].view()).toBe(running);
+    expect(refreshLeagueViews(views, shown, rowViews, T0 + 2 * 60_000, new Set())).toBe(true);
+    expect(views[0].rows[0].view()).not.toBe(running);
+    expect(views[0].rows[0].view().clock).not.toBe(running.clock);
+    expect(views[0].rows[1].view()).toBe(ended);
   });
 
   it.each([
@@ -143,6 +152,11 @@ describe('league panels after a live message', () => {
     ],
   ])('panels that no longer fit the leagues (%s) are left for a full build', (_case, change) => {
     const { rowViews, shown, views } = start();
-    expect(refreshLeagueViews(views, change(shown), rowViews, T0, new Set())).toBeNull();
+    const before = views.map((view) => view.rows.map((row) => row.view()));
+    expect(refreshLeagueViews(views, change(shown), rowViews, T0 + 2 * 60_000, new Set())).toBe(
+      false,
+    );
+    // Nothing was changed on the way: the full build starts from the panels as drawn.
+    expect(views.map((view) => view.rows.map((row) => row.view()))).toEqual(before);
   });
 });

@@ -1,6 +1,7 @@
 import { Country, IdLike, MatchListGroup, MatchRow, Participant } from '../core/models';
 import { panelPlaceholderHeight } from './first-screen';
 import { MatchRowView, RowViewCache, displayName, viewHoldsAt } from './match-row-view';
+import { RowSlot, RowSlots, show } from './row-slot';
 import { sameId } from './same-id';
 
 /** One league panel as the template draws it. */
@@ -14,7 +15,8 @@ export interface LeagueView {
   readonly title: string | null;
   readonly pinned: boolean;
   readonly favorite: boolean;
-  readonly rows: readonly MatchRowView[];
+  /** One slot per match, kept while the panel shows it; what each row shows is in its slot. */
+  readonly rows: readonly RowSlot[];
   /** The panel's height while it lies off screen and is not laid out (`contain-intrinsic-height`). */
   readonly placeholderHeight: string;
 }
@@ -25,6 +27,7 @@ export interface LeagueViewInput {
   readonly paesi: readonly Country[];
   readonly previous: readonly LeagueView[];
   readonly rowViews: RowViewCache;
+  readonly slots: RowSlots;
   readonly now: number;
   readonly searched: ReadonlySet<Participant>;
   readonly countryNames: ReadonlyMap<number, string>;
@@ -76,14 +79,17 @@ export function buildLeagueViews(input: LeagueViewInput): LeagueView[] {
     const league = displayName(group.name);
     const cut = country.title !== null || league.title !== null;
     const rows = group.partite.map((match) =>
-      input.rowViews.view(match, {
-        now: input.now,
-        searched: input.searched,
-        href: input.href(match),
-        favorite: !!input.matchFavorites[String(match.ID_fixtures)],
-        pinnedLeague: pinned,
-        selected: !input.small && sameId(match.ID_fixtures, input.selected),
-      }),
+      input.slots.slot(
+        group.id,
+        input.rowViews.view(match, {
+          now: input.now,
+          searched: input.searched,
+          href: input.href(match),
+          favorite: !!input.matchFavorites[String(match.ID_fixtures)],
+          pinnedLeague: pinned,
+          selected: !input.small && sameId(match.ID_fixtures, input.selected),
+        }),
+      ),
     );
     return sameLeagueView(before.get(group.id), {
       id: group.id,
@@ -105,8 +111,9 @@ export function buildLeagueViews(input: LeagueViewInput): LeagueView[] {
  * leagues in the same order, some of them holding replaced rows. Marks, links and selection are
  * as the panels already show them (every change of those builds the panels anew), so a row is
  * only built again when its match was replaced or what it shows runs with the clock (the
- * running minute, the overdue mark of a scheduled match). Null when the panels do not match the
- * leagues one to one; they must then be built whole.
+ * running minute, the overdue mark of a scheduled match). Each such row's slot takes its new
+ * view; the panels stay the very same. False when the panels do not match the leagues one to
+ * one; they must then be built whole, and no slot was changed.
  */
 export function refreshLeagueViews(
   previous: readonly LeagueView[],
@@ -114,19 +121,19 @@ export function refreshLeagueViews(
   rowViews: RowViewCache,
   now: number,
   searched: ReadonlySet<Participant>,
-): LeagueView[] | null {
-  if (previous.length !== fixturesShow.length) return null;
-  const views: LeagueView[] = [];
+): boolean {
+  if (previous.length !== fixturesShow.length) return false;
+  const changes: [RowSlot, MatchRowView][] = [];
   for (let l = 0; l < fixturesShow.length; l++) {
     const group = fixturesShow[l];
     const view = previous[l];
-    if (view.id !== group.id || view.rows.length !== group.partite.length) return null;
-    let rows: MatchRowView[] | null = null;
+    if (view.id !== group.id || view.rows.length !== group.partite.length) return false;
     for (let r = 0; r < view.rows.length; r++) {
-      const before = view.rows[r];
+      const slot = view.rows[r];
+      const before = slot.view();
       const match = group.partite[r];
       if (match === before.match && viewHoldsAt(before, now)) continue;
-      if (match !== before.match && !sameId(match.ID_fixtures, before.ID_fixtures)) return null;
+      if (match !== before.match && !sameId(match.ID_fixtures, before.ID_fixtures)) return false;
       const next = rowViews.view(match, {
         now,
         searched,
@@ -135,11 +142,9 @@ export function refreshLeagueViews(
         pinnedLeague: before.pinnedLeague,
         selected: before.selected || before.selectedPinned,
       });
-      if (next === before) continue;
-      rows ??= view.rows.slice();
-      rows[r] = next;
+      if (next !== before) changes.push([slot, next]);
     }
-    views.push(rows ? { ...view, group, rows } : view);
   }
-  return views;
+  for (const [slot, view] of changes) show(slot, view);
+  return true;
 }

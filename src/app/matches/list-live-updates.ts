@@ -9,6 +9,16 @@ import { DettaglioPartitaService } from '../core/state/dettaglio-partita.service
 import { handleLiveMessage } from './live-message';
 import { LiveReloadThrottle } from './live-reload-throttle';
 import { LiveReloadTracker } from './live-reload-tracker';
+import { idKey } from './same-id';
+
+/**
+ * A message of more elements than `LIVE_MERGE_WHOLE` (a big day's whole live set, hundreds of
+ * matches in a frame) is merged `LIVE_MERGE_PART` elements at a time, each part a task of its
+ * own, so the page is never held for long; the parts follow each other at once, and a next
+ * message first finishes the parts still due. Messages up to the first size go in one task.
+ */
+export const LIVE_MERGE_WHOLE = 300;
+export const LIVE_MERGE_PART = 250;
 
 /** What the live wiring reads from the list and tells it. */
 export interface LiveUpdatesHost {
@@ -54,6 +64,9 @@ export class ListLiveUpdates {
   private readonly reloads: LiveReloadThrottle;
   /** Whether the last load of the day failed, so the next message reloads whatever it holds. */
   private reloadOwed = false;
+  /** The parts of a big message still to merge, and the task that merges the next one. */
+  private parts: (readonly LiveRecord[])[] = [];
+  private partTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly host: LiveUpdatesHost) {
     this.reloads = new LiveReloadThrottle({ start: () => host.reloadQuietly() });
@@ -88,6 +101,8 @@ export class ListLiveUpdates {
   stop(): void {
     this.subscription?.unsubscribe();
     this.subscription = undefined;
+    // Another day is shown: what is left of today's message is of no use.
+    this.dropParts();
     // Another day is shown: a reload of today held for later is of no use.
     this.reloads.cancel();
   }
@@ -97,30 +112,74 @@ export class ListLiveUpdates {
    * reload the day quietly when the live set changed.
    */
   private onMessage(elements: readonly LiveRecord[]): void {
-    const host = this.host;
+    // Messages apply in the order they came.
+    this.finishParts();
     // A date step waits 300 ms before it applies; the day shown meanwhile is no longer today's.
-    if (!host.isToday) return;
+    if (!this.host.isToday) return;
+    if (elements.length <= LIVE_MERGE_WHOLE) {
+      this.merge(elements, this.tracker.observe(elements));
+      return;
+    }
+    const [first, ...rest] = splitMessage(elements, LIVE_MERGE_PART);
+    // The live set is judged on the whole message, once.
+    this.merge(first, this.tracker.observe(elements));
+    this.parts = rest;
+    this.scheduleParts();
+  }
+
+  private scheduleParts(): void {
+    if (this.parts.length === 0 || this.partTimer !== undefined) return;
+    this.partTimer = setTimeout(() => {
+      this.partTimer = undefined;
+      const part = this.parts.shift();
+      if (part && this.host.isToday) this.merge(part, false);
+      this.scheduleParts();
+    });
+  }
+
+  /** Merges the parts still due at once. */
+  private finishParts(): void {
+    const parts = this.parts;
+    this.dropParts();
+    for (const part of parts) if (this.host.isToday) this.merge(part, false);
+  }
+
+  private dropParts(): void {
+    clearTimeout(this.partTimer);
+    this.partTimer = undefined;
+    this.parts = [];
+  }
+
+  /** One message, or one part of it; `liveSetChanged` asks for a quiet reload of the day. */
+  private merge(elements: readonly LiveRecord[], liveSetChanged: boolean): void {
+    const host = this.host;
     // Until today's reply is in, the list holds another day's records (or none): nothing is
     // merged into them, shown or opened, but the message still counts for the quiet reload.
     const dayHeld = host.holdsDay;
     try {
-      const outcome = handleLiveMessage(elements, dayHeld ? host.fixtures : [], this.tracker, {
-        wording: this.eventService,
-        openMatchId: host.openMatchId,
-        favouriteIds: host.favoriteMatchIds(),
-        // Statistics reach the match page through their own channel; highlights are the list's.
-        updateOpenMatch: (row) =>
-          this.dettaglioPartitaService.updateData(row, [
-            'statistics',
-            'localHighlight',
-            'visitorHighlight',
-          ]),
-        notifiedEvents: this.notifiedEvents,
-        notify: (notice) => this.stateService.triggerOverlay(notice),
-      });
+      // The live set was judged by the caller: this tracker sees only this part.
+      const outcome = handleLiveMessage(
+        elements,
+        dayHeld ? host.fixtures : [],
+        new LiveReloadTracker(),
+        {
+          wording: this.eventService,
+          openMatchId: host.openMatchId,
+          favouriteIds: host.favoriteMatchIds(),
+          // Statistics reach the match page through their own channel; highlights are the list's.
+          updateOpenMatch: (row) =>
+            this.dettaglioPartitaService.updateData(row, [
+              'statistics',
+              'localHighlight',
+              'visitorHighlight',
+            ]),
+          notifiedEvents: this.notifiedEvents,
+          notify: (notice) => this.stateService.triggerOverlay(notice),
+        },
+      );
       if (!outcome) return;
       if (dayHeld) host.applyLiveLeagues(outcome.leagues, outcome.replaced);
-      if (outcome.reload || this.reloadOwed) {
+      if (liveSetChanged || this.reloadOwed) {
         this.reloadOwed = false;
         this.reloads.request();
       }
@@ -130,4 +189,31 @@ export class ListLiveUpdates {
       console.error(error);
     }
   }
+}
+
+/**
+ * A message cut into parts of at most `size` elements, in order. Only the first element of each
+ * match is merged, so a later one naming a match of an earlier part is left out.
+ */
+export function splitMessage(
+  elements: readonly LiveRecord[],
+  size: number,
+): (readonly LiveRecord[])[] {
+  const parts: LiveRecord[][] = [];
+  const seen = new Set<string>();
+  let part: LiveRecord[] = [];
+  for (const element of elements) {
+    const key = idKey(element?.['ID_fixtures']);
+    if (key !== null) {
+      if (seen.has(key)) continue;
+      seen.add(key);
+    }
+    part.push(element);
+    if (part.length === size) {
+      parts.push(part);
+      part = [];
+    }
+  }
+  if (part.length > 0 || parts.length === 0) parts.push(part);
+  return parts;
 }

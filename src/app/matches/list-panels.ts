@@ -5,6 +5,7 @@ import { ListFirstScreen } from './list-first-screen';
 import { ListPictures } from './list-pictures';
 import { Participant, MatchListGroup } from '../core/models';
 import { RowViewCache } from './match-row-view';
+import { RowSlots } from './row-slot';
 import { afterPaint } from '../core/ui/after-first-paint';
 import { FirstRowsService } from '../core/ui/first-rows';
 
@@ -30,6 +31,7 @@ export class ListPanels {
   drawn: LeagueView[] = [];
 
   private readonly rowViews = new RowViewCache();
+  private readonly slots = new RowSlots();
   private readonly pictures = inject(ListPictures);
   private readonly injector = inject(Injector);
   private readonly view = inject(DOCUMENT).defaultView;
@@ -61,8 +63,16 @@ export class ListPanels {
   }
 
   /** The panels of `input.fixturesShow`, built anew where something they show changed. */
-  build(input: Omit<LeagueViewInput, 'previous' | 'rowViews'>): void {
-    this.show(buildLeagueViews({ ...input, previous: this.views, rowViews: this.rowViews }));
+  build(input: Omit<LeagueViewInput, 'previous' | 'rowViews' | 'slots'>): void {
+    this.slots.begin();
+    const views = buildLeagueViews({
+      ...input,
+      previous: this.views,
+      rowViews: this.rowViews,
+      slots: this.slots,
+    });
+    this.slots.end();
+    this.show(views);
     if (this.firstRowsMarked || this.views.length === 0) return;
     this.firstRowsMarked = true;
     afterNextRender(
@@ -87,10 +97,8 @@ export class ListPanels {
     now: number,
     searched: ReadonlySet<Participant>,
   ): boolean {
-    const views = refreshLeagueViews(this.views, fixturesShow, this.rowViews, now, searched);
-    if (!views) return false;
-    this.show(views);
-    return true;
+    // The rows that changed take their new views in their slots; the panels stay as drawn.
+    return refreshLeagueViews(this.views, fixturesShow, this.rowViews, now, searched);
   }
 
   private show(views: LeagueView[]): void {

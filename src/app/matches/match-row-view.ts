@@ -197,7 +197,8 @@ export function viewHoldsAt(view: MatchRowView, now: number): boolean {
   }
 }
 
-function sameSide(a: SideView, b: SideView): boolean {
+/** Whether two sides of a row show the same. */
+export function sameSide(a: SideView, b: SideView): boolean {
   return (
     a.name === b.name &&
     a.title === b.title &&

@@ -7,6 +7,7 @@ import { LiveRecord } from '../core/live/live-records';
 import { readRecordFrame } from '../core/live/record-frame';
 import { FixtureService } from '../core/api/fixture.service';
 import { WebsocketLiveService } from '../core/live/websocket-live.service';
+import { LIVE_MERGE_PART, LIVE_MERGE_WHOLE } from './list-live-updates';
 import { MatchListGroup, MatchRow } from '../core/models';
 import { StateService } from '../core/overlay/state.service';
 import { DettaglioPartitaService } from '../core/state/dettaglio-partita.service';
@@ -223,7 +224,35 @@ describe('MatchesComponent and the live channel', () => {
     expect(list.fixtures[0].partite[0].localteam_goals).toBe(4);
   });
 
-  it('a message redraws only the panel and the row that changed', async () => {
+  it('a big message is merged a part at a time, and the next message finishes it first', async () => {
+    const list = await start();
+    const goals = (id: number) =>
+      list.fixtures.flatMap((l) => l.partite).find((m) => m.ID_fixtures === id)?.localteam_goals;
+    // The day's matches among many others, one in the first part, one in the second.
+    const big = (second: number) =>
+      JSON.stringify(
+        Array.from({ length: LIVE_MERGE_WHOLE + 50 }, (_, i) =>
+          i === 0
+            ? { ID_fixtures: 5001, localteam_goals: 3 }
+            : i === LIVE_MERGE_PART + 10
+              ? { ID_fixtures: 5002, localteam_goals: second }
+              : { ID_fixtures: 90_000 + i },
+        ),
+      );
+    live.frames.next(big(4));
+    expect(goals(5001)).toBe(3);
+    expect(goals(5002)).not.toBe(4);
+    await new Promise((done) => setTimeout(done));
+    expect(goals(5002)).toBe(4);
+
+    live.frames.next(big(5));
+    live.frames.next(JSON.stringify([{ ID_fixtures: 5002, localteam_goals: 6 }]));
+    expect(goals(5002)).toBe(6);
+    await new Promise((done) => setTimeout(done));
+    expect(goals(5002)).toBe(6);
+  });
+
+  it('a message redraws only the row that changed, not its panel', async () => {
     harness = (await openListPage()).harness;
     api.dayRequests[0].subject.next([
       leagueGroup(10, 'Serie A', [row(1)]),
@@ -236,7 +265,7 @@ describe('MatchesComponent and the live channel', () => {
         .map((el) => (el.componentInstance as PinComponent).data()),
       rows: harness.fixture.debugElement
         .queryAll((el) => el.name === 'app-match-row')
-        .map((el) => (el.componentInstance as MatchRowComponent).view()),
+        .map((el) => (el.componentInstance as MatchRowComponent).slot().view()),
     });
     const before = drawn();
 
@@ -244,9 +273,15 @@ describe('MatchesComponent and the live channel', () => {
     await harness.fixture.whenStable();
     const after = drawn();
     expect(after.pins[0]).toBe(before.pins[0]);
-    expect(after.pins[1]).not.toBe(before.pins[1]);
+    expect(after.pins[1]).toBe(before.pins[1]);
     expect(after.rows.map((view, i) => view === before.rows[i])).toEqual([true, true, false]);
     expect(after.rows[2].away.goals).toBe('1');
+    const goals = harness.fixture.nativeElement.querySelectorAll('app-match-row .goal');
+    // Drawn through the row's own signals: the row's goals on screen follow.
+    expect([...goals].map((goal: Element) => goal.textContent?.trim()).slice(4)).toEqual([
+      '0',
+      '1',
+    ]);
   });
 
   it('a message that moves no match in or out of the list runs no filter pass; one that does, does', async () => {

@@ -3,22 +3,27 @@ import { inject, Injectable, OnDestroy, PLATFORM_ID } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { isBase64 } from '../utility.service';
+import {
+  ChannelSocket,
+  handled,
+  RECONNECT_ATTEMPTS,
+  RECONNECT_INTERVAL_MS,
+} from './channel-socket';
 import { decodeFrame } from './frame-decoding';
 import { WEB_SOCKET_CTOR } from './web-socket-ctor';
+
+export { PING_INTERVAL_MS, PingMessage } from './channel-socket';
 
 /** The `type` query that picks a channel of the live endpoint. */
 export type LiveChannelType = 'live' | 'classifica' | 'statistiche';
 
-export const PingMessage = '{"type":"ping"}';
-export const PING_INTERVAL_MS = 30_000;
-
-// WebSocket.readyState values; read as numbers so a substituted constructor needs no statics.
-const CONNECTING = 0;
-const OPEN = 1;
-
-interface PendingConnect {
-  resolve: () => void;
-  reject: (reason: unknown) => void;
+/** The socket of a channel as the channel drives it: its own, or one kept in a worker. */
+export interface ChannelSocketLink {
+  connect(url: string): Promise<void>;
+  checkAndReconnect(url: string): void;
+  isConnected(): boolean;
+  readonly reconnecting: boolean;
+  close(): void;
 }
 
 /**
@@ -31,21 +36,16 @@ interface PendingConnect {
  */
 @Injectable()
 export abstract class LiveChannelClient<T> implements OnDestroy {
-  readonly reconnectInterval = 5000;
-  readonly reconnectAttempts = 10;
+  readonly reconnectInterval = RECONNECT_INTERVAL_MS;
+  readonly reconnectAttempts = RECONNECT_ATTEMPTS;
   /** The channel's own address, used by the start-up hook. */
   readonly channelUrl: string;
 
   private readonly socketCtor = inject(WEB_SOCKET_CTOR);
   private readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
   private readonly messages = new Subject<T>();
-  private socket: WebSocket | null = null;
-  private pending: PendingConnect | null = null;
-  private url = '';
-  private running = false;
-  private attemptsMade = 0;
-  private pingTimer: ReturnType<typeof setInterval> | undefined;
-  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private link: ChannelSocketLink | null = null;
+  private lastUrl = '';
 
   // The channel comes from each subclass's super() call, not from the injector.
   // eslint-disable-next-line @angular-eslint/prefer-inject
@@ -55,7 +55,7 @@ export abstract class LiveChannelClient<T> implements OnDestroy {
 
   /** True while a reconnection run is under way. */
   get reconnecting(): boolean {
-    return this.running;
+    return this.link?.reconnecting ?? false;
   }
 
   /**
@@ -66,20 +66,8 @@ export abstract class LiveChannelClient<T> implements OnDestroy {
     if (!this.inBrowser || typeof this.socketCtor !== 'function') {
       return handled(Promise.reject('WebSocket not available on server side'));
     }
-    this.url = url;
-    this.clearRetry();
-    this.dropSocket();
-    const outcome = handled(
-      new Promise<void>((resolve, reject) => {
-        this.pending = { resolve, reject };
-      }),
-    );
-    try {
-      this.socket = this.attach(new this.socketCtor(url));
-    } catch (error) {
-      this.onError(error);
-    }
-    return outcome;
+    this.lastUrl = url;
+    return this.socketLink().connect(url);
   }
 
   /** Messages that arrive from now on; the stream never errors and never completes. */
@@ -88,26 +76,38 @@ export abstract class LiveChannelClient<T> implements OnDestroy {
   }
 
   isConnected(): boolean {
-    return this.socket?.readyState === OPEN;
+    return this.link?.isConnected() ?? false;
   }
 
   /** Reconnects unless the socket is open, still connecting, or a run is already under way. */
   checkAndReconnect(url: string): void {
-    if (
-      this.running ||
-      this.socket?.readyState === OPEN ||
-      this.socket?.readyState === CONNECTING
-    ) {
-      return;
-    }
-    this.url = url;
-    this.scheduleReconnect();
+    if (!this.inBrowser || typeof this.socketCtor !== 'function') return;
+    this.lastUrl = url;
+    this.socketLink().checkAndReconnect(url);
   }
 
   ngOnDestroy(): void {
-    this.clearRetry();
-    this.dropSocket();
-    this.running = false;
+    this.link?.close();
+  }
+
+  /**
+   * A socket kept somewhere else (a worker) that hands this channel what it made of each frame;
+   * null: the channel keeps its socket on this thread and reads the frames itself.
+   */
+  protected remoteSocket(): ChannelSocketLink | null {
+    return null;
+  }
+
+  /** The remote socket failed: the channel keeps its own from now on, at the last address. */
+  protected fallBackToOwnSocket(): void {
+    this.link?.close();
+    this.link = this.ownSocket();
+    if (this.lastUrl) void this.link.connect(this.lastUrl);
+  }
+
+  /** Passes one reader's message on. */
+  protected emit(message: T): void {
+    this.messages.next(message);
   }
 
   /**
@@ -145,33 +145,13 @@ export abstract class LiveChannelClient<T> implements OnDestroy {
     console.warn(`Live frame dropped (${this.channel}): `, reason);
   }
 
-  private attach(socket: WebSocket): WebSocket {
-    socket.onopen = () => this.onOpen();
-    socket.onerror = (event) => this.onError(event);
-    socket.onclose = (event) => this.onLost(event);
-    socket.onmessage = (event: MessageEvent) => this.onFrame(event.data);
-    return socket;
+  private socketLink(): ChannelSocketLink {
+    this.link ??= this.remoteSocket() ?? this.ownSocket();
+    return this.link;
   }
 
-  private onOpen(): void {
-    this.running = false;
-    this.attemptsMade = 0;
-    this.startPing();
-    this.pending?.resolve();
-    this.pending = null;
-  }
-
-  private onError(event: unknown): void {
-    console.error('WebSocket connection failed: ', event);
-    this.onLost(event);
-  }
-
-  /** Error and close of one failed attempt both land here; the second finds the retry queued. */
-  private onLost(event: unknown): void {
-    this.stopPing();
-    this.pending?.reject(event);
-    this.pending = null;
-    this.scheduleReconnect();
+  private ownSocket(): ChannelSocket {
+    return new ChannelSocket(this.socketCtor, { frame: (data) => this.onFrame(data) });
   }
 
   private onFrame(data: unknown): void {
@@ -192,67 +172,4 @@ export abstract class LiveChannelClient<T> implements OnDestroy {
       this.messages.next(message);
     }
   }
-
-  private scheduleReconnect(): void {
-    if (this.retryTimer !== undefined) {
-      return;
-    }
-    if (!this.running) {
-      this.running = true;
-      this.attemptsMade = 0;
-    }
-    if (this.attemptsMade >= this.reconnectAttempts) {
-      console.warn('Max reconnect attempts reached');
-      this.attemptsMade = 0;
-    }
-    this.attemptsMade++;
-    this.retryTimer = setTimeout(() => {
-      this.retryTimer = undefined;
-      void this.connect(this.url);
-    }, this.reconnectInterval);
-  }
-
-  private clearRetry(): void {
-    clearTimeout(this.retryTimer);
-    this.retryTimer = undefined;
-  }
-
-  private startPing(): void {
-    this.stopPing();
-    this.pingTimer = setInterval(() => {
-      if (this.isConnected()) {
-        this.socket?.send(PingMessage);
-      }
-    }, PING_INTERVAL_MS);
-  }
-
-  private stopPing(): void {
-    clearInterval(this.pingTimer);
-    this.pingTimer = undefined;
-  }
-
-  /** Detaches and closes the current socket so that none of its late events can reach us. */
-  private dropSocket(): void {
-    this.stopPing();
-    this.pending?.reject(new Error('WebSocket replaced before it opened'));
-    this.pending = null;
-    const socket = this.socket;
-    if (!socket) {
-      return;
-    }
-    this.socket = null;
-    socket.onopen = null;
-    socket.onerror = null;
-    socket.onclose = null;
-    socket.onmessage = null;
-    if (socket.readyState === CONNECTING || socket.readyState === OPEN) {
-      socket.close();
-    }
-  }
-}
-
-/** Marks a rejection as seen, so a caller that ignores the outcome leaves no unhandled rejection. */
-function handled<V>(promise: Promise<V>): Promise<V> {
-  promise.catch(() => undefined);
-  return promise;
 }

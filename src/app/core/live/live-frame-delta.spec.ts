@@ -64,6 +64,18 @@ describe('live frame deltas', () => {
       ],
     ],
     ['an empty frame between others', [[row(1, 1)], [], [row(1, 2)]]],
+    [
+      'the same matches, unchanged, then in another order',
+      [
+        [row(1, 1), row(2, 1)],
+        [row(1, 1), row(2, 1)],
+        [row(2, 1), row(1, 2)],
+      ],
+    ],
+    [
+      'a record without an id among the same matches',
+      [[row(1, 1)], [row(1, 1), { state_id: 3 }], [row(1, 1), { state_id: 3 }], [row(1, 2)]],
+    ],
   ];
 
   it.each(sequences)('%s: every frame comes out as it went in', (_case, frames) => {
@@ -82,10 +94,11 @@ describe('live frame deltas', () => {
     const send = pipe();
     const first = send([row(1, 60, { events: [] }), row(2, 10)]);
     const second = send([row(1, 61), row(2, 10)]);
-    expect(second.delta.entries).toEqual([
-      { key: '1', set: [['period', 0, 'minutes', 61]], unset: [['events']] },
-      { key: '2' },
-    ]);
+    // The same matches in the same order: the unchanged one is not even named.
+    expect(second.delta).toEqual({
+      entries: [{ key: '1', set: [['period', 0, 'minutes', 61]], unset: [['events']] }],
+      sameKeys: true,
+    });
     const [moved, still] = second.records;
     expect(moved['participants']).toBe(first.records[0]['participants']);
     expect(moved['period']).not.toBe(first.records[0]['period']);

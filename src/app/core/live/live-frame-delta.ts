@@ -31,7 +31,16 @@ export type DeltaEntry =
     };
 
 export interface FrameDelta {
+  /**
+   * Every record of the frame, in order; with `sameKeys`, only the records that changed (a big
+   * day's frame repeats most of its hundreds of matches as they were).
+   */
   readonly entries: readonly DeltaEntry[];
+  /**
+   * The frame holds the very matches of the frame before, in the same order, each once: the
+   * records not in `entries` are the previous frame's as they were.
+   */
+  readonly sameKeys?: true;
 }
 
 /** The key of a record (its id read as text), or null when it has none. */
@@ -49,15 +58,23 @@ export function keyByField(field: string): RecordKey {
 /** Parsing side: turns each frame's records into a delta against the previous frame. */
 export class FrameDeltaEncoder {
   private previous = new Map<string, LiveRecord>();
+  /** The keys of the previous frame in order, when each of its records had its own. */
+  private previousKeys: readonly string[] | null = null;
 
   constructor(private readonly keyOf: RecordKey) {}
 
   encode(records: readonly LiveRecord[]): FrameDelta {
     const next = new Map<string, LiveRecord>();
+    const keys: string[] = [];
+    let keyed = true;
     const entries = records.map((record): DeltaEntry => {
       const key = this.keyOf(record);
       // Records without a key and repeats of a key within the frame always go whole.
-      if (key === null || next.has(key)) return { whole: record };
+      if (key === null || next.has(key)) {
+        keyed = false;
+        return { whole: record };
+      }
+      keys.push(key);
       next.set(key, record);
       const before = this.previous.get(key);
       if (!before) return { whole: record };
@@ -67,9 +84,18 @@ export class FrameDeltaEncoder {
       if (unset.length > 0) return { key, set, unset };
       return set.length > 0 ? { key, set } : { key };
     });
+    const sameKeys = keyed && this.previousKeys !== null && sameOrder(this.previousKeys, keys);
     this.previous = next;
-    return { entries };
+    this.previousKeys = keyed ? keys : null;
+    if (!sameKeys) return { entries };
+    return { entries: entries.filter((entry) => 'set' in entry || 'unset' in entry), sameKeys };
   }
+}
+
+function sameOrder(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 /**
@@ -124,7 +150,8 @@ export class FrameDeltaDecoder {
   /** The frame's records. Throws when a delta names a record this side does not hold. */
   decode(delta: FrameDelta): LiveRecord[] {
     const next = new Map<string, LiveRecord>();
-    const records = delta.entries.map((entry) => {
+    const entries = delta.sameKeys ? this.expand(delta.entries) : delta.entries;
+    const records = entries.map((entry) => {
       let record: LiveRecord;
       if ('whole' in entry) {
         record = entry.whole;
@@ -146,6 +173,26 @@ export class FrameDeltaDecoder {
     });
     this.previous = next;
     return records;
+  }
+
+  /** The entries of a frame that names only its changes: every other match as it was. */
+  private expand(changes: readonly DeltaEntry[]): DeltaEntry[] {
+    const changed = new Map<string, DeltaEntry>();
+    for (const entry of changes) {
+      if (!('key' in entry)) throw new Error('live frame delta: a whole record among changes');
+      changed.set(entry.key, entry);
+    }
+    const entries: DeltaEntry[] = [];
+    // The previous frame's records, in its order (each had its own key: `sameKeys` says so).
+    let found = 0;
+    for (const key of this.previous.keys()) {
+      const entry = changed.get(key);
+      if (entry) found++;
+      entries.push(entry ?? { key });
+    }
+    if (found !== changed.size)
+      throw new Error('live frame delta names an unknown record among its changes');
+    return entries;
   }
 }
 

@@ -1,10 +1,12 @@
 import { inject, Injectable } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { LiveChannelClient } from './live-channel-client';
-import { LIVE_FRAME_WORKER } from './live-frame-worker';
+import { ChannelSocketLink } from './live-channel-client';
+import { LIVE_FRAME_WORKER, LIVE_SOCKET_WORKER } from './live-frame-worker';
 import { LiveRecord } from './live-records';
 import { OffThreadFrameReader } from './off-thread-frame-reader';
 import { readRecordFrame } from './record-frame';
+import { WorkerChannelSocket } from './worker-channel-socket';
 
 /**
  * A channel whose frames are JSON lists of partial records, checked to be a list of records and
@@ -19,6 +21,9 @@ import { readRecordFrame } from './record-frame';
 export abstract class RecordListChannelClient extends LiveChannelClient<string> {
   private readonly parsed = new Subject<readonly LiveRecord[]>();
   private readonly createWorker = inject(LIVE_FRAME_WORKER, { optional: true });
+  private readonly createSocketWorker = inject(LIVE_SOCKET_WORKER, { optional: true });
+  /** The socket kept in a worker, while it serves. */
+  private workerSocket: WorkerChannelSocket | null = null;
   private offThread: OffThreadFrameReader | null = null;
   /** Parsed frames read here while readings of earlier frames are still in the worker. */
   private held: (readonly LiveRecord[])[] = [];
@@ -31,12 +36,53 @@ export abstract class RecordListChannelClient extends LiveChannelClient<string> 
    * (the merge into the list copies what it keeps). No replay, like `getMessages`.
    */
   getParsedMessages(): Observable<readonly LiveRecord[]> {
-    return this.parsed.asObservable();
+    return this.counted(this.parsed.asObservable());
+  }
+
+  /** The frames' text. Where the socket is kept in a worker, it sends text only while read. */
+  override getMessages(): Observable<string> {
+    return this.counted(super.getMessages());
   }
 
   override ngOnDestroy(): void {
     this.offThread?.stop();
     super.ngOnDestroy();
+  }
+
+  /**
+   * A channel that names `offThreadKey` keeps its socket in a worker where there is one: the
+   * main thread then receives, for each frame, only the delta of its records (and its text while
+   * a text reader listens).
+   */
+  protected override remoteSocket(): ChannelSocketLink | null {
+    if (!this.offThreadKey || !this.createSocketWorker) return null;
+    let worker;
+    try {
+      worker = this.createSocketWorker();
+    } catch (error) {
+      console.warn(
+        'Live socket worker unavailable, the socket is kept on the main thread: ',
+        error,
+      );
+      return null;
+    }
+    this.workerSocket = new WorkerChannelSocket(worker, this.offThreadKey, {
+      records: (records, skipped) => {
+        if (skipped > 0) this.reportDropped(`${skipped} element(s) that are not records`);
+        this.parsed.next(records);
+      },
+      text: (text, skipped) => {
+        if (skipped > 0) this.reportDropped(`${skipped} element(s) that are not records`);
+        this.emit(text);
+      },
+      dropped: (reason) => this.reportDropped(reason),
+      failed: () => {
+        this.workerSocket = null;
+        this.fallBackToOwnSocket();
+      },
+    });
+    this.tellReaders();
+    return this.workerSocket;
   }
 
   protected override hasReaders(): boolean {
@@ -62,6 +108,22 @@ export abstract class RecordListChannelClient extends LiveChannelClient<string> 
     if (!this.messagesObserved()) return undefined;
     // The text readers see is the frame's own unless something had to be taken out of it.
     return changed ? JSON.stringify(records) : text;
+  }
+
+  /** The stream, counting its readers in and out so that the worker knows what to send. */
+  private counted<V>(source: Observable<V>): Observable<V> {
+    return new Observable<V>((subscriber) => {
+      const subscription = source.subscribe(subscriber);
+      this.tellReaders();
+      return () => {
+        subscription.unsubscribe();
+        this.tellReaders();
+      };
+    });
+  }
+
+  private tellReaders(): void {
+    this.workerSocket?.setReaders(this.parsed.observed, this.messagesObserved());
   }
 
   private emitParsed(records: readonly LiveRecord[]): void {

@@ -1,0 +1,182 @@
+import { FrameDelta } from './live-frame-delta';
+import { SocketWorkerReply } from './live-frame-protocol';
+import { LiveRecord } from './live-records';
+import { DELTA_PART_ENTRIES, SocketWorkerHost } from './socket-worker-host';
+import { compressFrame } from './testing/compress-frame';
+import { fakeSockets } from './testing/fake-web-socket';
+
+/** The worker's side alone: what it posts for each frame its socket receives. */
+function startHost() {
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  const sockets = fakeSockets();
+  const posted: SocketWorkerReply[] = [];
+  const host = new SocketWorkerHost(sockets.ctor, (reply) => posted.push(structuredClone(reply)));
+  host.handle({ kind: 'connect', url: 'ws://x/ws?type=live', keyField: 'ID_fixtures' });
+  sockets.last().open();
+  posted.length = 0;
+  const deltaOf = (frame: string): FrameDelta => {
+    sockets.last().receive(frame);
+    const reply = posted.pop();
+    if (reply?.kind !== 'frame' || reply.reading?.kind !== 'records')
+      throw new Error(`no records posted: ${JSON.stringify(reply)}`);
+    return JSON.parse(reply.reading.delta) as FrameDelta;
+  };
+  return { host, sockets, posted, deltaOf };
+}
+
+const base: LiveRecord = {
+  ID_fixtures: 7,
+  state_id: 22,
+  localteam_goals: 1,
+  participants: [{ id: 10, name: 'Roma', meta: { location: 'home' } }],
+};
+const other: LiveRecord = { ID_fixtures: 8, state_id: 1, localteam_goals: 0 };
+const text = (records: unknown[]) => JSON.stringify(records);
+
+describe('the socket worker', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  // Each case: the frame after `[base, other]`, and the delta the worker posts for it.
+  it.each<[string, string, FrameDelta]>([
+    [
+      'a changed score: only that field of that match',
+      text([{ ...base, localteam_goals: 2 }, other]),
+      { entries: [{ key: '7', set: [['localteam_goals', 2]] }], sameKeys: true },
+    ],
+    [
+      'nothing changed: no match named at all',
+      text([base, other]),
+      { entries: [], sameKeys: true },
+    ],
+    [
+      'a field gone and one inside a list changed',
+      text([
+        {
+          ID_fixtures: 7,
+          state_id: 22,
+          participants: [{ id: 10, name: 'AS Roma', meta: { location: 'home' } }],
+        },
+        other,
+      ]),
+      {
+        entries: [
+          { key: '7', set: [['participants', 0, 'name', 'AS Roma']], unset: [['localteam_goals']] },
+        ],
+        sameKeys: true,
+      },
+    ],
+    [
+      'client-only fields on the wire: not taken, so nothing changed',
+      text([
+        {
+          ...base,
+          localHighlight: { message: 'x' },
+          participants: [{ ...(base['participants'] as object[])[0], searchCorrespondence: true }],
+        },
+        other,
+      ]),
+      { entries: [], sameKeys: true },
+    ],
+    [
+      'a "__proto__" field: a plain field of the delta',
+      `[{"ID_fixtures":7,"state_id":22,"localteam_goals":1,"participants":${JSON.stringify(base['participants'])},"__proto__":{"polluted":1}},${JSON.stringify(other)}]`,
+      {
+        entries: [{ key: '7', set: [['__proto__', { polluted: 1 }]] }],
+        sameKeys: true,
+      } as FrameDelta,
+    ],
+    [
+      'a match that left: every record, the unchanged one by its key',
+      text([{ ...base, localteam_goals: 3 }]),
+      { entries: [{ key: '7', set: [['localteam_goals', 3]] }] },
+    ],
+    [
+      'a new match: sent whole',
+      text([base, other, { ID_fixtures: 9, state_id: 2 }]),
+      { entries: [{ key: '7' }, { key: '8' }, { whole: { ID_fixtures: 9, state_id: 2 } }] },
+    ],
+  ])('%s', (_case, frame, expected) => {
+    const { deltaOf } = startHost();
+    deltaOf(compressFrame(text([base, other])));
+    const delta = deltaOf(frame);
+    // Compared as JSON: a "__proto__" key must be an own field, not the object's prototype.
+    expect(JSON.parse(JSON.stringify(delta))).toEqual(JSON.parse(JSON.stringify(expected)));
+    expect(Object.getPrototypeOf(delta.entries[0] ?? {})).toBe(Object.prototype);
+    expect(({} as Record<string, unknown>)['polluted']).toBeUndefined();
+  });
+
+  it('posts the first frame whole', () => {
+    const { deltaOf } = startHost();
+    expect(deltaOf(text([base]))).toEqual({ entries: [{ whole: base }] });
+  });
+
+  it('posts text only while text readers listen, and nothing while nobody does', () => {
+    const { host, sockets, posted } = startHost();
+    host.handle({ kind: 'readers', parsed: false, text: true });
+    sockets.last().receive(compressFrame(text([base])));
+    expect(posted).toEqual([{ kind: 'frame', reading: null, skipped: 0, text: text([base]) }]);
+
+    posted.length = 0;
+    host.handle({ kind: 'readers', parsed: false, text: false });
+    sockets.last().receive(text([base]));
+    expect(posted).toEqual([]);
+
+    // The frame's own text, unless something had to be taken out of it.
+    host.handle({ kind: 'readers', parsed: true, text: true });
+    sockets.last().receive('[1,{"ID_fixtures":7}]');
+    expect(posted).toEqual([
+      {
+        kind: 'frame',
+        reading: {
+          kind: 'records',
+          delta: JSON.stringify({ entries: [{ whole: { ID_fixtures: 7 } }] }),
+          skipped: 1,
+        },
+        text: '[{"ID_fixtures":7}]',
+      },
+    ]);
+  });
+
+  it.each([
+    ['junk', 'not json', /not valid JSON/],
+    ['a list without records', '[1,"x",null]', /no records/],
+    ['a bomb', compressFrame('['.padEnd(40 * 1024 * 1024, ' ') + ']'), /inflates beyond/],
+  ])('drops %s and reports why', (_case, frame, reason) => {
+    const { sockets, posted } = startHost();
+    sockets.last().receive(frame);
+    expect(posted).toEqual([
+      { kind: 'frame', reading: { kind: 'dropped', reason: expect.stringMatching(reason) } },
+    ]);
+  });
+
+  it('posts a frame of many records in parts, the last one with the text', () => {
+    const { host, sockets, posted } = startHost();
+    host.handle({ kind: 'readers', parsed: true, text: true });
+    const many = Array.from({ length: DELTA_PART_ENTRIES * 2 + 1 }, (_, i) => ({ ID_fixtures: i }));
+    sockets.last().receive(text(many));
+    expect(posted.map((reply) => reply.kind === 'frame' && reply.continues)).toEqual([
+      true,
+      true,
+      undefined,
+    ]);
+    const entries = posted.flatMap((reply) =>
+      reply.kind === 'frame' && reply.reading?.kind === 'records'
+        ? (JSON.parse(reply.reading.delta) as FrameDelta).entries
+        : [],
+    );
+    expect(entries).toEqual(many.map((whole) => ({ whole })));
+    expect(posted.map((reply) => reply.kind === 'frame' && reply.text)).toEqual([
+      undefined,
+      undefined,
+      text(many),
+    ]);
+  });
+
+  it('reports the socket state after each of its events', () => {
+    const { sockets, posted } = startHost();
+    sockets.last().serverClose();
+    expect(posted).toEqual([
+      { kind: 'socket', event: 'lost', connected: false, reconnecting: true },
+    ]);
+  });
+});
