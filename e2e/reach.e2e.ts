@@ -134,6 +134,29 @@ test.describe('the cookie bar', () => {
       ).toBe('0px');
     });
   }
+
+  test('covers nothing of the open drawer on a phone', async ({ page }) => {
+    await page.setViewportSize(phone);
+    await page.goto('/calcio/partite');
+    await waitForApp(page);
+    await expect(page.locator('.cookie-banner')).toBeVisible();
+    await page.locator('.app-menu-button').click();
+    const drawer = page.locator('app-drawer.app-drawer');
+    await expect(drawer.locator('app-nazioni .nation-row').first()).toBeVisible();
+
+    // Scrolled to its end, the drawer's last country lies above the bar.
+    await expect
+      .poll(() =>
+        drawer.evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+          const rows = el.querySelectorAll('app-nazioni .nation-row');
+          const last = rows[rows.length - 1] as HTMLElement;
+          const r = last.getBoundingClientRect();
+          return last.contains(document.elementFromPoint(r.left + 8, r.top + r.height / 2));
+        }),
+      )
+      .toBe(true);
+  });
 });
 
 test.describe('finger targets on the phone', () => {
