@@ -1,25 +1,14 @@
 import { readFileSync } from 'node:fs';
-import { Browser, Page } from '@playwright/test';
-import { test, expect, waitForApp } from './support/fixtures';
-import { control, worldToday } from './support/sample-api';
-
-interface LiveMatch {
-  id: number;
-  ID_fixtures: number | string;
-  name: string;
-}
+import { Browser } from '@playwright/test';
+import { test, expect } from './support/fixtures';
+import { control } from './support/sample-api';
+import { LiveMatch, headerGoals, openLiveMatch, rowGoals } from './support/live-list';
 
 // Frames a hostile or broken server could send on the live channel. Every frame the page sees
 // here is one the test sent: the periodic snapshots are paused.
 test.beforeEach(async () => {
   await control('pause-live', { on: true });
 });
-
-const row = (page: Page, id: LiveMatch['ID_fixtures']) =>
-  page.locator(`app-match-row a.match-row[data-match="${id}"]`);
-const rowGoals = (page: Page, id: LiveMatch['ID_fixtures']) => row(page, id).locator('.goal');
-const headerGoals = (page: Page) =>
-  page.locator('.matchHeader').locator('.home-goals, .away-goals');
 
 const score = (id: LiveMatch['ID_fixtures'], home: number, away: number) => ({
   ID_fixtures: id,
@@ -29,21 +18,6 @@ const score = (id: LiveMatch['ID_fixtures'], home: number, away: number) => ({
 
 async function rawFrames(frames: string[]): Promise<void> {
   await control('raw-frames', { type: 'live', frames });
-}
-
-/** Today's list under the LIVE filter with the live match open beside it. */
-async function openLiveMatch(page: Page): Promise<LiveMatch> {
-  const today = await worldToday();
-  const match = today['liveMatch'] as LiveMatch | null;
-  expect(match, 'the sample world always has a live match').toBeTruthy();
-  await page.goto(`/calcio/partite/${match!.ID_fixtures}/informazioni?data=${today.date}`);
-  await waitForApp(page);
-  await page.locator('button[data-filter="LIVE"]').click();
-  await expect(row(page, match!.ID_fixtures)).toBeVisible();
-  await expect(page.locator('.matchHeader .team.home .team-name')).toHaveText(
-    match!.name.split(' - ')[0],
-  );
-  return match!;
 }
 
 /** Peak resident memory of each renderer process, in MB (Linux /proc); empty elsewhere. */

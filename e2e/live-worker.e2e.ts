@@ -1,13 +1,7 @@
 import { Page } from '@playwright/test';
-import { test, expect, waitForApp } from './support/fixtures';
-import { control, worldToday } from './support/sample-api';
-
-interface LiveMatch {
-  id: number;
-  ID_fixtures: number | string;
-  name: string;
-  localteam_id: number;
-}
+import { test, expect } from './support/fixtures';
+import { control } from './support/sample-api';
+import { headerGoals, openLiveMatch, row, rowGoals } from './support/live-list';
 
 // The `live` socket is kept in a worker: the page's own thread opens none for that channel.
 // Every frame the page sees here is one the test sent: the periodic snapshots are paused.
@@ -27,11 +21,6 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-const row = (page: Page, id: LiveMatch['ID_fixtures']) =>
-  page.locator(`app-match-row a.match-row[data-match="${id}"]`);
-const rowGoals = (page: Page, id: LiveMatch['ID_fixtures']) => row(page, id).locator('.goal');
-const headerGoals = (page: Page) =>
-  page.locator('.matchHeader').locator('.home-goals, .away-goals');
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 const mainSockets = (page: Page) =>
@@ -44,20 +33,6 @@ async function workerNames(page: Page): Promise<string[]> {
 
 async function push(frame: unknown, compressed = false): Promise<void> {
   await control('push', { type: 'live', frame, compressed });
-}
-
-async function openLiveMatch(page: Page): Promise<LiveMatch> {
-  const today = await worldToday();
-  const match = today['liveMatch'] as LiveMatch | null;
-  expect(match, 'the sample world always has a live match').toBeTruthy();
-  await page.goto(`/calcio/partite/${match!.ID_fixtures}/informazioni?data=${today.date}`);
-  await waitForApp(page);
-  await page.locator('button[data-filter="LIVE"]').click();
-  await expect(row(page, match!.ID_fixtures)).toBeVisible();
-  await expect(page.locator('.matchHeader .team.home .team-name')).toHaveText(
-    match!.name.split(' - ')[0],
-  );
-  return match!;
 }
 
 test.describe('the live socket in a worker', () => {

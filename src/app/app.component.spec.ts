@@ -223,7 +223,8 @@ describe('AppComponent', () => {
       await fixture.whenStable();
     });
 
-    it('builds the search, the language menu, the drawer and the cookie bar after the first rows', async () => {
+    /** A fresh start of the list whose first rows are not painted yet. */
+    async function startBeforeFirstRows(): Promise<HTMLElement> {
       fixture.destroy();
       TestBed.resetTestingModule();
       configure();
@@ -231,7 +232,11 @@ describe('AppComponent', () => {
       start('/calcio/partite');
       fixture.detectChanges();
       await fixture.whenStable();
-      const root = fixture.nativeElement as HTMLElement;
+      return fixture.nativeElement as HTMLElement;
+    }
+
+    it('builds the search, the language menu, the drawer and the cookie bar after the first rows', async () => {
+      const root = await startBeforeFirstRows();
       const parts = ['app-search-field', '.app-language-toggle', 'app-drawer', 'app-cookie-banner'];
       const shown = () => parts.filter((selector) => root.querySelector(selector) !== null);
       expect(shown()).toEqual([]);
@@ -241,14 +246,7 @@ describe('AppComponent', () => {
     });
 
     it('the menu pressed before the drawer is built opens it once it is there', async () => {
-      fixture.destroy();
-      TestBed.resetTestingModule();
-      configure();
-      await TestBed.compileComponents();
-      start('/calcio/partite');
-      fixture.detectChanges();
-      await fixture.whenStable();
-      const root = fixture.nativeElement as HTMLElement;
+      const root = await startBeforeFirstRows();
       expect(root.querySelector('app-drawer')).toBeNull();
       root.querySelector<HTMLButtonElement>('.app-menu-button')!.click();
       await fixture.whenStable();

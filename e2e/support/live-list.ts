@@ -1,0 +1,34 @@
+import { Page } from '@playwright/test';
+import { expect, waitForApp } from './fixtures';
+import { worldToday } from './sample-api';
+
+/** The sample world's live match, as `/control/world/today` names it. */
+export interface LiveMatch {
+  id: number;
+  ID_fixtures: number | string;
+  name: string;
+  localteam_id: number;
+}
+
+/** A match's row in the list, its goals, and the open match's goals in the header. */
+export const row = (page: Page, id: LiveMatch['ID_fixtures']) =>
+  page.locator(`app-match-row a.match-row[data-match="${id}"]`);
+export const rowGoals = (page: Page, id: LiveMatch['ID_fixtures']) =>
+  row(page, id).locator('.goal');
+export const headerGoals = (page: Page) =>
+  page.locator('.matchHeader').locator('.home-goals, .away-goals');
+
+/** Today's list under the LIVE filter with the live match open beside it. */
+export async function openLiveMatch(page: Page): Promise<LiveMatch> {
+  const today = await worldToday();
+  const match = today['liveMatch'] as LiveMatch | null;
+  expect(match, 'the sample world always has a live match').toBeTruthy();
+  await page.goto(`/calcio/partite/${match!.ID_fixtures}/informazioni?data=${today.date}`);
+  await waitForApp(page);
+  await page.locator('button[data-filter="LIVE"]').click();
+  await expect(row(page, match!.ID_fixtures)).toBeVisible();
+  await expect(page.locator('.matchHeader .team.home .team-name')).toHaveText(
+    match!.name.split(' - ')[0],
+  );
+  return match!;
+}
