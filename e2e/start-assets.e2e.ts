@@ -35,6 +35,32 @@ test.describe('what the start loads', () => {
     expect(start[0].time).toBeLessThan(released);
   });
 
+  test('the start chunks are asked for once the day is, side by side, and not by the page', async ({
+    page,
+  }) => {
+    const html = await (await page.request.get('/')).text();
+    const entry = /<script src="([\w.-]+\.js)" type="module"[^>]*>/.exec(html)![1];
+    const entryCode = await (await page.request.get(`/${entry}`)).text();
+    const own = [...entryCode.matchAll(/(?:from|import)\s*"\.\/([\w.-]+\.js)"/g)].map((m) => m[1]);
+    // The page preloads only the entry and its own imports; it lists the rest for the entry.
+    const preloaded = [...html.matchAll(/<link rel="modulepreload" href="([\w.-]+\.js)">/g)];
+    expect(preloaded.map((m) => m[1]).sort()).toEqual([entry, ...own].sort());
+    const listed = /<meta name="velmora-start-chunks" content="([^"]*)">/.exec(html)![1].split(' ');
+    expect(listed.length).toBeGreaterThan(5);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.includes('/api/')) asked.push(path.split('/api/')[1].split('/')[0]);
+      else if (listed.includes(path.slice(1))) asked.push(path.slice(1));
+    });
+    await page.goto('/');
+    await waitForApp(page);
+    // No listed chunk goes out before the day's request, and every one is asked for.
+    const day = asked.indexOf('FixturesFast');
+    expect(asked.slice(0, day + 1)).toEqual(['Countries', 'Leagues', 'FixturesFast']);
+    expect(new Set(asked.filter((name) => name.endsWith('.js')))).toEqual(new Set(listed));
+  });
+
   test('no font file above 200 kB is fetched on the home route', async ({ page }) => {
     const fonts: { url: string; bytes: number }[] = [];
     page.on('response', async (res) => {

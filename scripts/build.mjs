@@ -29,4 +29,6 @@ const ng = join(root, 'node_modules/@angular/cli/bin/ng.js');
 run(process.execPath, [ng, 'build', '--configuration', 'production', ...args]);
 const dir = join(resolve(root, outputPath()), 'browser');
 const { policy, chunks } = finishBuild(dir, join(root, 'src/environments/environment.ts'));
-console.log(`index.html: ${chunks.length} start chunks preloaded; policy: ${policy}`);
+console.log(
+  `index.html: ${chunks.length} start chunks listed for the entry to preload; policy: ${policy}`,
+);

@@ -5,11 +5,12 @@
 //    site, and Trusted Types for every script address the page makes (the page's own policy and
 //    Angular's). No inline script or handler runs: the one handler the build writes (the
 //    critical-CSS loader's `onload`) becomes a data attribute that the entry script reads;
-//  - modulepreload links for every chunk the start needs: the entry point loads the application
-//    and the match list's route with dynamic imports, and without the links their own imports
-//    would only be found one after another. They follow the entry script, so that the entry
-//    (which sends the start-up prefetch) is asked for before them: over HTTP/1.1 the browser
-//    opens six connections to the site, and the entry would wait behind some forty chunks;
+//  - the list of every chunk the start needs, in a meta element: the entry point loads the
+//    application and the match list's route with dynamic imports, and without preloads their
+//    own imports would only be found one after another. The entry preloads them once the day's
+//    request is out; preload links in the page would be fetched and compiled first, and the
+//    entry (which sends the start-up prefetch) would run only after them. The entry's own
+//    imports are preloaded by the page, at the top of the head;
 //  - no @font-face rules in the critical CSS that the build inlines: the loading screen shows no
 //    text, and the full style sheet, loaded right after, declares every family;
 //  - no custom properties there either (the kit's and the grid's design tokens, most of those
@@ -20,6 +21,9 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** The meta element that lists the start chunks for the entry script to preload. */
+export const START_CHUNKS_META = 'velmora-start-chunks';
 
 /** The origin of an address ("https://a.example:8443"), or null for anything else. */
 export function originOf(address) {
@@ -209,15 +213,16 @@ export function finishIndex(dir, settings, env = process.env) {
     const code = readFileSync(path, 'utf8');
     if (!code.startsWith(COMPILE_HINT)) writeFileSync(path, COMPILE_HINT + code);
   }
-  const preloads = chunks
-    .filter((file) => !html.includes(`href="${file}"`))
-    .map((file) => `<link rel="modulepreload" href="${file}">`)
-    .join('');
+  // The start chunks are listed, not preloaded by the page: the entry script preloads them
+  // once the day's request is out (src/app/shell/startup/start-chunks.ts). Forty-odd preloads in
+  // the page itself are fetched and compiled before the entry runs, and hold up its prefetch.
+  const listed = chunks.filter((file) => !html.includes(`href="${file}"`));
+  html = html.replace(new RegExp(`<meta name="${START_CHUNKS_META}"[^>]*>`, 'g'), '');
   // `async`: the entry runs as soon as it and its few imports are there, not once the parser
   // has gone through the whole page; it sends the prefetch and needs only `app-root` above it.
   html = html.replace(
     `<script src="${entry}" type="module"></script>`,
-    `<script src="${entry}" type="module" async></script>${preloads}`,
+    `<script src="${entry}" type="module" async></script>`,
   );
   // The entry and its own imports are announced at the top of the head (right after its base),
   // ahead of the inlined critical CSS, so that they are the first scripts asked for.
@@ -246,7 +251,8 @@ export function finishIndex(dir, settings, env = process.env) {
   // shared match link, /calcio/partite/...), so the early links follow the base element.
   const base = /<base\s[^>]*>/i.exec(html);
   const anchor = base ? base[0] : meta;
-  html = html.replace(anchor, `${anchor}\n  ${early.join('')}`);
+  const list = `<meta name="${START_CHUNKS_META}" content="${listed.join(' ')}">`;
+  html = html.replace(anchor, `${anchor}\n  ${early.join('')}${list}`);
   writeFileSync(indexFile, html);
   return { policy, chunks };
 }

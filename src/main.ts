@@ -5,6 +5,7 @@ import { environment } from './environments/environment';
 import { prefetchStartData, PreloadedSlots } from './app/shell/startup/prefetch';
 import { preloadTranslationTable } from './app/shell/startup/translation-preload';
 import { applyDeferredStylesheets } from './app/shell/startup/deferred-stylesheet';
+import { preloadStartChunks } from './app/shell/startup/start-chunks';
 
 applyDeferredStylesheets(document);
 
@@ -12,11 +13,13 @@ if (navigator.userAgent.includes('Windows')) {
   document.body.classList.add('custom-scrollbar');
 }
 
-// The application and the list route's code are fetched at once (the page preloads them), and
-// run once the day's request is out: running them earlier would hold up the two short steps
-// before it on a slow phone, and the day's reply is the one the start waits for.
+// The application and the list route's code are fetched once the day's request is out, every
+// chunk side by side (the page lists them), and run once they are there: fetching or running
+// them earlier would hold up the two short steps before it on a slow phone, and the day's reply
+// is the one the start waits for.
 let application: Promise<typeof import('./app/shell/startup/start-app')> | undefined;
 const loadCode = () => {
+  if (!application) preloadStartChunks(document);
   application ??= import('./app/shell/startup/start-app');
   // The list route, ready before the router asks for it. Should this early load fail, the
   // router loads the route again when it gets there.

@@ -200,8 +200,18 @@ test('finishing a built folder: policy after the charset, preloads, hints once, 
     assert.ok(!/\sonload=/.test(html), 'no inline handler is left');
     assert.ok(!html.includes('@font-face') && html.includes('body{margin:0}'));
     assert.ok(!html.includes('--t:1'), 'no custom property is inlined');
-    assert.equal(html.match(/href="chunk-APP\.js"/g).length, 1);
-    assert.equal(html.match(/href="chunk-CORE\.js"/g).length, 1);
+    // The chunks the entry loads later are listed for it, once, and not preloaded by the page:
+    // the entry preloads them once its first requests are out.
+    assert.equal(
+      html.match(/<meta name="velmora-start-chunks" content="([^"]*)">/g).length,
+      1,
+      'one list after two runs',
+    );
+    assert.deepEqual(
+      /<meta name="velmora-start-chunks" content="([^"]*)">/.exec(html)[1].split(' ').sort(),
+      ['chunk-APP.js', 'chunk-CORE.js'],
+    );
+    assert.ok(!/href="chunk-(APP|CORE)\.js"/.test(html), 'no page preload of a later chunk');
     assert.equal(html.match(/href="chunk-OWN\.js"/g).length, 1);
     assert.equal(html.match(/href="main-X\.js"/g).length, 1);
     for (const early of ['main-X.js', 'chunk-OWN.js']) {
@@ -211,10 +221,6 @@ test('finishing a built folder: policy after the charset, preloads, hints once, 
       assert.ok(at > html.indexOf('<base href="/">'), `${early} is announced after the base`);
     }
     assert.equal(html.match(/<script src="main-X\.js" type="module" async><\/script>/g).length, 1);
-    assert.ok(
-      html.indexOf('href="chunk-APP.js"') > html.indexOf('src="main-X.js"'),
-      'the entry is asked for before the chunks it loads later',
-    );
     assert.equal(
       readFileSync(join(dir, 'chunk-APP.js'), 'utf8'),
       COMPILE_HINT + 'import"./chunk-CORE.js";',
