@@ -6,6 +6,7 @@ import { compressFrame } from './testing/compress-frame';
 import { FakeSocketWorker } from './testing/fake-socket-worker';
 import { fakeSockets } from './testing/fake-web-socket';
 import { WEB_SOCKET_CTOR } from './web-socket-ctor';
+import { WebSocketLiveStatisticsService } from './websocket-live-statistics.service';
 import { WebsocketLiveService } from './websocket-live.service';
 
 describe('the live channel with its socket in a worker', () => {
@@ -176,5 +177,51 @@ describe('the live channel with its socket in a worker', () => {
     TestBed.resetTestingModule();
     expect(worker.terminated).toBe(true);
     expect(workerSockets.last().closeCalls).toBe(1);
+  });
+});
+
+describe('the statistiche channel with its socket in a worker', () => {
+  afterEach(() => {
+    TestBed.resetTestingModule();
+    vi.restoreAllMocks();
+  });
+
+  it('opens no socket on the page and hands its text reader each checked frame', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const workerSockets = fakeSockets();
+    const pageSockets = fakeSockets();
+    let worker!: FakeSocketWorker;
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: WEB_SOCKET_CTOR, useValue: pageSockets.ctor },
+        {
+          provide: LIVE_SOCKET_WORKER,
+          useValue: () => (worker = new FakeSocketWorker(workerSockets.ctor)),
+        },
+      ],
+    });
+    const client = TestBed.inject(WebSocketLiveStatisticsService);
+    const texts: string[] = [];
+    client.getMessages().subscribe((text) => texts.push(text));
+    const opened = client.connect(client.channelUrl);
+    workerSockets.last().open();
+    worker.answer();
+    await opened;
+
+    const receive = (frame: unknown) => {
+      workerSockets.last().receive(frame);
+      worker.answer();
+    };
+    receive(compressFrame('[{"id":7,"statistics":[{"type_id":1}]}]'));
+    // A junk element is left out; the records keep the frame's order.
+    receive('[{"id":7,"minute":3},5,{"id":8}]');
+    receive('not json');
+
+    expect(workerSockets.last().url).toBe(client.channelUrl);
+    expect(pageSockets.sockets).toEqual([]);
+    expect(texts.map((text) => JSON.parse(text))).toEqual([
+      [{ id: 7, statistics: [{ type_id: 1 }] }],
+      [{ id: 7, minute: 3 }, { id: 8 }],
+    ]);
   });
 });
