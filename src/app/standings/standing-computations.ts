@@ -102,8 +102,10 @@ export function createFormaStanding({
   dettaglioPartita,
 }: FormaStandingRequest): FormaStandingRow[] {
   if (!Array.isArray(standing)) return [];
-  const copy = structuredClone(standing) as StandingsFormaRow[];
-  const kept = copy.filter((r) => isHome(r, dettaglioPartita) || isAway(r, dettaglioPartita));
+  // Only the two teams' rows are copied, not the whole table.
+  const kept = structuredClone(
+    standing.filter((r) => isHome(r, dettaglioPartita) || isAway(r, dettaglioPartita)),
+  ) as StandingsFormaRow[];
   return homeThenAway(
     kept.map((r) => buildFormaRow(r, type)),
     dettaglioPartita,
