@@ -162,6 +162,9 @@ for (const c of CASES) {
     const tasks = await page.evaluate(
       () => (window as unknown as { __tasks: { start: number; ms: number }[] }).__tasks,
     );
+    // Logged, not asserted: at 4x CPU the longest task at the bound runs 150-260 ms from run to
+    // run on a shared machine, most of it the browser's own work (parsing the whole reply, laying
+    // out and painting the first rows), so a fixed ceiling near 200 ms would fail by chance.
     const longest = Math.max(0, ...tasks.map((t) => t.ms));
     console.log(`${c.name}: longest task ${longest} ms at ${CPU_SLOWDOWN}x CPU`);
   });

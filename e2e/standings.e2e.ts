@@ -59,9 +59,12 @@ test.describe('standings tab of a match', () => {
     await openStandings(page, m);
     const titles = section(page).locator('.group-title');
     await expect(titles.nth(1)).toBeVisible();
-    const texts = await titles.allTextContents();
-    expect([...texts].sort((a, b) => a.localeCompare(b))).toEqual(texts);
-    expect(await tables(page).count()).toBe(texts.length);
+    // The groups come in over a few frames: read titles and tables again until they agree.
+    await expect(async () => {
+      const texts = await titles.allTextContents();
+      expect([...texts].sort((a, b) => a.localeCompare(b))).toEqual(texts);
+      expect(await tables(page).count()).toBe(texts.length);
+    }).toPass();
   });
 
   test('the league of several stages shows the stages under way', async ({ page }) => {

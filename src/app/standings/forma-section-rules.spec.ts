@@ -4,7 +4,7 @@ import {
   orderByMatchCount,
   quantiButtons,
 } from './forma-section-rules';
-import { entry, formaRow, openMatch } from './testing/standing-fixtures';
+import { deepFreeze, entry, formaRow, openMatch } from './testing/standing-fixtures';
 
 describe('buildSectionForma', () => {
   const match = openMatch();
@@ -54,15 +54,27 @@ describe('buildSectionForma', () => {
     expect(pair.map((r) => r.team_id)).toEqual([1, 2]);
   });
 
-  it('never changes the held rows, nor shares with them what the built rows keep', () => {
-    const before = JSON.stringify(rows);
-    const built = buildSectionForma(rows, 'TOTALE', { quanti: 5, risultati: 'COMPLETA' });
-    expect(JSON.stringify(rows)).toBe(before);
-    for (const row of built) {
-      row.ultime.forEach((entry) => Object.assign(entry, { risultato: 'changed' }));
-      if (row.rule) Object.assign(row.rule, { type_id: -1 });
-    }
-    expect(JSON.stringify(rows)).toBe(before);
+  it.each([
+    ['TOTALE', 'COMPLETA'],
+    ['CASA', 'COMPLETA'],
+    ['FUORI', 'CONFRONTA'],
+  ] as const)(
+    'never writes to the held rows (%s, %s): frozen rows build the same table',
+    (type, risultati) => {
+      const settings = { quanti: 10, risultati, dettaglioPartita: match };
+      const expected = buildSectionForma(structuredClone(rows), type, settings);
+      const held = deepFreeze(structuredClone(rows));
+      const before = JSON.stringify(held);
+      expect(buildSectionForma(held, type, settings)).toEqual(expected);
+      expect(JSON.stringify(held)).toBe(before);
+    },
+  );
+
+  it('copies no row: the built rows read the held group, rule, stage and entries', () => {
+    const [built] = buildSectionForma(rows, 'TOTALE', { quanti: 5, risultati: 'COMPLETA' });
+    expect(built.stage).toBe(rows[0].stage);
+    expect(built.ultime[0]).toBe(rows[0].partite?.[0]);
+    expect(built.ultime).not.toBe(rows[0].partite);
   });
 });
 

@@ -20,8 +20,8 @@ export function buildSectionForma(
   type: FormaType,
   { quanti, risultati, dettaglioPartita }: FormaBuildSettings,
 ): FormaStandingRow[] {
-  // Only what the built rows keep is copied: a copy of every team's whole match list would
-  // cost a long task on a big table.
+  // Nothing is copied: the built rows share the server rows' group, rule, stage and entries,
+  // which the tables only read. A copy of a thousand teams' entries costs a long task.
   let kept = [...(rows ?? [])];
   if (risultati === 'CONFRONTA') {
     kept = kept.filter(
@@ -33,12 +33,6 @@ export function buildSectionForma(
   return kept.map((row) => {
     const entries = entriesOfType(row.partite, type);
     const t = tallyEntries(entries, Math.max(1, Number(quanti) || 0));
-    const own = structuredClone({
-      groupStanding: row.groupStanding,
-      rule: row.rule,
-      stage: row.stage,
-      ultime: entries.slice(0, 5),
-    });
     return {
       ID_teams: row.ID_teams,
       position: row.position,
@@ -46,12 +40,12 @@ export function buildSectionForma(
       team_id: row.team_id,
       team_name: row.team_name,
       image_path: row.image_path,
-      groupStanding: own.groupStanding,
-      rule: own.rule,
-      stage: own.stage,
+      groupStanding: row.groupStanding,
+      rule: row.rule,
+      stage: row.stage,
       ...t,
       differenza: t.goalFatti - t.goalSubiti,
-      ultime: own.ultime,
+      ultime: entries.slice(0, 5),
     };
   });
 }

@@ -4,7 +4,7 @@ import { DettaglioStadingFormaService } from '../core/state/dettaglio-stading-fo
 import { MatchDetail } from '../core/models';
 import { FormaMatchEntry, StandingsFormaRow } from './forma-rows';
 import { SectionClassificaFormaComponent } from './section-classifica-forma.component';
-import { entry, formaRow, openMatch } from './testing/standing-fixtures';
+import { deepFreeze, entry, formaRow, openMatch } from './testing/standing-fixtures';
 import { mountStandings } from './testing/standings-harness';
 
 const FORMA_URL = '/calcio/partite/500/classifica/forma';
@@ -69,6 +69,20 @@ describe('SectionClassificaFormaComponent', () => {
     expect(t.page.querySelectorAll('table.standing-table thead th').length).toBe(11);
     expect(t.page.querySelectorAll('table.standing-table tbody tr').length).toBe(0);
     expect(t.page.querySelector('.no-standings')).toBeNull();
+  });
+
+  it('no last-N choice, tab or view writes to the held rows: frozen, they come out as they went in', async () => {
+    const t = await mountStandings(FORMA_URL);
+    const held = deepFreeze(formaSeason());
+    const before = JSON.stringify(held);
+    TestBed.inject(DettaglioStadingFormaService).setData({ data: held, isLoading: false });
+    openTheMatch(openMatch());
+    await t.settle();
+    await t.click('[data-quanti="20"]');
+    for (const tab of ['CASA', 'FUORI', 'TOTALE']) await t.click(`[data-section="${tab}"]`);
+    await t.click('[data-mode="CONFRONTA"]');
+    expect(t.tables()).toEqual([[1, 2]]);
+    expect(JSON.stringify(held)).toBe(before);
   });
 
   it('rebuilds the table for another last-N choice, tab or view', async () => {

@@ -5,7 +5,7 @@ import { DettaglioPartitaService } from '../core/state/dettaglio-partita.service
 import { DettaglioStadingService } from '../core/state/dettaglio-stading.service';
 import { SectionClassificaComponent } from './section-classifica.component';
 import { StandingRow } from './standing-row';
-import { openMatch, standingRow } from './testing/standing-fixtures';
+import { deepFreeze, openMatch, standingRow } from './testing/standing-fixtures';
 import { mountStandings } from './testing/standings-harness';
 
 const MATCH_URL = '/calcio/partite/500/classifica/classifica';
@@ -111,5 +111,34 @@ describe('SectionClassificaComponent live mode', () => {
     });
     await t.settle();
     expect(t.section.isLive()).toBe(false);
+  });
+});
+
+describe('SectionClassificaComponent and the holder', () => {
+  it('no table, live mark or batch writes to the held rows: frozen, they come out as they went in', async () => {
+    const t = await mountStandings(MATCH_URL);
+    TestBed.inject(DettaglioPartitaService).setData({
+      loading: false,
+      data: openMatch({ state_id: S.SECOND_HALF }),
+    });
+    const held = deepFreeze([
+      standingRow(1, 1, { groupStanding: { name: 'A', sort_order: 1 } }),
+      standingRow(2, 2, { groupStanding: { name: 'A', sort_order: 1 } }),
+      standingRow(3, 1, { groupStanding: { name: 'B', sort_order: 2 } }),
+    ]);
+    const before = JSON.stringify(held);
+    TestBed.inject(DettaglioStadingService).setData({ isLoading: false, data: held });
+    await t.settle();
+    for (const tab of ['CASA', 'FUORI', 'TOTALE']) await t.click(`[data-section="${tab}"]`);
+    await t.click('[data-mode="CONFRONTA"]');
+    await t.click('[data-mode="COMPLETA"]');
+    const section = t.harness.routeDebugElement!.componentInstance as SectionClassificaComponent;
+    section.toggle(true);
+    t.channels.live.next(twoOneFrame);
+    t.channels.standings.next([standingRow(2, 1, { team_name: 'Team 2 new' })] as StandingRow[]);
+    await t.settle();
+    expect(t.page.textContent).toContain('2:1');
+    expect(section.liveStandingData().map((r) => r.team_name)).toContain('Team 2 new');
+    expect(JSON.stringify(held)).toBe(before);
   });
 });

@@ -274,7 +274,9 @@ export class SectionClassificaComponent {
     if (hasRows || (!value?.isLoading && this.selectedTeamId() == null)) {
       this.isLoading.set(value?.isLoading ?? false);
       if (value == null) return;
-      const rows = getLastStanding(structuredClone(Array.isArray(value.data) ? value.data : []));
+      // The holder's rows are shared, not copied: the tables only read them, and the live merge
+      // and marks put new row objects in place of the ones they change.
+      const rows = getLastStanding(Array.isArray(value.data) ? value.data : []);
       this.standing.set(rows);
       this.showLiveSwitch.set(
         isLiveState(this.dettaglioPartita()?.state_id) &&

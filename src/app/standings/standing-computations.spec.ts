@@ -75,6 +75,14 @@ describe('getLastStanding', () => {
       [2],
     ],
     [
+      'an unreadable end comes after a known one, whichever row is first',
+      [
+        standingRow(1, 1, { stage: stage('Y', '2020-01-01', 'soon') }),
+        standingRow(2, 1, { stage: FINISHED }),
+      ],
+      [2],
+    ],
+    [
       'no stage end at all: nothing',
       [
         standingRow(1, 1, { stage: stage('X', null, undefined) }),

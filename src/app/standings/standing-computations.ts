@@ -1,7 +1,7 @@
 import { MatchDetail } from '../core/models';
 import { FormaStandingRow, StandingsFormaRow, entriesOfType, tallyEntries } from './forma-rows';
 import { NO_FIGURE, fixedHalfUp, percentText } from './fixed-point';
-import { byStageEndLatestFirst, stageStarted } from './stage-dates';
+import { byStageEndLatestFirst, stageEndKey, stageStarted } from './stage-dates';
 import { StandingStageRef, sameId } from './standing-row';
 
 export type StagedRow = { stage?: StandingStageRef | null; position?: number | null };
@@ -19,10 +19,17 @@ export function getLastStanding<R extends StagedRow>(
   nowMs = Date.now(),
 ): R[] {
   if (!Array.isArray(rows) || rows.length === 0) return [];
-  const anyStarted = rows.some((r) => stageStarted(r?.stage, nowMs));
-  const kept = anyStarted ? rows.filter((r) => stageStarted(r?.stage, nowMs)) : [...rows];
-  kept.sort(byStageEndLatestFirst);
-  const end = kept[0]?.stage?.ending_at;
+  const started = rows.filter((r) => stageStarted(r?.stage, nowMs));
+  const kept = started.length > 0 ? started : rows;
+  // The first row whose stage ends last, as a stable sort would put first: one pass, each end
+  // read once, where a sort of a thousand rows reads the dates some twenty thousand times.
+  let latest = kept[0];
+  let latestKey = stageEndKey(latest?.stage);
+  for (const row of kept) {
+    const key = stageEndKey(row?.stage);
+    if (key > latestKey) [latest, latestKey] = [row, key];
+  }
+  const end = latest?.stage?.ending_at;
   if (end === undefined || end === '') return [];
   return kept
     .filter((r) => r?.stage?.ending_at === end)
@@ -102,8 +109,10 @@ export function createFormaStanding({
   dettaglioPartita,
 }: FormaStandingRequest): FormaStandingRow[] {
   if (!Array.isArray(standing)) return [];
-  const copy = structuredClone(standing) as StandingsFormaRow[];
-  const kept = copy.filter((r) => isHome(r, dettaglioPartita) || isAway(r, dettaglioPartita));
+  // Only the two teams' rows are copied, not the whole table.
+  const kept = structuredClone(
+    standing.filter((r) => isHome(r, dettaglioPartita) || isAway(r, dettaglioPartita)),
+  ) as StandingsFormaRow[];
   return homeThenAway(
     kept.map((r) => buildFormaRow(r, type)),
     dettaglioPartita,

@@ -1,6 +1,6 @@
 import { handleStanding } from './standing-grouping';
 import { StandingGroup, StandingRow, isGrouped } from './standing-row';
-import { standingRow } from './testing/standing-fixtures';
+import { deepFreeze, standingRow } from './testing/standing-fixtures';
 
 const shape = (rows: ReturnType<typeof handleStanding>['rows']) =>
   isGrouped(rows)
@@ -38,15 +38,20 @@ describe('handleStanding', () => {
     expect(shape(handleStanding(rows).rows)).toEqual(expected);
   });
 
-  it('keeps a flat copy of the rows for the legend and leaves the input alone', () => {
-    const rows = [
+  it('keeps a flat list of the rows for the legend and never writes to the input', () => {
+    const rows = deepFreeze([
       standingRow(1, 1, { groupStanding: { name: 'B', sort_order: 2 } }),
       standingRow(2, 1, { groupStanding: { name: 'A', sort_order: 1 } }),
-    ];
-    const { legenda } = handleStanding(rows);
+    ]);
+    const { rows: shown, legenda } = handleStanding(rows);
+    expect(shape(shown)).toEqual([
+      ['A', [2]],
+      ['B', [1]],
+    ]);
     expect(legenda?.map((r) => r.team_id)).toEqual([1, 2]);
-    expect(legenda?.[0]).not.toBe(rows[0]);
-    expect(rows.map((r) => r.team_id)).toEqual([1, 2]);
+    // A list of its own, holding the same rows: nothing downstream writes to them.
+    expect(legenda).not.toBe(rows);
+    expect(legenda?.[0]).toBe(rows[0]);
   });
 
   it('returns an empty or already grouped list unchanged', () => {

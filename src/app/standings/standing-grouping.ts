@@ -30,7 +30,7 @@ const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 export interface DisplayedStanding {
   /** What the tables show: the rows as they are, or one group per group or stage. */
   rows: StandingList;
-  /** A flat copy of every row, for the legend and the reduced view; null when nothing was shown. */
+  /** Every row, flat, for the legend and the reduced view; null when nothing was shown. */
   legenda: StandingRow[] | null;
 }
 
@@ -42,7 +42,8 @@ export interface DisplayedStanding {
 export function handleStanding(rows: StandingList | null | undefined): DisplayedStanding {
   if (!rows || rows.length === 0 || isGrouped(rows)) return { rows: rows ?? [], legenda: null };
   const flat = rows as StandingRow[];
-  const legenda = structuredClone(flat);
+  // The rows themselves are shared: the legend and the reduced view only read them.
+  const legenda = [...flat];
   if (!needsGrouping(flat)) return { rows: flat, legenda };
 
   const byGroupName = flat.some((r) => hasKey(r.groupStanding, 'name'));
