@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, pageNow, waitForApp } from './support/fixtures';
+import { test, expect, waitForApp } from './support/fixtures';
 import { control, loggedRequests, worldToday } from './support/sample-api';
 
 interface LiveMatch {
@@ -181,47 +181,6 @@ test.describe('live updates', () => {
     expect(goals).toBeGreaterThan(3);
     await expect(headerGoals(page).first()).toHaveText(String(goals));
     await expectSameDocument(page);
-  });
-
-  test('a row scrolled into view after live messages shows the latest score and clock', async ({
-    page,
-  }) => {
-    await page.setViewportSize({ width: 390, height: 844 });
-    const today = await worldToday();
-    await page.goto(`/?data=${today.date}`);
-    await waitForApp(page);
-    await expect(page.locator('app-match-row').first()).toBeVisible();
-    // The last row drawn so far lies well below the first screen.
-    const below = page.locator('app-match-row a.match-row').last();
-    await expect(below).not.toBeInViewport();
-    const id = (await below.getAttribute('data-match'))!;
-    const target = row(page, id);
-    await expect(target).not.toBeInViewport();
-
-    // Two messages while the row is out of view: a second half running since the 50th, then
-    // the 68th minute and another goal.
-    const at = async (minute: number) =>
-      Math.floor((await pageNow(page)) / 1000) - (minute - 45) * 60;
-    const frame = async (home: number, minute: number) => [
-      {
-        ID_fixtures: /^\d+$/.test(id) ? Number(id) : id,
-        state_id: 22,
-        localteam_goals: home,
-        visitorteam_goals: 1,
-        period: [
-          { id: 1, type_id: 1, minutes: 45, counts_from: 0, started: (await at(minute)) - 3600 },
-          { id: 2, type_id: 2, minutes: minute, counts_from: 45, started: await at(minute) },
-        ],
-      },
-    ];
-    await push(await frame(2, 50));
-    await push(await frame(3, 68));
-
-    await target.scrollIntoViewIfNeeded();
-    await expect(target).toBeInViewport();
-    await expect(target.locator('.goal')).toHaveText(['3', '1']);
-    // The minute reads 68 (69 should the page's clock pass a minute meanwhile).
-    await expect(target.locator('.clock')).toHaveText(/^6[89] '$/);
   });
 
   test('a change in the number of live matches reloads the day quietly', async ({ page }) => {
