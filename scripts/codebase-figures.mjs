@@ -36,7 +36,7 @@ function sourceFiles(dir) {
   return out.sort();
 }
 
-const isSpec = (path) => /\.spec\.ts$/.test(path) || path.split(sep).includes('testing');
+const isTest = (path) => /\.spec\.ts$/.test(path) || path.split(sep).includes('testing');
 const featureOf = (path) => relative(app, path).split(sep)[0];
 
 /** Lines over the limit, for sources and for tests apart. */
@@ -57,13 +57,13 @@ export function bypassingImports(files, read = (f) => readFileSync(f, 'utf8')) {
   for (const file of files) {
     const from = featureOf(file);
     if (from.endsWith('.ts')) continue;
-    for (const [, spec] of read(file).matchAll(/\bfrom\s+'(\.[^']+)'/g)) {
-      const target = resolve(dirname(file), spec);
+    for (const [, imported] of read(file).matchAll(/\bfrom\s+'(\.[^']+)'/g)) {
+      const target = resolve(dirname(file), imported);
       const to = featureOf(target);
       if (to === from || SHARED_FOLDERS.has(to) || relative(app, target).startsWith('..')) continue;
       const inside = relative(join(app, to), target);
       if (inside === '' || inside === 'index') continue;
-      found.push({ file: relative(root, file), from, to, spec });
+      found.push({ file: relative(root, file), from, to, imported });
     }
   }
   return found;
@@ -86,16 +86,16 @@ export function teardownStyles(files, read = (f) => readFileSync(f, 'utf8')) {
 function main() {
   const list = process.argv.includes('--list');
   const all = sourceFiles(app);
-  const sources = all.filter((f) => !isSpec(f));
-  const specs = all.filter(isSpec);
+  const sources = all.filter((f) => !isTest(f));
+  const tests = all.filter(isTest);
   const show = (rows) => list && rows.forEach((r) => console.log(`    ${r}`));
 
   const longSources = longFiles(sources);
-  const longSpecs = longFiles(specs);
+  const longTests = longFiles(tests);
   console.log(`source files over ${LINE_LIMIT} lines (data tables aside): ${longSources.length}`);
   show(longSources.map((f) => `${f.lines}  ${f.file}`));
-  console.log(`test files over ${LINE_LIMIT} lines: ${longSpecs.length}`);
-  show(longSpecs.map((f) => `${f.lines}  ${f.file}`));
+  console.log(`test files over ${LINE_LIMIT} lines: ${longTests.length}`);
+  show(longTests.map((f) => `${f.lines}  ${f.file}`));
 
   const bypassing = bypassingImports(sources);
   console.log(`feature-to-feature imports that bypass an entry file: ${bypassing.length}`);
@@ -103,7 +103,7 @@ function main() {
   for (const b of bypassing)
     pairs.set(`${b.from} -> ${b.to}`, (pairs.get(`${b.from} -> ${b.to}`) ?? 0) + 1);
   for (const [pair, n] of pairs) console.log(`  ${pair}: ${n}`);
-  show(bypassing.map((b) => `${b.file}: '${b.spec}'`));
+  show(bypassing.map((b) => `${b.file}: '${b.imported}'`));
 
   const styles = teardownStyles(sources).filter((s) => s.count > 0);
   console.log(`subscription teardown styles in use: ${styles.length}`);

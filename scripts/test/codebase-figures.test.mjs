@@ -20,7 +20,7 @@ test('an import into another feature counts unless it goes through that feature 
   };
   const found = bypassingImports(Object.keys(files), (f) => files[f]);
   assert.deepEqual(
-    found.map((b) => [b.from, b.to, b.spec]),
+    found.map((b) => [b.from, b.to, b.imported]),
     [
       ['match-page', 'matches', '../matches/match-url'],
       ['competitions', 'standings', '../../standings/standing.service'],
