@@ -35,6 +35,10 @@ test.describe('side lists', () => {
     await page.setViewportSize({ width: 1200, height: 900 });
     await page.goto('/calcio/partite');
     await waitForApp(page);
+    // A wide screen opens the day's first match by itself, on the tab its state leads to; the
+    // address is then left alone.
+    await expect(page).toHaveURL(/\/calcio\/partite\/\d+\//);
+    await page.waitForLoadState('networkidle');
     const sidebar = page.locator('#sidebar-container');
     const front = followedLeagues.find((l) => l.id === FRONT_LEAGUE_ID)!;
     const expected = [front, ...followedLeagues.filter((l) => l !== front)].map((l) => l.name);
