@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
-import { control } from './support/sample-api';
+import { test, expect, waitForApp } from './support/fixtures';
+import { apiGet, control, TodayMatch, worldEntry } from './support/sample-api';
 import { headerGoals, openLiveMatch, row, rowGoals } from './support/live-list';
 
 // The `live` socket is kept in a worker: the page's own thread opens none for that channel.
@@ -119,6 +119,45 @@ test.describe('the live socket in a worker', () => {
   });
 });
 
+/**
+ * The live match's standings with LIVE on, at a width where the list opens no match by itself;
+ * a pushed batch (one row renamed, then the ping reply) must reach the home team's row.
+ */
+async function pushedStandingsReachTheTable(page: Page): Promise<void> {
+  await page.setViewportSize({ width: 700, height: 900 });
+  const m = await worldEntry<TodayMatch>('liveMatch');
+  await page.goto(`/calcio/partite/${m.ID_fixtures}/classifica/classifica?data=${m.data_inizio}`);
+  await waitForApp(page);
+  const toggle = page.locator('app-custom-toggle button[role="switch"]');
+  await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  const standings = await apiGet<Record<string, unknown>[]>(`Standings/seasonId/${m.season_id}`);
+  const home = standings.find((r) => r['team_id'] === m.localteam_id)!;
+  const homeRow = page.locator(`app-classifica-totale tr[data-team="${m.localteam_id}"]`);
+  await expect(homeRow).toBeVisible();
+  // Junk on the way is dropped; the rows around it still go out with the reply.
+  await control('raw-frames', { type: 'classifica', frames: ['not json'] });
+  await control('push', {
+    type: 'classifica',
+    frame: { ...home, team_name: 'Pushed Club' },
+    compressed: true,
+  });
+  await expect(homeRow.locator('.team-name')).not.toHaveText(/Pushed Club/i);
+  await control('push', { type: 'classifica', frame: { typeStatus: 'ok' } });
+  await expect(homeRow.locator('.team-name')).toHaveText(/Pushed Club/i);
+}
+
+test.describe('the standings socket in a worker', () => {
+  test('a pushed batch reaches the live table, junk is dropped there', async ({ page }) => {
+    const warnings: string[] = [];
+    page.on('console', (message) => warnings.push(message.text()));
+    await pushedStandingsReachTheTable(page);
+    expect(warnings.some((text) => /Live frame dropped \(classifica\)/.test(text))).toBe(true);
+    expect((await mainSockets(page)).filter((url) => url.includes('type=classifica'))).toEqual([]);
+    expect(await workerNames(page)).toContain('live-socket');
+  });
+});
+
 test.describe('without workers', () => {
   test('the page keeps the live socket itself and goals still arrive', async ({ page }) => {
     await page.addInitScript(() => {
@@ -129,6 +168,19 @@ test.describe('without workers', () => {
     await expect(rowGoals(page, match.ID_fixtures).first()).toHaveText('4');
     await expect(headerGoals(page).first()).toHaveText('4');
     expect((await mainSockets(page)).filter((url) => url.includes('type=live'))).toHaveLength(1);
+    expect(page.workers()).toHaveLength(0);
+  });
+
+  test('the page keeps the standings socket itself and a pushed batch still arrives', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      delete (window as { Worker?: unknown }).Worker;
+    });
+    await pushedStandingsReachTheTable(page);
+    expect((await mainSockets(page)).filter((url) => url.includes('type=classifica'))).toHaveLength(
+      1,
+    );
     expect(page.workers()).toHaveLength(0);
   });
 });

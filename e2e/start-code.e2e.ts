@@ -13,6 +13,13 @@ const DATE_ADAPTER = 'DateFnsAdapter:';
 const KIT_FOCUS_TRAP = 'cdk-focus-trap-anchor';
 const DRAWER_FOCUS = 'drawer-focus-edge';
 const MATCH_PAGE = '"app-dettaglio-partita"';
+/**
+ * The inflater of compressed live frames and the frame decoder around it: with workers, only the
+ * live worker's own script holds them, and the page's code never loads them at all.
+ */
+const INFLATER = '"invalid zlib data"';
+const FRAME_DECODER = 'inflates beyond';
+const WORKER_SCRIPT = /\/worker-[^/]*\.js$/;
 
 /** Italian month names, as the calendar writes them whatever the interface language. */
 const ITALIAN_MONTHS = [
@@ -38,7 +45,8 @@ interface Scripts {
 }
 
 /**
- * Follows the page's script requests and notes how many there were when the first match row
+ * Follows the page's script requests (the live worker's script is the worker's, not the page's
+ * code) and notes how many there were when the first match row
  * entered the page: that happens before its frame is painted, and what waits for the first
  * rows is only asked for after that paint.
  */
@@ -46,7 +54,8 @@ async function followScripts(page: Page): Promise<Scripts> {
   const urls: string[] = [];
   let atRows = -1;
   page.on('request', (request) => {
-    if (new URL(request.url()).pathname.endsWith('.js')) urls.push(request.url());
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith('.js') && !WORKER_SCRIPT.test(path)) urls.push(request.url());
   });
   await page.exposeFunction('__velmoraRowsEntered', () => {
     if (atRows < 0) atRows = urls.length;
@@ -105,6 +114,9 @@ for (const width of [390, 1280]) {
       await expect.poll(async () => holding(await scripts.all(), MATCH_PAGE)).toBe(true);
     }
     expect(holding(await scripts.all(), KIT_FOCUS_TRAP)).toBe(false);
+    for (const mark of [INFLATER, FRAME_DECODER]) {
+      expect(holding(await scripts.all(), mark), mark).toBe(false);
+    }
 
     // The calendar brings the kit's core and its date adapter with it.
     await page.locator('.date-toggle button').click();

@@ -1,9 +1,13 @@
+import {
+  handled,
+  PING_INTERVAL_MS,
+  PingMessage,
+  RECONNECT_ATTEMPTS,
+  RECONNECT_INTERVAL_MS,
+} from './channel-settings';
 import type { WebSocketCtor } from './web-socket-ctor';
 
-export const PingMessage = '{"type":"ping"}';
-export const PING_INTERVAL_MS = 30_000;
-export const RECONNECT_INTERVAL_MS = 5000;
-export const RECONNECT_ATTEMPTS = 10;
+export { handled, PING_INTERVAL_MS, PingMessage, RECONNECT_ATTEMPTS, RECONNECT_INTERVAL_MS };
 
 // WebSocket.readyState values; read as numbers so a substituted constructor needs no statics.
 const CONNECTING = 0;
@@ -179,10 +183,4 @@ export class ChannelSocket {
       socket.close();
     }
   }
-}
-
-/** Marks a rejection as seen, so a caller that ignores the outcome leaves no unhandled rejection. */
-export function handled<V>(promise: Promise<V>): Promise<V> {
-  promise.catch(() => undefined);
-  return promise;
 }

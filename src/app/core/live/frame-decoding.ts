@@ -1,9 +1,7 @@
 import { Unzlib } from 'fflate';
+import { UnreadableFrameError } from './unreadable-frame-error';
 
-/** Thrown for a frame that cannot be turned into text; the channel drops it and goes on. */
-export class UnreadableFrameError extends Error {
-  override readonly name = 'UnreadableFrameError';
-}
+export { UnreadableFrameError };
 
 /**
  * Most text a compressed frame may inflate to. The largest real frame, the full live list of a

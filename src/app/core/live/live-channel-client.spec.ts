@@ -4,6 +4,10 @@ import { PING_INTERVAL_MS, PingMessage } from './live-channel-client';
 import { fakeSockets } from './testing/fake-web-socket';
 import { WEB_SOCKET_CTOR } from './web-socket-ctor';
 import { WebsocketLiveService } from './websocket-live.service';
+import { ownSocketCode } from './own-channel-socket';
+
+// The page's own socket loads its code when first used; loaded here, every call on it runs at once.
+beforeAll(() => ownSocketCode.load());
 
 describe('LiveChannelClient connection lifecycle', () => {
   let fake: ReturnType<typeof fakeSockets>;

@@ -3,16 +3,13 @@ import { inject, Injectable, OnDestroy, PLATFORM_ID } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { isBase64 } from '../utility.service';
-import {
-  ChannelSocket,
-  handled,
-  RECONNECT_ATTEMPTS,
-  RECONNECT_INTERVAL_MS,
-} from './channel-socket';
-import { decodeFrame } from './frame-decoding';
+import { handled, RECONNECT_ATTEMPTS, RECONNECT_INTERVAL_MS } from './channel-settings';
+import { LIVE_SOCKET_WORKER } from './live-frame-worker';
+import { OwnChannelSocket, OwnSocketCode } from './own-channel-socket';
 import { WEB_SOCKET_CTOR } from './web-socket-ctor';
+import { WorkerChannelSocket, WorkerSocketReadings } from './worker-channel-socket';
 
-export { PING_INTERVAL_MS, PingMessage } from './channel-socket';
+export { PING_INTERVAL_MS, PingMessage } from './channel-settings';
 
 /** The `type` query that picks a channel of the live endpoint. */
 export type LiveChannelType = 'live' | 'classifica' | 'statistiche';
@@ -42,6 +39,7 @@ export abstract class LiveChannelClient<T> implements OnDestroy {
   readonly channelUrl: string;
 
   private readonly socketCtor = inject(WEB_SOCKET_CTOR);
+  private readonly createSocketWorker = inject(LIVE_SOCKET_WORKER, { optional: true });
   private readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
   private readonly messages = new Subject<T>();
   private link: ChannelSocketLink | null = null;
@@ -98,6 +96,32 @@ export abstract class LiveChannelClient<T> implements OnDestroy {
     return null;
   }
 
+  /**
+   * A socket kept in a worker that reads each frame as `keyField` says (the field that keys the
+   * channel's records; null: standings rows, batched until each ping reply), or null where no
+   * worker starts. When the worker fails later, the channel keeps its own socket from then on.
+   */
+  protected startWorkerSocket(
+    keyField: string | null,
+    readings: Omit<WorkerSocketReadings, 'failed'>,
+  ): WorkerChannelSocket | null {
+    if (!this.createSocketWorker) return null;
+    let worker;
+    try {
+      worker = this.createSocketWorker();
+    } catch (error) {
+      console.warn(
+        'Live socket worker unavailable, the socket is kept on the main thread: ',
+        error,
+      );
+      return null;
+    }
+    return new WorkerChannelSocket(worker, keyField, {
+      ...readings,
+      failed: () => this.fallBackToOwnSocket(),
+    });
+  }
+
   /** The remote socket failed: the channel keeps its own from now on, at the last address. */
   protected fallBackToOwnSocket(): void {
     this.link?.close();
@@ -124,10 +148,11 @@ export abstract class LiveChannelClient<T> implements OnDestroy {
   protected readonly readsUnheardFrames: boolean = false;
 
   /**
-   * Lets a subclass take a frame before it is decoded here (to read it elsewhere); true when
-   * it did, and the frame is then none of this class's business.
+   * Lets a subclass take a frame before it is decoded here (to read it elsewhere, with the code
+   * of the page's own socket); true when it did, and the frame is then none of this class's
+   * business.
    */
-  protected takeFrame(_data: unknown): boolean {
+  protected takeFrame(_data: unknown, _code: OwnSocketCode): boolean {
     return false;
   }
 
@@ -150,20 +175,21 @@ export abstract class LiveChannelClient<T> implements OnDestroy {
     return this.link;
   }
 
-  private ownSocket(): ChannelSocket {
-    return new ChannelSocket(this.socketCtor, { frame: (data) => this.onFrame(data) });
+  /** The socket on this thread, whose code (and the frame decoder's) loads when first used. */
+  private ownSocket(): ChannelSocketLink {
+    return new OwnChannelSocket(this.socketCtor, (data, code) => this.onFrame(data, code));
   }
 
-  private onFrame(data: unknown): void {
+  private onFrame(data: unknown, code: OwnSocketCode): void {
     if (!this.readsUnheardFrames && !this.hasReaders()) {
       return;
     }
-    if (this.takeFrame(data)) {
+    if (this.takeFrame(data, code)) {
       return;
     }
     let message: T | undefined;
     try {
-      message = this.readFrame(decodeFrame(data, isBase64));
+      message = this.readFrame(code.decodeFrame(data, isBase64));
     } catch (error) {
       this.reportDropped(error);
       return;

@@ -79,12 +79,26 @@ function cutDelta(delta: FrameDelta, size: number): string[] {
 }
 
 /**
+ * The standings rows held since the last ping reply, sent at the reply: `rows` is their JSON
+ * text, which the main thread reads faster than a clone.
+ */
+export interface StandingsBatchReply {
+  readonly kind: 'batch';
+  readonly rows: string;
+}
+
+/**
  * Requests to a worker that keeps a channel's socket itself. `readers` says what the main thread
  * has readers for: parsed records (as deltas), the frames' text, both or neither; frames nobody
  * reads are left unread, as on the main thread.
  */
 export type SocketWorkerRequest =
-  | { readonly kind: 'connect'; readonly url: string; readonly keyField: string }
+  | {
+      readonly kind: 'connect';
+      readonly url: string;
+      /** The field that keys the records; null: standings rows, batched until each ping reply. */
+      readonly keyField: string | null;
+    }
   | { readonly kind: 'check'; readonly url: string }
   | { readonly kind: 'readers'; readonly parsed: boolean; readonly text: boolean }
   | { readonly kind: 'close' };
@@ -100,7 +114,7 @@ export type SocketWorkerReply =
   | {
       readonly kind: 'frame';
       /** Null when only text readers listen; `skipped` then rides along here. */
-      readonly reading: FrameReaderReply | null;
+      readonly reading: FrameReaderReply | StandingsBatchReply | null;
       /** A leading part of the frame's delta: the frame's last part is still to come. */
       readonly continues?: true;
       readonly skipped?: number;

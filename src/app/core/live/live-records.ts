@@ -1,5 +1,5 @@
 import { MatchDetail, MatchRow } from '../models';
-import { UnreadableFrameError } from './frame-decoding';
+import { UnreadableFrameError } from './unreadable-frame-error';
 
 /** One partial record as a live frame carries it, keyed by the server's field names. */
 export type LiveRecord = Record<string, unknown>;

@@ -6,6 +6,10 @@ import { FakeFrameWorker } from './testing/fake-frame-worker';
 import { fakeSockets } from './testing/fake-web-socket';
 import { WEB_SOCKET_CTOR } from './web-socket-ctor';
 import { WebsocketLiveService } from './websocket-live.service';
+import { ownSocketCode } from './own-channel-socket';
+
+// The page's own socket loads its code when first used; loaded here, every call on it runs at once.
+beforeAll(() => ownSocketCode.load());
 
 describe('the live channel read off the main thread', () => {
   let sockets: ReturnType<typeof fakeSockets>;

@@ -1,4 +1,4 @@
-import { UnreadableFrameError } from './frame-decoding';
+import { UnreadableFrameError } from './unreadable-frame-error';
 import { isStatusReply, LiveRecord, parseFrameJson, readRecordList } from './live-records';
 
 /** A decoded frame of a record-list channel, read once. */

@@ -7,6 +7,10 @@ import { fakeSockets } from './testing/fake-web-socket';
 import { WEB_SOCKET_CTOR } from './web-socket-ctor';
 import { WebSocketLiveStatisticsService } from './websocket-live-statistics.service';
 import { WebsocketLiveService } from './websocket-live.service';
+import { ownSocketCode } from './own-channel-socket';
+
+// The page's own socket loads its code when first used; loaded here, every call on it runs at once.
+beforeAll(() => ownSocketCode.load());
 
 describe.each([
   ['live', WebsocketLiveService],

@@ -1,12 +1,12 @@
 import { inject, Injectable } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
-import { LiveChannelClient } from './live-channel-client';
-import { ChannelSocketLink } from './live-channel-client';
-import { LIVE_FRAME_WORKER, LIVE_SOCKET_WORKER } from './live-frame-worker';
+import { ChannelSocketLink, LiveChannelClient } from './live-channel-client';
+import { LIVE_FRAME_WORKER } from './live-frame-worker';
 import { LiveRecord } from './live-records';
-import { OffThreadFrameReader } from './off-thread-frame-reader';
+import type { OffThreadFrameReader } from './off-thread-frame-reader';
+import type { OwnSocketCode } from './own-channel-socket';
 import { readRecordFrame } from './record-frame';
-import { WorkerChannelSocket } from './worker-channel-socket';
+import type { WorkerChannelSocket } from './worker-channel-socket';
 
 /**
  * A channel whose frames are JSON lists of partial records, checked to be a list of records and
@@ -21,7 +21,6 @@ import { WorkerChannelSocket } from './worker-channel-socket';
 export abstract class RecordListChannelClient extends LiveChannelClient<string> {
   private readonly parsed = new Subject<readonly LiveRecord[]>();
   private readonly createWorker = inject(LIVE_FRAME_WORKER, { optional: true });
-  private readonly createSocketWorker = inject(LIVE_SOCKET_WORKER, { optional: true });
   /** The socket kept in a worker, while it serves. */
   private workerSocket: WorkerChannelSocket | null = null;
   private offThread: OffThreadFrameReader | null = null;
@@ -55,18 +54,8 @@ export abstract class RecordListChannelClient extends LiveChannelClient<string> 
    * a text reader listens).
    */
   protected override remoteSocket(): ChannelSocketLink | null {
-    if (!this.offThreadKey || !this.createSocketWorker) return null;
-    let worker;
-    try {
-      worker = this.createSocketWorker();
-    } catch (error) {
-      console.warn(
-        'Live socket worker unavailable, the socket is kept on the main thread: ',
-        error,
-      );
-      return null;
-    }
-    this.workerSocket = new WorkerChannelSocket(worker, this.offThreadKey, {
+    if (!this.offThreadKey) return null;
+    this.workerSocket = this.startWorkerSocket(this.offThreadKey, {
       records: (records, skipped) => {
         if (skipped > 0) this.reportDropped(`${skipped} element(s) that are not records`);
         this.parsed.next(records);
@@ -76,23 +65,24 @@ export abstract class RecordListChannelClient extends LiveChannelClient<string> 
         this.emit(text);
       },
       dropped: (reason) => this.reportDropped(reason),
-      failed: () => {
-        this.workerSocket = null;
-        this.fallBackToOwnSocket();
-      },
     });
     this.tellReaders();
     return this.workerSocket;
+  }
+
+  protected override fallBackToOwnSocket(): void {
+    this.workerSocket = null;
+    super.fallBackToOwnSocket();
   }
 
   protected override hasReaders(): boolean {
     return super.hasReaders() || this.parsed.observed;
   }
 
-  protected override takeFrame(data: unknown): boolean {
+  protected override takeFrame(data: unknown, code: OwnSocketCode): boolean {
     // Readers of the text need it on this thread.
     if (this.messagesObserved() || !this.parsed.observed) return false;
-    return this.offThreadReader()?.read(data) ?? false;
+    return this.offThreadReader(code)?.read(data) ?? false;
   }
 
   protected readFrame(text: string): string | undefined {
@@ -131,10 +121,10 @@ export abstract class RecordListChannelClient extends LiveChannelClient<string> 
     else this.parsed.next(records);
   }
 
-  private offThreadReader(): OffThreadFrameReader | null {
+  private offThreadReader(code: OwnSocketCode): OffThreadFrameReader | null {
     if (this.offThread) return this.offThread.failed ? null : this.offThread;
     if (!this.offThreadKey || !this.createWorker) return null;
-    this.offThread = new OffThreadFrameReader(this.createWorker, this.offThreadKey, {
+    this.offThread = new code.OffThreadFrameReader(this.createWorker, this.offThreadKey, {
       records: (records, skipped) => {
         if (skipped > 0) this.reportDropped(`${skipped} element(s) that are not records`);
         this.parsed.next(records);

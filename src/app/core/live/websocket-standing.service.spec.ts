@@ -3,10 +3,14 @@ import { compressFrame } from './testing/compress-frame';
 import { fakeSockets } from './testing/fake-web-socket';
 import { WEB_SOCKET_CTOR } from './web-socket-ctor';
 import { LiveStandingsBatch, WebsocketStandingService } from './websocket-standing.service';
+import { ownSocketCode } from './own-channel-socket';
 
 const OK = '{"typeStatus":"ok"}';
 const A = { team_id: 1, position: 1 };
 const B = { team_id: 2, position: 2 };
+
+// The page's own socket loads its code when first used; loaded here, every call on it runs at once.
+beforeAll(() => ownSocketCode.load());
 
 describe('WebsocketStandingService', () => {
   let fake: ReturnType<typeof fakeSockets>;

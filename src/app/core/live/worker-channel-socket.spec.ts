@@ -8,6 +8,11 @@ import { fakeSockets } from './testing/fake-web-socket';
 import { WEB_SOCKET_CTOR } from './web-socket-ctor';
 import { WebSocketLiveStatisticsService } from './websocket-live-statistics.service';
 import { WebsocketLiveService } from './websocket-live.service';
+import { LiveStandingsBatch, WebsocketStandingService } from './websocket-standing.service';
+import { ownSocketCode } from './own-channel-socket';
+
+// The page's own socket loads its code when first used; loaded here, every call on it runs at once.
+beforeAll(() => ownSocketCode.load());
 
 describe('the live channel with its socket in a worker', () => {
   // The worker's sockets and the main thread's are told apart: the page should open none.
@@ -223,5 +228,96 @@ describe('the statistiche channel with its socket in a worker', () => {
       [{ id: 7, statistics: [{ type_id: 1 }] }],
       [{ id: 7, minute: 3 }, { id: 8 }],
     ]);
+  });
+});
+
+describe('the classifica channel with its socket in a worker', () => {
+  const OK = '{"typeStatus":"ok"}';
+  const A = { team_id: 1, position: 1 };
+  const B = { team_id: 2, position: 2 };
+  let workerSockets: ReturnType<typeof fakeSockets>;
+  let pageSockets: ReturnType<typeof fakeSockets>;
+  let worker: FakeSocketWorker;
+  let client: WebsocketStandingService;
+  let batches: LiveStandingsBatch[];
+
+  const receive = (...frames: unknown[]) => {
+    for (const frame of frames) workerSockets.last().receive(frame);
+    worker.answer();
+  };
+
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    workerSockets = fakeSockets();
+    pageSockets = fakeSockets();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: WEB_SOCKET_CTOR, useValue: pageSockets.ctor },
+        {
+          provide: LIVE_SOCKET_WORKER,
+          useValue: () => (worker = new FakeSocketWorker(workerSockets.ctor)),
+        },
+      ],
+    });
+    client = TestBed.inject(WebsocketStandingService);
+    batches = [];
+    client.getMessages().subscribe((batch) => batches.push(batch));
+    const opened = client.connect(client.channelUrl);
+    workerSockets.last().open();
+    worker.answer();
+    await opened;
+  });
+
+  afterEach(() => {
+    TestBed.resetTestingModule();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('holds rows there and hands the page one batch at each ping reply', () => {
+    expect(workerSockets.last().url).toBe(client.channelUrl);
+    expect(pageSockets.sockets).toEqual([]);
+    workerSockets.last().receive(JSON.stringify(A));
+    workerSockets.last().receive(compressFrame(JSON.stringify([B, 5])));
+    // Nothing of the rows goes to the page before the reply: only word of the element left out.
+    expect(worker.replies.map((reply) => reply.kind === 'frame' && reply.reading?.kind)).toEqual([
+      'dropped',
+    ]);
+    worker.answer();
+    expect(batches).toEqual([]);
+    receive(OK, OK);
+    expect(batches).toEqual([[A, B]]);
+    expect(console.warn).toHaveBeenCalledWith(
+      'Live frame dropped (classifica): ',
+      '1 element(s) that are not standings rows',
+    );
+  });
+
+  it('keeps its rows across a lost socket, and drops junk there', () => {
+    receive(JSON.stringify(A));
+    workerSockets.last().serverClose();
+    worker.answer();
+    expect(client.isConnected()).toBe(false);
+    vi.advanceTimersByTime(client.reconnectInterval);
+    workerSockets.last().open();
+    receive('not json', '{"typeStatus":"error"}', JSON.stringify({ ...B, localHighlight: 1 }), OK);
+    expect(client.isConnected()).toBe(true);
+    expect(batches).toEqual([[A, B]]);
+    expect(console.warn).toHaveBeenCalledWith(
+      'Live frame dropped (classifica): ',
+      expect.stringMatching(/not valid JSON/),
+    );
+  });
+
+  it('keeps the socket and the rows on the page once the worker fails', () => {
+    worker.onerror?.(new Event('error'));
+    expect(worker.terminated).toBe(true);
+    expect(pageSockets.last().url).toBe(client.channelUrl);
+    pageSockets.last().open();
+    pageSockets.last().receive(compressFrame(JSON.stringify(A)));
+    pageSockets.last().receive(OK);
+    expect(batches).toEqual([[A]]);
   });
 });

@@ -1,4 +1,4 @@
-import { handled } from './channel-socket';
+import { handled } from './channel-settings';
 import type { ChannelSocketLink } from './live-channel-client';
 import { DeltaEntry, FrameDelta, FrameDeltaDecoder, keyByField } from './live-frame-delta';
 import { SocketWorkerReply, SocketWorkerRequest } from './live-frame-protocol';
@@ -14,8 +14,10 @@ export interface SocketWorker {
 
 /** What the link hands its channel, frame by frame, in order of arrival. */
 export interface WorkerSocketReadings {
-  records(records: LiveRecord[], skipped: number): void;
-  text(text: string, skipped: number): void;
+  records?(records: LiveRecord[], skipped: number): void;
+  text?(text: string, skipped: number): void;
+  /** Standings rows held in the worker until a ping reply, handed on at that reply. */
+  batch?(rows: LiveRecord[]): void;
   dropped(reason: string): void;
   /** The worker cannot be used (any more): the channel keeps a socket of its own instead. */
   failed(error: unknown): void;
@@ -30,13 +32,14 @@ interface PendingConnect {
  * A channel's socket kept in a worker. The worker connects, pings, reconnects and reads every
  * frame; this side mirrors the socket's state, settles `connect`, and rebuilds each frame's
  * records from the delta the worker sends, so that the main thread never holds a frame's text
- * unless a text reader asks for it (`setReaders`).
+ * unless a text reader asks for it (`setReaders`). Without a key field the channel's frames are
+ * standings rows, which the worker holds and sends as one batch at each ping reply.
  */
 export class WorkerChannelSocket implements ChannelSocketLink {
   private connected = false;
   private running = false;
   private pending: PendingConnect | null = null;
-  private decoder: FrameDeltaDecoder;
+  private decoder: FrameDeltaDecoder | null;
   private parsedReaders = true;
   private textReaders = false;
   private broken = false;
@@ -45,10 +48,10 @@ export class WorkerChannelSocket implements ChannelSocketLink {
 
   constructor(
     private readonly worker: SocketWorker,
-    private readonly keyField: string,
+    private readonly keyField: string | null,
     private readonly readings: WorkerSocketReadings,
   ) {
-    this.decoder = new FrameDeltaDecoder(keyByField(keyField));
+    this.decoder = keyField === null ? null : new FrameDeltaDecoder(keyByField(keyField));
     worker.onmessage = (event) => this.onReply(event.data);
     worker.onerror = (event) => this.fail(event);
   }
@@ -120,7 +123,18 @@ export class WorkerChannelSocket implements ChannelSocketLink {
       return;
     }
     if (reading?.kind === 'status') return;
-    if (reading?.kind === 'records') {
+    if (reading?.kind === 'batch') {
+      let rows: LiveRecord[];
+      try {
+        rows = JSON.parse(reading.rows) as LiveRecord[];
+      } catch (error) {
+        this.fail(error);
+        return;
+      }
+      this.readings.batch?.(rows);
+      return;
+    }
+    if (reading?.kind === 'records' && this.decoder) {
       let records: LiveRecord[];
       try {
         let delta = JSON.parse(reading.delta) as FrameDelta;
@@ -139,10 +153,10 @@ export class WorkerChannelSocket implements ChannelSocketLink {
         this.fail(error);
         return;
       }
-      this.readings.records(records, reading.skipped);
+      this.readings.records?.(records, reading.skipped);
     }
     if (reply.text !== undefined)
-      this.readings.text(reply.text, reading ? 0 : (reply.skipped ?? 0));
+      this.readings.text?.(reply.text, reading ? 0 : (reply.skipped ?? 0));
   }
 
   private fail(error: unknown): void {
