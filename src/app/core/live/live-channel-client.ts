@@ -136,9 +136,10 @@ export abstract class LiveChannelClient<T> implements OnDestroy {
 
   /**
    * Turns one decoded frame into what readers receive, or undefined when there is nothing to
-   * pass on yet. Throws for a frame that has to be dropped.
+   * pass on yet, with the readers of the page's own socket code. Throws for a frame that has to
+   * be dropped.
    */
-  protected abstract readFrame(text: string): T | undefined;
+  protected abstract readFrame(text: string, code: OwnSocketCode): T | undefined;
 
   /**
    * Whether frames are read while nobody listens. The stream keeps nothing for later readers,
@@ -189,7 +190,7 @@ export abstract class LiveChannelClient<T> implements OnDestroy {
     }
     let message: T | undefined;
     try {
-      message = this.readFrame(code.decodeFrame(data, isBase64));
+      message = this.readFrame(code.decodeFrame(data, isBase64), code);
     } catch (error) {
       this.reportDropped(error);
       return;

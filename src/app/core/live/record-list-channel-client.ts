@@ -2,10 +2,9 @@ import { inject, Injectable } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { ChannelSocketLink, LiveChannelClient } from './live-channel-client';
 import { LIVE_FRAME_WORKER } from './live-frame-worker';
-import { LiveRecord } from './live-records';
+import type { LiveRecord } from './live-records';
 import type { OffThreadFrameReader } from './off-thread-frame-reader';
 import type { OwnSocketCode } from './own-channel-socket';
-import { readRecordFrame } from './record-frame';
 import type { WorkerChannelSocket } from './worker-channel-socket';
 
 /**
@@ -85,8 +84,8 @@ export abstract class RecordListChannelClient extends LiveChannelClient<string> 
     return this.offThreadReader(code)?.read(data) ?? false;
   }
 
-  protected readFrame(text: string): string | undefined {
-    const reading = readRecordFrame(text);
+  protected readFrame(text: string, code: OwnSocketCode): string | undefined {
+    const reading = code.readRecordFrame(text);
     if (reading.kind === 'status') {
       // The server's answer to our ping carries nothing for readers.
       console.debug('Live status reply ignored: ', text);

@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
 import { ChannelSocketLink, LiveChannelClient } from './live-channel-client';
-import { LiveRecord } from './live-records';
-import { StandingsBuffer } from './standings-buffer';
+import type { LiveRecord } from './live-records';
+import type { OwnSocketCode } from './own-channel-socket';
+import type { StandingsBuffer } from './standings-buffer';
 
 /** The standings rows received between two ping replies, in order of arrival. */
 export type LiveStandingsBatch = LiveRecord[];
@@ -16,7 +17,8 @@ export type LiveStandingsBatch = LiveRecord[];
  */
 @Injectable({ providedIn: 'root' })
 export class WebsocketStandingService extends LiveChannelClient<LiveStandingsBatch> {
-  private readonly buffer = new StandingsBuffer();
+  /** The rows held on the page, where the page keeps the socket itself. */
+  private buffer: StandingsBuffer | null = null;
   /** Rows are held for the next batch whether or not a reader is there yet. */
   protected override readonly readsUnheardFrames = true;
 
@@ -31,7 +33,8 @@ export class WebsocketStandingService extends LiveChannelClient<LiveStandingsBat
     });
   }
 
-  protected readFrame(text: string): LiveStandingsBatch | undefined {
+  protected readFrame(text: string, code: OwnSocketCode): LiveStandingsBatch | undefined {
+    this.buffer ??= new code.StandingsBuffer();
     const { batch, skipped } = this.buffer.read(text);
     if (skipped > 0) {
       this.reportDropped(`${skipped} element(s) that are not standings rows`);
