@@ -3,7 +3,8 @@ import { test, expect, waitForApp } from './support/fixtures';
 import { apiGet, control, TodayMatch, worldEntry } from './support/sample-api';
 import { headerGoals, openLiveMatch, row, rowGoals } from './support/live-list';
 
-// The `live` socket is kept in a worker: the page's own thread opens none for that channel.
+// The `live` and `classifica` sockets are kept in workers: the page's own thread opens none for
+// those channels, except where the page has no workers at all.
 // Every frame the page sees here is one the test sent: the periodic snapshots are paused.
 test.beforeEach(async ({ page }) => {
   await control('pause-live', { on: true });
