@@ -77,7 +77,9 @@ async function benchPage({ origin, browser, log }) {
         await page.evaluate(
           async ({ season, painted }) => {
             const wait = eval(painted);
-            const select = document.querySelector('.league-season');
+            const select = /** @type {HTMLSelectElement} */ (
+              document.querySelector('.league-season')
+            );
             const before = document
               .querySelector('app-risultati .fixture-row')
               ?.getAttribute('href');
@@ -115,7 +117,7 @@ async function benchPage({ origin, browser, log }) {
             a.textContent.includes('Play Off'),
           );
           const start = performance.now();
-          link.click();
+          /** @type {HTMLElement} */ (link).click();
           const end = await wait(
             () => document.querySelectorAll('app-play-off .bracket-column').length === 5,
           );
@@ -137,6 +139,7 @@ async function benchPage({ origin, browser, log }) {
   }
 }
 
+/** @param {import('./bench-support.mjs').BenchOptions} options */
 export async function benchLeague({ log = console.log, origin, browser } = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'velmora-league-bench-'));
   try {

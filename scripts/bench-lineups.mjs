@@ -50,7 +50,7 @@ function clickToLineups(page) {
           requestAnimationFrame(() => resolve(performance.now() - start));
         });
         observer.observe(document.body, { subtree: true, childList: true });
-        link.click();
+        /** @type {HTMLElement} */ (link).click();
       }),
   );
 }
@@ -75,6 +75,7 @@ function armRecomputeWait(page) {
   }, RECOMPUTE_MEASURE);
 }
 
+/** @param {import('./bench-support.mjs').BenchOptions} options */
 export async function benchLineups({ origin, log = console.log, browser }) {
   const ownBrowser = !browser;
   browser ??= await chromium.launch({

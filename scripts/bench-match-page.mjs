@@ -51,7 +51,7 @@ function clickToHeader(page, id, homeName) {
           requestAnimationFrame(() => resolve(performance.now() - start));
         });
         observer.observe(document.body, { subtree: true, childList: true, characterData: true });
-        row.click();
+        /** @type {HTMLElement} */ (row).click();
       }),
     [id, homeName],
   );
@@ -74,13 +74,14 @@ function armScoreWait(page, score) {
       const observer = new MutationObserver(() => {
         if (read() !== expected) return;
         observer.disconnect();
-        requestAnimationFrame(() => resolve());
+        requestAnimationFrame(() => resolve(undefined));
       });
       observer.observe(document.body, { subtree: true, childList: true, characterData: true });
     });
   }, score);
 }
 
+/** @param {import('./bench-support.mjs').BenchOptions} options */
 export async function benchMatchPage({ origin, log = console.log, browser }) {
   const ownBrowser = !browser;
   browser ??= await chromium.launch({

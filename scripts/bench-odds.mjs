@@ -61,6 +61,7 @@ const subTab = (key) => `app-dettaglio-partita nav.sub-tabs a.sub-tab-btn[href*=
 const FIRST_HALF = 'app-section-odd .section-btn[data-section="first"]';
 const TOTAL = 'app-section-odd .section-btn[data-section="total"]';
 
+/** @param {import('./bench-support.mjs').BenchOptions} options */
 export async function benchOdds({ origin, log = console.log, browser }) {
   const ownBrowser = !browser;
   browser ??= await chromium.launch({
@@ -109,7 +110,7 @@ export async function benchOdds({ origin, log = console.log, browser }) {
           (name) =>
             performance
               .getEntriesByName(name)
-              .filter((e) => e.detail?.marketId === 80)
+              .filter((e) => /** @type {PerformanceMeasure} */ (e).detail?.marketId === 80)
               .reduce((sum, e) => sum + e.duration, 0),
           ODDS_SETUP_MEASURE,
         ),

@@ -40,7 +40,7 @@ function clickUntil(page, tabText, doneSource) {
           finish();
         });
         observer.observe(document.body, { subtree: true, childList: true, attributes: true });
-        tab.click();
+        /** @type {HTMLElement} */ (tab).click();
       }),
     [tabText, doneSource],
   );
@@ -54,6 +54,7 @@ const PREVIEW_DONE = `() => {
 }`;
 const H2H_DONE = `() => !!document.querySelector('app-section-head-to-head a.h2h-row')`;
 
+/** @param {import('./bench-support.mjs').BenchOptions} options */
 export async function benchPreview({ origin, log = console.log, browser }) {
   const ownBrowser = !browser;
   browser ??= await chromium.launch({

@@ -43,7 +43,9 @@ async function measure(browser, url) {
   for (let i = 0; i < TOGGLES; i++) {
     const result = await page.evaluate(async () => {
       // The last league of the first country: not one of the default pins.
-      const block = document.querySelector('#sidebar-container app-nazioni .nation-leagues');
+      const block = /** @type {Element} */ (
+        document.querySelector('#sidebar-container app-nazioni .nation-leagues')
+      );
       const pins = block.querySelectorAll('.nation-league button.pin');
       const pin = pins[pins.length - 1];
       const followed = () =>
@@ -63,7 +65,7 @@ async function measure(browser, url) {
         });
       }
       const start = performance.now();
-      pin.click();
+      /** @type {HTMLElement} */ (pin).click();
       const clicked = performance.now();
       await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
       const end = performance.now();
@@ -87,6 +89,7 @@ async function measure(browser, url) {
   return { counts, sync, redraw, frame };
 }
 
+/** @param {import('./bench-support.mjs').BenchOptions} options */
 export async function benchSideLists({ origin, log = console.log, browser }) {
   const today = await (await fetch(`${origin}/control/world/today`)).json();
   const team = today.liveMatch?.localteam_id ?? today.scheduledMatch?.localteam_id;

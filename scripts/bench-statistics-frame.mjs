@@ -47,7 +47,7 @@ function armCornersWait(page, text) {
       const observer = new MutationObserver(() => {
         if (read() !== expected) return;
         observer.disconnect();
-        requestAnimationFrame(() => resolve());
+        requestAnimationFrame(() => resolve(undefined));
       });
       observer.observe(document.body, { subtree: true, childList: true, characterData: true });
     });
@@ -71,6 +71,7 @@ function withCorners(frame, match, value) {
   });
 }
 
+/** @param {import('./bench-support.mjs').BenchOptions} options */
 export async function benchStatisticsFrame({ origin, log = console.log, browser }) {
   const ownBrowser = !browser;
   browser ??= await chromium.launch({
@@ -82,7 +83,7 @@ export async function benchStatisticsFrame({ origin, log = console.log, browser 
   if (!live) throw new Error('no live match to open');
   const context = await newWorldContext(browser, origin);
   const page = await context.newPage();
-  let captured;
+  let captured = '';
   const frameSeen = new Promise((resolve) => {
     page.on('websocket', (socket) => {
       if (!socket.url().includes('type=statistiche')) return;
@@ -90,7 +91,7 @@ export async function benchStatisticsFrame({ origin, log = console.log, browser 
         const text = String(payload);
         if (!captured && text.startsWith('[')) {
           captured = text;
-          resolve();
+          resolve(undefined);
         }
       });
     });
@@ -111,6 +112,7 @@ export async function benchStatisticsFrame({ origin, log = console.log, browser 
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
+    /** @type {{ plain: number[]; compressed: number[] }} */
     const figures = { plain: [], compressed: [] };
     for (let n = 0; n < MESSAGES * 2; n++) {
       const compressed = n % 2 === 1;

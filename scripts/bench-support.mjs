@@ -10,6 +10,12 @@ const root = resolve(import.meta.dirname, '..');
  * it would refuse their live socket to this machine; the app, served by the sample API, is not
  * concerned.
  */
+/**
+ * What every bench page takes: the sample API's origin, a running browser (or none, to launch one)
+ * and where figures are printed.
+ * @typedef {{ origin?: string; browser?: any; log?: (...args: any[]) => void }} BenchOptions
+ */
+
 export const BENCH_BROWSER_ARGS = [
   '--disable-gpu',
   '--no-first-run',
@@ -47,15 +53,15 @@ export async function newWorldContext(browser, origin, options = {}) {
   await context.addInitScript((offset) => {
     const RealDate = Date;
     class WorldDate extends RealDate {
-      constructor(...args) {
+      constructor(/** @type {any[]} */ ...args) {
         if (args.length === 0) super(RealDate.now() + offset);
-        else super(...args);
+        else super(.../** @type {[any]} */ (args));
       }
       static now() {
         return RealDate.now() + offset;
       }
     }
-    globalThis.Date = WorldDate;
+    globalThis.Date = /** @type {DateConstructor} */ (/** @type {unknown} */ (WorldDate));
   }, today.now - Date.now());
   return context;
 }

@@ -77,13 +77,13 @@ async function browserFigures({ origin, log, browser }) {
       if (!button) throw new Error('the team has no more results than the first rows');
       const before = document.querySelectorAll('app-section-calendario-team1 .fixture-row').length;
       const t0 = performance.now();
-      button.click();
+      /** @type {HTMLElement} */ (button).click();
       await new Promise((resolve, reject) => {
         const check = () => {
           if (
             document.querySelectorAll('app-section-calendario-team1 .fixture-row').length > before
           ) {
-            requestAnimationFrame(() => resolve());
+            requestAnimationFrame(() => resolve(undefined));
           } else if (performance.now() - t0 > limit) {
             reject(new Error(`"show more" brought no rows within ${limit} ms`));
           } else {
@@ -102,6 +102,7 @@ async function browserFigures({ origin, log, browser }) {
   }
 }
 
+/** @param {import('./bench-support.mjs').BenchOptions} options */
 export async function benchTeam({ log = console.log, origin, browser } = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'bench-team-'));
   try {

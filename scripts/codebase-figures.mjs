@@ -13,6 +13,7 @@ const root = resolve(import.meta.dirname, '..');
 const app = join(root, 'src/app');
 const LINE_LIMIT = 300;
 /** Files that are tables of data rather than logic; their length says nothing of their design. */
+/** @type {Set<string>} */
 const DATA_TABLES = new Set([]);
 /** The folders below the features: anyone may import from them by any path. */
 const SHARED_FOLDERS = new Set(['core']);

@@ -73,6 +73,9 @@ export const TRUSTED_TYPES_POLICIES = ['velmora', 'angular', 'angular#components
  * script, library); `pictureHosts` the hosts of the API's pictures (without any, the API's own
  * host); empty or malformed ones are left out. No inline script or handler is allowed.
  */
+/**
+ * @param {{ apiUrl: string; socketUrl: string; analytics?: string[]; pictureHosts?: string[] }} sources
+ */
 export function contentSecurityPolicy({ apiUrl, socketUrl, analytics = [], pictureHosts }) {
   const analyticsOrigins = [...new Set(analytics.map(originOf).filter(Boolean))];
   const unique = (list) => [...new Set(list.filter(Boolean))];

@@ -99,6 +99,7 @@ function ensureBuild() {
 
 // ---- sample API --------------------------------------------------------------------------
 
+/** @type {import('node:child_process').ChildProcess | null} */
 let api = null;
 
 function startApi(dist) {
@@ -134,7 +135,7 @@ function killApi() {
   const child = api;
   api = null;
   if (!child || child.exitCode !== null) return Promise.resolve();
-  return new Promise((done) => {
+  return new Promise((/** @type {(value?: unknown) => void} */ done) => {
     child.once('exit', () => done());
     child.kill('SIGKILL');
   });
@@ -151,6 +152,7 @@ async function control(path, body = {}) {
 
 // ---- recording ---------------------------------------------------------------------------
 
+/** @type {Record<string, any>} */
 const record = {
   port,
   minutes,
@@ -177,7 +179,7 @@ const frameBytes = { live: 0, classifica: 0, statistiche: 0, other: 0 };
 const BROWSER_LOG = /^(WebSocket connection to '[^']*' failed: |Failed to load resource: )/;
 
 function channelOf(url) {
-  const type = new URL(url).searchParams.get('type');
+  const type = new URL(url).searchParams.get('type') ?? '';
   return type in frames ? type : 'other';
 }
 
@@ -221,6 +223,7 @@ function watch(page) {
   });
   page.on('websocket', (ws) => {
     const channel = channelOf(ws.url());
+    /** @type {{ channel: string; openedAt: number; closedAt: number | null; framesReceived: number; phase: string }} */
     const entry = { channel, openedAt: Number(at()), closedAt: null, framesReceived: 0, phase };
     record.sockets.push(entry);
     ws.on('framereceived', ({ payload }) => {
@@ -330,6 +333,7 @@ const localDate = () => {
  * moment; the same row differing minute after minute is a list that stopped following.
  */
 async function compareWithApi(snap) {
+  /** @type {{ compared: number; liveInApi: number; mismatches: { id: unknown; why: string }[] }} */
   const result = { compared: 0, liveInApi: 0, mismatches: [] };
   let groups;
   try {
@@ -411,7 +415,8 @@ async function main() {
   const halfway = durationMs / 2;
   let restartRun = null;
   let minuteStart = previous;
-  let minuteStats = null;
+  /** @type {Record<string, any>} */
+  let minuteStats = {};
   const resetMinute = async () => {
     minuteStats = {
       score: 0,
@@ -552,6 +557,7 @@ async function restartApi(page, dist) {
   api = await startApi(dist);
   const startedAt = Date.now();
   log(`sample API started again after ${((startedAt - killedAt) / 1000).toFixed(1)} s`);
+  /** @type {Record<string, any>} */
   const result = {
     killedAtS: Number(((killedAt - t0) / 1000).toFixed(1)),
     outageS: Number(((startedAt - killedAt) / 1000).toFixed(1)),
@@ -610,6 +616,7 @@ async function controlCheck(page, name, action, waitMs = 75_000) {
   const startedAt = Date.now();
   log(`control: ${name}`);
   await action();
+  /** @type {Record<string, any>} */
   const result = { name, firstLiveFrameS: null, firstChangeS: null, socketsOpened: 0 };
   let reference = await snapshot(page);
   while (Date.now() - startedAt < waitMs) {

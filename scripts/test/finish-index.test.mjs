@@ -191,7 +191,7 @@ test('finishing a built folder: policy after the charset, preloads, hints once, 
     finishIndex(dir, settings, env);
     finishIndex(dir, settings, env);
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
-    assert.equal(html.match(/Content-Security-Policy/g).length, 1, 'one policy after two runs');
+    assert.equal(html.match(/Content-Security-Policy/g)?.length, 1, 'one policy after two runs');
     assert.ok(html.indexOf('Content-Security-Policy') > html.indexOf('<meta charset="utf-8">'));
     assert.ok(html.indexOf('Content-Security-Policy') < html.indexOf('<style>'));
     assert.match(html, /script-src 'self' https:\/\/lib\.example; /);
@@ -203,24 +203,24 @@ test('finishing a built folder: policy after the charset, preloads, hints once, 
     // The chunks the entry loads later are listed for it, once, and not preloaded by the page:
     // the entry preloads them once its first requests are out.
     assert.equal(
-      html.match(/<meta name="velmora-start-chunks" content="([^"]*)">/g).length,
+      html.match(/<meta name="velmora-start-chunks" content="([^"]*)">/g)?.length,
       1,
       'one list after two runs',
     );
     assert.deepEqual(
-      /<meta name="velmora-start-chunks" content="([^"]*)">/.exec(html)[1].split(' ').sort(),
+      /<meta name="velmora-start-chunks" content="([^"]*)">/.exec(html)?.[1].split(' ').sort(),
       ['chunk-APP.js', 'chunk-CORE.js'],
     );
     assert.ok(!/href="chunk-(APP|CORE)\.js"/.test(html), 'no page preload of a later chunk');
-    assert.equal(html.match(/href="chunk-OWN\.js"/g).length, 1);
-    assert.equal(html.match(/href="main-X\.js"/g).length, 1);
+    assert.equal(html.match(/href="chunk-OWN\.js"/g)?.length, 1);
+    assert.equal(html.match(/href="main-X\.js"/g)?.length, 1);
     for (const early of ['main-X.js', 'chunk-OWN.js']) {
       const at = html.indexOf(`<link rel="modulepreload" href="${early}">`);
       assert.ok(at < html.indexOf('<style>'), `${early} is announced before the inlined CSS`);
       // Before the base element it would resolve against a deep page's own path.
       assert.ok(at > html.indexOf('<base href="/">'), `${early} is announced after the base`);
     }
-    assert.equal(html.match(/<script src="main-X\.js" type="module" async><\/script>/g).length, 1);
+    assert.equal(html.match(/<script src="main-X\.js" type="module" async><\/script>/g)?.length, 1);
     assert.equal(
       readFileSync(join(dir, 'chunk-APP.js'), 'utf8'),
       COMPILE_HINT + 'import"./chunk-CORE.js";',

@@ -48,7 +48,7 @@ import { QuoteService } from './odds/quote.service';
 import { followOddsAddress } from './odds/follow-odds-address';
 import { addressNamesMatch, redirectAddress } from './tab-redirect';
 import { Legs, halfTimeGoals, headerName, penaltyShootoutOf, timeAdded } from './match-header';
-import * as Rules from './statistics/statistics-section-rules';
+import { StatisticsSectionRules as Rules } from './statistics/statistics-section-rules';
 import { ScreenReaderLabelsService } from '../shell/screen-reader-labels.service';
 import { PicturePipe } from '../core/pipes/picture.pipe';
 import { recordApply } from './match-record-measure';

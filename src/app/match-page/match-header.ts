@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { ClockReading, periodEndMinute } from '../core/clock/match-clock-rules';
+import { ClockReading, MatchClockRules } from '../core/clock/match-clock-rules';
 import { getTimestamp } from '../core/match-state/match-record-helpers';
 import { getStateDescription, isOFRMatch, isStarted } from '../core/match-state/match-state-rules';
 import { MatchStatus } from '../core/match-state/match-status';
@@ -143,7 +143,7 @@ export function timeAdded(
   const added = last?.time_added;
   if (typeof added !== 'number' || added === 0 || !Number.isFinite(added)) return '';
   if (last?.type_id === 2 && (added === 1 || added === 15)) return '';
-  const end = periodEndMinute(periods);
+  const end = MatchClockRules.periodEndMinute(periods);
   const minutes = Number(reading.minutes);
   if (end === undefined || !Number.isFinite(minutes) || minutes < end) return '';
   return `(+${added})`;

@@ -1,8 +1,8 @@
-import { Directive, computed, input } from '@angular/core';
+import { Directive, computed, inject, input } from '@angular/core';
 import { MatchDetail } from '../core/models';
 import { ComparisonPanelView, comparisonPanelView, rowOfSide } from './comparison-panel-view';
 import { FormaStandingRow, FormaType, StandingsFormaRow } from './forma-rows';
-import { getStanding } from './standing-computations';
+import { StandingService } from './standing.service';
 
 /**
  * A comparison panel: one team's form figures over the rows the comparison section cut, for
@@ -13,6 +13,8 @@ export abstract class ClassificaConfrontoPanelBase {
   abstract readonly type: FormaType;
   abstract readonly totalOrHomOrAway: 'total' | 'home' | 'away';
 
+  private readonly standingService = inject(StandingService);
+
   readonly standing = input<StandingsFormaRow[] | null | undefined>();
   readonly dettaglioPartita = input<MatchDetail | null | undefined>();
   readonly indexToShow = input(0);
@@ -21,7 +23,7 @@ export abstract class ClassificaConfrontoPanelBase {
   readonly classifica = computed<FormaStandingRow[] | undefined>(() => {
     const match = this.dettaglioPartita();
     if (!match) return undefined;
-    return getStanding({
+    return this.standingService.getStanding({
       standing: this.standing(),
       type: this.type,
       season_id: match.season_id,

@@ -1,10 +1,17 @@
-import { ChangeDetectionStrategy, Component, computed, input, linkedSignal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+} from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CustomProgressBarComponent } from '../core/ui/custom-progress-bar.component';
-import { createLegenda } from './standing-computations';
 import { StandingRow } from './standing-row';
+import { StandingService } from './standing.service';
 import { LegendLine, getLiveTeamGoals, legendLines } from './standing-table-view';
 import { StandingTableBase } from './standing-table.base';
 import { PicturePipe } from '../core/pipes/picture.pipe';
@@ -22,6 +29,7 @@ import { PicturePipe } from '../core/pipes/picture.pipe';
 })
 export class ClassificaTotaleComponent extends StandingTableBase {
   protected readonly kind = 'TOTALE' as const;
+  private readonly standingService = inject(StandingService);
 
   readonly isLive = input<boolean>(false);
   protected override readonly showLive = computed(() => this.isLive());
@@ -43,7 +51,7 @@ export class ClassificaTotaleComponent extends StandingTableBase {
   );
 
   createLegenda(rows: readonly StandingRow[] | null | undefined): (number | string)[] {
-    return createLegenda(rows);
+    return this.standingService.createLegenda(rows);
   }
 
   getLiveTeamGoals(row: StandingRow): string {

@@ -35,7 +35,7 @@ import {
   quantiButtons,
 } from './forma-section-rules';
 import { FormaBuilder } from './forma-table-view';
-import { getLastStanding } from './standing-computations';
+import { StandingService } from './standing.service';
 import { RisultatiMode } from './standing-table-view';
 
 function hasSeason(id: unknown): id is IdLike {
@@ -65,6 +65,7 @@ function hasSeason(id: unknown): id is IdLike {
 })
 export class SectionClassificaFormaComponent implements OnInit {
   private readonly fixtureService = inject(FixtureService);
+  private readonly standingService = inject(StandingService);
   private readonly dettaglioPartitaService = inject(DettaglioPartitaService);
   private readonly formaHolder = inject(DettaglioStadingFormaService);
   private readonly destroyRef = inject(DestroyRef);
@@ -166,7 +167,7 @@ export class SectionClassificaFormaComponent implements OnInit {
     if (data == null && value?.isLoading) this.requestForma(season);
     this.isLoading.set(!!value?.isLoading);
     if (data == null) return;
-    const rows = getLastStanding(Array.isArray(data) ? data : []);
+    const rows = this.standingService.getLastStanding(Array.isArray(data) ? data : []);
     if (rows.length > 0 && formaRowsGrouped(rows)) this.quanti.set(5);
     this.standing.set(orderByMatchCount(rows));
   }

@@ -39,7 +39,7 @@ import {
   mergeLiveRows,
   recountGoals,
 } from './live-standings';
-import { getLastStanding } from './standing-computations';
+import { StandingService } from './standing.service';
 import { handleStanding } from './standing-grouping';
 import { StandingList, StandingRow } from './standing-row';
 import { RisultatiMode, StandingTableKind } from './standing-table-view';
@@ -77,6 +77,7 @@ export class SectionClassificaComponent {
   private readonly dettaglioPartitaService = inject(DettaglioPartitaService);
   private readonly dettaglioStadingService = inject(DettaglioStadingService);
   private readonly idStandingService = inject(IDStandingService);
+  private readonly standingService = inject(StandingService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly document = inject(DOCUMENT);
   private readonly websocketStandingService = inject(WebsocketStandingService);
@@ -276,7 +277,9 @@ export class SectionClassificaComponent {
       if (value == null) return;
       // The holder's rows are shared, not copied: the tables only read them, and the live merge
       // and marks put new row objects in place of the ones they change.
-      const rows = getLastStanding(Array.isArray(value.data) ? value.data : []);
+      const rows = this.standingService.getLastStanding(
+        Array.isArray(value.data) ? value.data : [],
+      );
       this.standing.set(rows);
       this.showLiveSwitch.set(
         isLiveState(this.dettaglioPartita()?.state_id) &&

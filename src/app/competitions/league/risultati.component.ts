@@ -16,7 +16,7 @@ import { Observable, map } from 'rxjs';
 import { LeaguesService } from '../../core/state/leagues.service';
 import { CustomProgressBarComponent } from '../../core/ui/custom-progress-bar.component';
 import { markPageLoaded } from '../../core/ui/page-loaded';
-import { FixtureListKind, isUnknows, mapFixtureLeague } from './fixture-league.service';
+import { FixtureLeagueService, FixtureListKind, isUnknows } from './fixture-league.service';
 import { LeagueFixtureRow, SeasonFixture, StageNameLabels } from './season-fixture';
 import { PicturePipe } from '../../core/pipes/picture.pipe';
 
@@ -78,7 +78,13 @@ export class RisultatiComponent implements AfterViewInit {
     holder.pipe(takeUntilDestroyed()).subscribe((value) => {
       this.currentPage.set(1);
       this.isLoading.set(value.isLoading);
-      this.fixtures.set(mapFixtureLeague(value.fixtures, this.typeShow, this.typeCompetition()));
+      this.fixtures.set(
+        FixtureLeagueService.mapFixtureLeague(
+          value.fixtures,
+          this.typeShow,
+          this.typeCompetition(),
+        ),
+      );
     });
   }
 

@@ -18,7 +18,7 @@ import { CustomProgressBarComponent } from '../../core/ui/custom-progress-bar.co
 import { markPageLoaded } from '../../core/ui/page-loaded';
 import { BloccoPartitaComponent } from './blocco-partita.component';
 import { PlayOffColumn, PreliminaryStageNames } from './play-off-block';
-import { columnTitles, mapPlayOff } from './play-off.service';
+import { PlayOffService, columnTitles } from './play-off.service';
 
 /** Width the arrows leave out of one screen step. */
 const STEP_MARGIN_PX = 19.2;
@@ -69,7 +69,7 @@ export class PlayOffComponent implements AfterViewInit {
         }
         if (value.data) {
           const names = preliminary ? this.stagesPreliminary : [];
-          this.playOff.set(mapPlayOff(value.data, names, preliminary));
+          this.playOff.set(PlayOffService.mapPlayOff(value.data, names, preliminary));
         }
       });
     this.followOverflow();

@@ -1,7 +1,7 @@
 import { DestroyRef, DOCUMENT, inject, Injectable } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { Period } from '../models';
-import { ClockReading, matchClock } from './match-clock-rules';
+import { ClockReading, MatchClockRules } from './match-clock-rules';
 
 function sameReading(a: ClockReading, b: ClockReading): boolean {
   return (
@@ -54,7 +54,7 @@ export class TimeService {
     stateId: unknown,
   ): void {
     const now = Date.now();
-    const reading = matchClock(periods, stateId, false, now);
+    const reading = MatchClockRules.matchClock(periods, stateId, false, now);
     if (reading.error) this.stopTimer();
 
     const minutes = reading.minutes ?? 0;

@@ -5,5 +5,3 @@ export const StorageKeys = {
   favoriteLeagues: 'favoriteLeagues',
   favoriteMatches: 'favoriteMatches',
 } as const;
-
-export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

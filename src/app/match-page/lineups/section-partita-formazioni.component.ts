@@ -9,16 +9,12 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { combineLatest } from 'rxjs';
 import { MatchDetailState } from '../../core/models';
-import { DettaglioPaesiService } from '../../core/state/dettaglio-paesi.service';
-import { DettaglioPartitaService } from '../../core/state/dettaglio-partita.service';
-import { PlayerAwayService } from '../../core/state/player-away.service';
-import { PlayerHomeService } from '../../core/state/player-home.service';
 import { markPageLoaded } from '../../core/ui/page-loaded';
 import { FormazioneCampoComponent } from './field/formazione-campo.component';
 import { TabMatch, redirectAddress } from '../tab-redirect';
 import { lineupsExitCommands } from './rules/lineups-exit';
+import { lineupSources } from './lineup-sources';
 import { LineupsPageView, lineupsPageView } from './rules/lineups-page-view';
 import { StatisticheFormazioniComponent } from './statistics/statistiche-formazioni.component';
 import { SectionPartitaGiocatoriComponent } from './tables/section-partita-giocatori.component';
@@ -57,10 +53,6 @@ function recordRecompute(start: number): void {
   styleUrl: './section-partita-formazioni.component.scss',
 })
 export class SectionPartitaFormazioniComponent {
-  private readonly dettaglioPartitaService = inject(DettaglioPartitaService);
-  private readonly playerHomeService = inject(PlayerHomeService);
-  private readonly playerAwayService = inject(PlayerAwayService);
-  private readonly paesiService = inject(DettaglioPaesiService);
   private readonly router = inject(Router);
   /** The match this page was made for; another match's record moves nobody. */
   private readonly tab = new TabMatch();
@@ -68,12 +60,7 @@ export class SectionPartitaFormazioniComponent {
   protected readonly view = signal<LineupsPageView>(lineupsPageView(null, null, null, null));
 
   constructor() {
-    combineLatest([
-      this.dettaglioPartitaService.getData(),
-      this.playerHomeService.getData(),
-      this.playerAwayService.getData(),
-      this.paesiService.getData(),
-    ])
+    lineupSources()
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe(([state, home, away, countries]) => {
         const start = performance.now();

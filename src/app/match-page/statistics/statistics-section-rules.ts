@@ -1,4 +1,4 @@
-import { matchClock, periodEndMinute } from '../../core/clock/match-clock-rules';
+import { MatchClockRules } from '../../core/clock/match-clock-rules';
 import { isLiveState, isStarted } from '../../core/match-state/match-state-rules';
 import { MatchDetail, Statistic, TrendPoint } from '../../core/models';
 import { TypeId } from '../../core/type-id';
@@ -27,9 +27,9 @@ const MIN_ACTIVITY = 7;
  * or, for a match that is not live, the regular end of its last period. NaN when there is none.
  */
 export function trendReferenceMinute(match: MatchDetail, now: number = Date.now()): number {
-  const end = periodEndMinute(match.period);
+  const end = MatchClockRules.periodEndMinute(match.period);
   if (!isLiveState(match.state_id)) return end ?? NaN;
-  const reading = matchClock(match.period, match.state_id, false, now);
+  const reading = MatchClockRules.matchClock(match.period, match.state_id, false, now);
   const minute = reading.minutes === undefined ? NaN : Number(reading.minutes);
   return end !== undefined && minute > end ? end : minute;
 }

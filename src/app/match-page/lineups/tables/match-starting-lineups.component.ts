@@ -9,16 +9,12 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
-import { combineLatest } from 'rxjs';
 import { MatchDetail } from '../../../core/models';
 import { AbbreviaPlayerPipe } from '../../../core/pipes/abbrevia-player.pipe';
 import { TruncatePipe } from '../../../core/pipes/truncate.pipe';
-import { DettaglioPaesiService } from '../../../core/state/dettaglio-paesi.service';
-import { DettaglioPartitaService } from '../../../core/state/dettaglio-partita.service';
-import { PlayerAwayService } from '../../../core/state/player-away.service';
-import { PlayerHomeService } from '../../../core/state/player-home.service';
 import { TooltipDirective } from '../../../core/ui/tooltip.directive';
 import { PlayerTableLists, pairRows, plainTableLists } from '../rules/player-tables';
+import { lineupSources } from '../lineup-sources';
 
 /** The starting-eleven and bench tables from the lineups alone: shirt numbers and names. */
 @Component({
@@ -39,12 +35,7 @@ export class MatchStartingLineupsComponent {
   );
 
   constructor() {
-    combineLatest([
-      inject(DettaglioPartitaService).getData(),
-      inject(PlayerHomeService).getData(),
-      inject(PlayerAwayService).getData(),
-      inject(DettaglioPaesiService).getData(),
-    ])
+    lineupSources()
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe(([state]) => {
         this.match.set(state?.data ?? null);

@@ -9,15 +9,10 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
-import { combineLatest } from 'rxjs';
 import { Country, LineupPlayer, MatchDetail } from '../../../core/models';
 import { AbbreviaPlayerPipe } from '../../../core/pipes/abbrevia-player.pipe';
 import { CountryByIdPipe } from '../../../core/pipes/country-by-id.pipe';
 import { TruncatePipe } from '../../../core/pipes/truncate.pipe';
-import { DettaglioPaesiService } from '../../../core/state/dettaglio-paesi.service';
-import { DettaglioPartitaService } from '../../../core/state/dettaglio-partita.service';
-import { PlayerAwayService } from '../../../core/state/player-away.service';
-import { PlayerHomeService } from '../../../core/state/player-home.service';
 import { TypeId } from '../../../core/type-id';
 import { TooltipDirective } from '../../../core/ui/tooltip.directive';
 import { AgePipe, FindDetailPipe } from '../pipes/lineup-pipes';
@@ -30,6 +25,7 @@ import {
 } from '../rules/player-tables';
 import { MatchStartingLineupsComponent } from './match-starting-lineups.component';
 import { PicturePipe } from '../../../core/pipes/picture.pipe';
+import { lineupSources } from '../lineup-sources';
 
 /**
  * The starting-eleven and bench tables with age, goals, cards and rating, when both elevens are
@@ -73,12 +69,7 @@ export class SectionPartitaGiocatoriComponent {
   protected readonly TypeId = TypeId;
 
   constructor() {
-    combineLatest([
-      inject(DettaglioPartitaService).getData(),
-      inject(PlayerHomeService).getData(),
-      inject(PlayerAwayService).getData(),
-      inject(DettaglioPaesiService).getData(),
-    ])
+    lineupSources()
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe(([state, home, away, countries]) => {
         this.match.set(state?.data ?? null);

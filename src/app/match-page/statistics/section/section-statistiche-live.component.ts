@@ -5,7 +5,7 @@ import { WebSocketLiveStatisticsService } from '../../../core/live';
 import { MatchDetail, MatchDetailState } from '../../../core/models';
 import { DettaglioPartitaService } from '../../../core/state/dettaglio-partita.service';
 import { CustomProgressBarComponent } from '../../../core/ui/custom-progress-bar.component';
-import { redirectEmptyStatisticsTab } from '../statistics-section-rules';
+import { StatisticsSectionRules } from '../statistics-section-rules';
 import { TabMatch } from '../../tab-redirect';
 import { findStatisticsElement, readStatisticsFrame } from './statistics-frame';
 
@@ -48,7 +48,8 @@ export class SectionStatisticheLiveComponent {
     this.isLoading.set(state.loading);
     this.matchDetail.set(state.data);
     const own = this.tab.owns(state.data);
-    if (!state.loading && own) redirectEmptyStatisticsTab(this.router, state.data);
+    if (!state.loading && own)
+      StatisticsSectionRules.redirectEmptyStatisticsTab(this.router, state.data);
   }
 
   private onMessage(text: string): void {

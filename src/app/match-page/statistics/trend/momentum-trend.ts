@@ -1,4 +1,4 @@
-import { ClockReading, periodEndMinute } from '../../../core/clock/match-clock-rules';
+import { ClockReading, MatchClockRules } from '../../../core/clock/match-clock-rules';
 import { MatchDetail, MatchEvent, Period, TrendPoint } from '../../../core/models';
 import { isEndState, isLiveState } from '../../../core/match-state/match-state-rules';
 import { MatchStatus } from '../../../core/match-state/match-status';
@@ -139,7 +139,7 @@ export class MomentumTrend {
     if (state === MatchStatus.HALFTIME || state === MatchStatus.PENALTIES) return false;
     let minute = Number(reading.minutes);
     if (!Number.isFinite(minute)) return false;
-    const end = periodEndMinute(this.match.period);
+    const end = MatchClockRules.periodEndMinute(this.match.period);
     if (end !== undefined) minute = Math.min(minute, end);
     // A paused extra time or shoot-out whose clock reads 0 keeps the minute the rebuild chose.
     if (minute === 0 && this.isBreakWithoutClock(state)) return false;
@@ -287,7 +287,9 @@ export class MomentumTrend {
       // A suspended or interrupted match, or a break the clock does not run through, would
       // otherwise never draw: its chart runs to the end of the periods played.
       const detailed = listOf(this.match.detailed_periods);
-      const end = periodEndMinute(detailed.length > 0 ? detailed : this.match.period);
+      const end = MatchClockRules.periodEndMinute(
+        detailed.length > 0 ? detailed : this.match.period,
+      );
       if (end !== undefined) this.maxMinute = end;
     }
   }

@@ -84,11 +84,6 @@ export function cellCount(cell: TrendCell): number {
   return Array.isArray(cell.value) ? cell.value.length : cell.value;
 }
 
-/** Whether the cell holds anything (a non-zero bar or at least one icon). */
-export function cellHoldsValue(cell: TrendCell): boolean {
-  return cellCount(cell) !== 0;
-}
-
 /** The recovery cell of a block, when the block has one. */
 export function recoveryCell(grid: TrendGrid, block: number): TrendCell | undefined {
   const cells = grid[block];
