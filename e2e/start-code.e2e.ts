@@ -5,14 +5,15 @@ import { worldToday } from './support/sample-api';
 /**
  * What the home page leaves until after its first rows: the kit's core (its date formats and
  * locale token, ripples, focus monitor), the kit's date adapter, the kit's focus trap and the
- * drawer with its own focus code, and, on a wide screen, the match page the list opens by itself.
- * Each is told by a text that only its own code holds.
+ * drawer with its own focus code, and, on a wide screen, the sidebar's boxes and the match page the
+ * list opens by itself. Each is told by a text that only its own code holds.
  */
 const KIT_CORE = ['"MAT_DATE_LOCALE"', 'mat-ripple-element', 'cdk-focused'];
 const DATE_ADAPTER = 'DateFnsAdapter:';
 const KIT_FOCUS_TRAP = 'cdk-focus-trap-anchor';
 const DRAWER_FOCUS = 'drawer-focus-edge';
 const MATCH_PAGE = '"app-dettaglio-partita"';
+const SIDE_BOXES = '[["app-side-boxes"]]';
 /**
  * The inflater of compressed live frames and the frame decoder around it: with workers, only the
  * live worker's own script holds them, and the page's code never loads them at all.
@@ -104,12 +105,14 @@ for (const width of [390, 1280]) {
 
     const before = await scripts.beforeRows();
     expect(before.length).toBeGreaterThan(0);
-    for (const mark of [...KIT_CORE, DATE_ADAPTER, KIT_FOCUS_TRAP, DRAWER_FOCUS, MATCH_PAGE]) {
+    const marks = [...KIT_CORE, DATE_ADAPTER, KIT_FOCUS_TRAP, DRAWER_FOCUS, MATCH_PAGE, SIDE_BOXES];
+    for (const mark of marks) {
       expect(holding(before, mark), mark).toBe(false);
     }
     // The drawer is built a frame after the rows; a wide list then opens its first match.
     await expect.poll(async () => holding(await scripts.all(), DRAWER_FOCUS)).toBe(true);
     if (width === 1280) {
+      await expect(page.locator('#sidebar-container app-side-boxes app-nazioni')).toBeVisible();
       await expect(page).toHaveURL(/\/calcio\/partite\/\d+\//);
       await expect.poll(async () => holding(await scripts.all(), MATCH_PAGE)).toBe(true);
     }

@@ -1,8 +1,10 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   DestroyRef,
   OnInit,
+  computed,
   inject,
   signal,
 } from '@angular/core';
@@ -15,6 +17,7 @@ import { DetailSelection } from '../../core/state/detail-selection';
 import { DettaglioPaesiService } from '../../core/state/dettaglio-paesi.service';
 import { LeaguesService } from '../../core/state/leagues.service';
 import { BREAKPOINTS } from '../../core/ui/document.service';
+import { FirstRowsService, afterFirstScreen } from '../../core/ui/first-rows';
 import { mediaQuerySignal } from '../../core/ui/media-query-signal';
 import { SideBoxesComponent } from '../side-lists/side-boxes.component';
 import { extractDataFromUrl, subPathSegments } from './extract-data-from-url';
@@ -40,11 +43,27 @@ export class HomepageComponent implements OnInit {
   // The sidebar shows from the large breakpoint only; below it the boxes (some thousand elements
   // on a busy day) are not built at all, the drawer holds them.
   protected readonly sidebarShown = mediaQuerySignal(`(min-width: ${BREAKPOINTS.lg}px)`);
+  // ...and not before the first screen is on show: the boxes' code and their rows do not hold
+  // back the list's first rows.
+  private readonly firstScreenShown = signal(false);
+  protected readonly sideBoxesShown = computed(
+    () => this.sidebarShown() && this.firstScreenShown(),
+  );
   readonly paesi = signal<Country[]>([]);
   readonly campionati = signal<League[]>([]);
   dettaglio: DetailSelection = { tipo: '' };
   selectedUrlTeam: string | null = null;
   selectedUrlCampionato: string | null = null;
+
+  constructor() {
+    this.destroyRef.onDestroy(
+      afterFirstScreen(
+        inject(DOCUMENT).defaultView as Window & typeof globalThis,
+        inject(FirstRowsService),
+        () => this.firstScreenShown.set(true),
+      ),
+    );
+  }
 
   ngOnInit(): void {
     this.readSubPaths();
