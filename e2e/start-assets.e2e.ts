@@ -35,7 +35,7 @@ test.describe('what the start loads', () => {
     expect(start[0].time).toBeLessThan(released);
   });
 
-  test('the start chunks are asked for once the day is, side by side, and not by the page', async ({
+  test('the start chunks are asked for once the leagues are, side by side, and not by the page', async ({
     page,
   }) => {
     const html = await (await page.request.get('/')).text();
@@ -55,9 +55,15 @@ test.describe('what the start loads', () => {
     });
     await page.goto('/');
     await waitForApp(page);
-    // No listed chunk goes out before the day's request, and every one is asked for.
-    const day = asked.indexOf('FixturesFast');
-    expect(asked.slice(0, day + 1)).toEqual(['Countries', 'Leagues', 'FixturesFast']);
+    // No listed chunk goes out before the leagues' request, and every one is asked for; the
+    // three API requests keep their order.
+    const leagues = asked.indexOf('Leagues');
+    expect(asked.slice(0, leagues + 1)).toEqual(['Countries', 'Leagues']);
+    expect(asked.filter((name) => !name.endsWith('.js')).slice(0, 3)).toEqual([
+      'Countries',
+      'Leagues',
+      'FixturesFast',
+    ]);
     expect(new Set(asked.filter((name) => name.endsWith('.js')))).toEqual(new Set(listed));
   });
 

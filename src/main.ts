@@ -7,19 +7,23 @@ import { preloadTranslationTable } from './app/shell/startup/translation-preload
 import { applyDeferredStylesheets } from './app/shell/startup/deferred-stylesheet';
 import { preloadStartChunks } from './app/shell/startup/start-chunks';
 
-applyDeferredStylesheets(document);
-
 if (navigator.userAgent.includes('Windows')) {
   document.body.classList.add('custom-scrollbar');
 }
 
-// The application and the list route's code are fetched once the day's request is out, every
-// chunk side by side (the page lists them), and run once they are there: fetching or running
-// them earlier would hold up the two short steps before it on a slow phone, and the day's reply
-// is the one the start waits for.
+// The chunks the first rows need are fetched side by side (the page lists them) once the
+// leagues' request is out, so that they are in while the day's reply is prepared; they run once
+// the day's request is out. Fetching them earlier would hold up the first request on a slow
+// phone, and running them earlier the two short steps before the day's.
 let application: Promise<typeof import('./app/shell/startup/start-app')> | undefined;
 const loadCode = () => {
-  if (!application) preloadStartChunks(document);
+  if (!application) {
+    preloadStartChunks(document);
+    // The full style sheet takes effect now too: working its rules into the page is a long
+    // step on a slow phone, which would hold up the two short requests before the day's; the
+    // loading screen is styled by the page itself until then.
+    applyDeferredStylesheets(document);
+  }
   application ??= import('./app/shell/startup/start-app');
   // The list route, ready before the router asks for it. Should this early load fail, the
   // router loads the route again when it gets there.
@@ -34,7 +38,7 @@ const prefetched = prefetchStartData(
   environment.apiUrl,
   window.location.search,
   (url, signal) => fetch(url, { signal }),
-  { beforeDay: () => void loadCode() },
+  { beforeLeagues: () => preloadStartChunks(document), beforeDay: () => void loadCode() },
 );
 // The interface texts the first rows need, beside (not among) the API's prefetches.
 preloadTranslationTable(document, navigator);

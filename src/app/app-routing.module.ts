@@ -38,6 +38,8 @@ export const AppRoutes: Routes = [
   // Addresses that `**` cannot catch (named outlets, unparseable text) go to `calcio` as well.
   imports: [
     RouterModule.forRoot(AppRoutes, {
+      // The first page is drawn with the shell in one pass, not the shell a frame before it.
+      initialNavigation: 'enabledBlocking',
       paramsInheritanceStrategy: 'always',
       errorHandler: redirectUnmatchedAddress,
     }),

@@ -60,18 +60,36 @@ describe('prefetchStartData', () => {
     expect(sleeps).toEqual([]);
   });
 
-  it('runs beforeDay once, after the day has been asked for and before its reply', async () => {
-    const { fn, calls } = fakeApi({ [DAY]: ['down'] });
-    const slots: PreloadedSlots = {};
-    const seen: string[][] = [];
-    await prefetchStartData(slots, 'http://api/', '', fn, {
-      now,
-      sleep,
-      beforeDay: () => seen.push([...calls, String(slots.__PRELOADED_FIXTURES__)]),
-    });
-    expect(seen).toEqual([['Countries', 'Leagues', DAY, 'undefined']]);
-    expect(calls).toEqual(['Countries', 'Leagues', DAY, DAY]);
-  });
+  it.each([
+    {
+      hook: 'beforeLeagues' as const,
+      failing: 'Leagues',
+      slot: '__PRELOADED_LEAGUES__' as const,
+      asked: ['Countries', 'Leagues'],
+      calls: ['Countries', 'Leagues', 'Leagues', DAY],
+    },
+    {
+      hook: 'beforeDay' as const,
+      failing: DAY,
+      slot: '__PRELOADED_FIXTURES__' as const,
+      asked: ['Countries', 'Leagues', DAY],
+      calls: ['Countries', 'Leagues', DAY, DAY],
+    },
+  ])(
+    'runs $hook once, after its request first went out and before its reply',
+    async ({ hook, failing, slot, asked, calls: all }) => {
+      const { fn, calls } = fakeApi({ [failing]: ['down'] });
+      const slots: PreloadedSlots = {};
+      const seen: string[][] = [];
+      await prefetchStartData(slots, 'http://api/', '', fn, {
+        now,
+        sleep,
+        [hook]: () => seen.push([...calls, String(slots[slot])]),
+      });
+      expect(seen).toEqual([[...asked, 'undefined']]);
+      expect(calls).toEqual(all);
+    },
+  );
 
   it('asks for the date of the page address', async () => {
     const { fn, calls } = fakeApi({

@@ -49,6 +49,8 @@ export interface PrefetchOptions {
    * work started here waits with it instead of delaying the two short steps before it.
    */
   beforeDay?: () => void;
+  /** Runs once, right after the leagues' request first goes out. */
+  beforeLeagues?: () => void;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -123,12 +125,9 @@ export async function prefetchStartData(
     timeoutMs,
     sleep,
   );
-  target.__PRELOADED_LEAGUES__ = await getListUntilGood(
-    fetchFn,
-    `${apiUrl}Leagues`,
-    timeoutMs,
-    sleep,
-  );
+  const leagues = getListUntilGood(fetchFn, `${apiUrl}Leagues`, timeoutMs, sleep);
+  options.beforeLeagues?.();
+  target.__PRELOADED_LEAGUES__ = await leagues;
   const date = dateFromQuery(search, options.now ?? new Date());
   const day = getListUntilGood(
     fetchFn,

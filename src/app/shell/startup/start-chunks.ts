@@ -5,8 +5,9 @@ export const START_CHUNKS_META = 'velmora-start-chunks';
  * Asks the browser for every chunk the first rows need, side by side, as module preloads. The
  * page names them in a meta element instead of announcing them itself: forty-odd preloads in
  * the page would be fetched and compiled before the entry script gets to send the start-up
- * prefetch. Called once the day's request is out, so that the chunks load while it is answered
- * instead of queueing in front of it. Only plain file names count; each is asked for once.
+ * prefetch. Called once the leagues' request is out, so that the chunks are in while the day's
+ * reply is prepared instead of coming after it. Only plain file names count; each is asked for
+ * once.
  */
 export function preloadStartChunks(doc: Document): void {
   const list = doc.querySelector<HTMLMetaElement>(`meta[name="${START_CHUNKS_META}"]`)?.content;
