@@ -8,8 +8,8 @@ const ZONES = ['America/Los_Angeles', 'Pacific/Kiritimati'];
 /** Unit test files that read or write local calendar days and clock times. */
 const DATE_SENSITIVE = [
   'src/app/core/dates/local-date.spec.ts',
-  'src/app/shell/layout/favorite-pruning.spec.ts',
-  'src/app/shell/layout/favorite-pruning-time-zone.spec.ts',
+  'src/app/shared/favourites/favorite-pruning.spec.ts',
+  'src/app/shared/favourites/favorite-pruning-time-zone.spec.ts',
   'src/app/matches/favourites.spec.ts',
   'src/app/matches/match-row-view.spec.ts',
   'src/app/matches/matches.component.spec.ts',

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { SharedModule } from '../core/shared.module';
-import { UiKitModule } from '../shell/ui-kit.module';
+import { UiKitModule } from '../shared/ui-kit/ui-kit.module';
 import { ClassificaSharedModule } from '../standings/classifica-shared.module';
 import { ClassificheComponent } from './league/classifiche.component';
 import { LeagueComponent } from './league/league.component';

@@ -30,7 +30,7 @@ import { PinnedTeam } from '../core/storage/pinned-team';
 import { StorageKeys } from '../core/storage/storage-keys';
 import { StorageService } from '../core/storage/storage.service';
 import { DocumentService } from '../core/ui/document.service';
-import { PinComponent } from '../shell/pin/pin.component';
+import { PinComponent } from '../shared/pin/pin.component';
 import { MatchContextLoader } from './match-context-loader';
 import { isPathEnd, subpathAfterQuote } from './match-address';
 import {
@@ -46,10 +46,10 @@ import { matchMetaTags, matchTitle } from './match-meta';
 import { OddsMarkets, oddsButtonText, oddsConfig, oddsMarketByKey } from './odds/odds-markets';
 import { QuoteService } from './odds/quote.service';
 import { followOddsAddress } from './odds/follow-odds-address';
-import { addressNamesMatch, redirectAddress } from './tab-redirect';
+import { addressNamesMatch, redirectAddress } from '../shared/match-url/tab-redirect';
 import { Legs, halfTimeGoals, headerName, penaltyShootoutOf, timeAdded } from './match-header';
 import { StatisticsSectionRules as Rules } from './statistics/statistics-section-rules';
-import { ScreenReaderLabelsService } from '../shell/screen-reader-labels.service';
+import { ScreenReaderLabelsService } from '../shared/i18n/screen-reader-labels.service';
 import { PicturePipe } from '../core/pipes/picture.pipe';
 import { recordApply } from './match-record-measure';
 

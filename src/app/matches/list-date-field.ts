@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 import { lightFormat } from 'date-fns/lightFormat';
 import { parseLocalDate } from '../core/dates/local-date';
-import { DateFormatsDDMM } from '../shell/date-formats';
+import { DateFormatsDDMM } from '../shared/dates/date-formats';
 
 const DAY_MS = 86_400_000;
 

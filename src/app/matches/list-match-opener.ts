@@ -16,8 +16,9 @@ import { FirstRowsService } from '../core/ui/first-rows';
 import { defaultTabForState } from './default-tab';
 import { ListUrl } from './list-url';
 import { isRecordOfMatch } from './match-record-check';
-import { findPartitaById, isLinkableId } from './match-url';
-import { sameId } from './same-id';
+import { findPartitaById } from './find-partita';
+import { isLinkableId } from '../shared/match-url/match-url';
+import { sameId } from '../shared/match-url/same-id';
 
 /** What `openMatch` needs to know about the match and its league. */
 export interface OpenMatchRequest {

@@ -3,8 +3,8 @@ import { ActivatedRoute, NavigationEnd, NavigationStart, Router } from '@angular
 import { Observable, filter, map } from 'rxjs';
 import { isCalendarDate } from '../core/dates/local-date';
 import { IdLike } from '../core/models';
-import { headingUrl } from '../match-page/tab-redirect';
-import { extractDataFromUrl, extractIdFromUrl, linkSegment } from './match-url';
+import { headingUrl } from '../shared/match-url/tab-redirect';
+import { extractDataFromUrl, extractIdFromUrl, linkSegment } from '../shared/match-url/match-url';
 
 /** Stands for the match id while the router serialises a row address once per pass. */
 const ID_PLACEHOLDER = 'velmora-row-id';

@@ -1,6 +1,6 @@
 import { IdLike, MatchDetail } from '../core/models';
-import { isLinkableId } from './match-url';
-import { sameId } from './same-id';
+import { isLinkableId } from '../shared/match-url/match-url';
+import { sameId } from '../shared/match-url/same-id';
 
 /**
  * Whether a reply of `FixturesFast/id/<id>` is the record of the match asked for, with what the

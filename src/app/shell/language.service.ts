@@ -9,9 +9,9 @@ import {
   LanguageCodes,
   isLanguageCode,
   startLanguage,
-} from './languages';
+} from '../shared/i18n/languages';
 
-export { LANGUAGE_STORAGE_KEY } from './languages';
+export { LANGUAGE_STORAGE_KEY } from '../shared/i18n/languages';
 
 /**
  * Chooses the interface language at start, switches it on request and remembers the choice.

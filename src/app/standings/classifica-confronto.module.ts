@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { SharedModule } from '../core/shared.module';
-import { UiKitModule } from '../shell/ui-kit.module';
+import { UiKitModule } from '../shared/ui-kit/ui-kit.module';
 import { ClassificaConfrontoCasaComponent } from './classifica-confronto-casa.component';
 import { ClassificaConfrontoFuoriComponent } from './classifica-confronto-fuori.component';
 import { ClassificaConfrontoTotaleComponent } from './classifica-confronto-totale.component';

@@ -24,7 +24,7 @@ import { StorageService } from '../../core/storage/storage.service';
 import { StorageKeys } from '../../core/storage/storage-keys';
 import { UtilityService } from '../../core/utility.service';
 import { markPageLoaded } from '../../core/ui/page-loaded';
-import { PinComponent } from '../../shell/pin/pin.component';
+import { PinComponent } from '../../shared/pin/pin.component';
 import { IDStandingService } from '../../standings/id-standing.service';
 import { leagueOfAddress } from './address-league';
 import { LeagueSeasonLoader } from './league-season-loader';

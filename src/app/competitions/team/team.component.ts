@@ -43,7 +43,7 @@ import { StorageService } from '../../core/storage/storage.service';
 import { CustomProgressBarComponent } from '../../core/ui/custom-progress-bar.component';
 import { markPageLoaded } from '../../core/ui/page-loaded';
 import { UtilityService } from '../../core/utility.service';
-import { PinComponent } from '../../shell/pin/pin.component';
+import { PinComponent } from '../../shared/pin/pin.component';
 import { extractDataFromUrl } from '../../shell/football/extract-data-from-url';
 import { IDStandingService } from '../../standings/id-standing.service';
 import { CalendarService } from './calendar.service';

@@ -1,4 +1,4 @@
-import { LANGUAGE_STORAGE_KEY, startLanguage } from '../languages';
+import { LANGUAGE_STORAGE_KEY, startLanguage } from '../../shared/i18n/languages';
 
 /** Where the translation loader finds a language's table, relative to the page's base. */
 export function translationTablePath(language: string): string {

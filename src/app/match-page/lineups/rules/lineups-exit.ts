@@ -1,6 +1,6 @@
 import { MatchDetailState } from '../../../core/models';
-import { extractDataFromUrl, isLinkableId } from '../../../matches/match-url';
-import { addressNamesMatch } from '../../tab-redirect';
+import { extractDataFromUrl, isLinkableId } from '../../../shared/match-url/match-url';
+import { addressNamesMatch } from '../../../shared/match-url/tab-redirect';
 
 /**
  * Where the lineups page goes when its match shows no lineups: the information tab of the same

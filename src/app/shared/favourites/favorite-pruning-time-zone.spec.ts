@@ -1,11 +1,10 @@
-import { cleanUpOldFavoriteMatches } from './favorite-pruning';
-import { FavouriteStore } from '../../matches/favourites';
+import { FavoriteMatchStore, cleanUpOldFavoriteMatches } from './favorite-pruning';
 
 // Meant to run under TZ=America/Los_Angeles as well as in UTC: 20:00 local on 10 March is
 // already 11 March in UTC west of Greenwich, which is where reading days as UTC midnight failed.
 const EVENING = new Date(2026, 2, 10, 20, 0, 0);
 
-function store(initial: unknown): FavouriteStore & { stored: () => unknown; writes: number } {
+function store(initial: unknown): FavoriteMatchStore & { stored: () => unknown; writes: number } {
   let value = initial === undefined ? null : JSON.stringify(initial);
   const s = {
     writes: 0,

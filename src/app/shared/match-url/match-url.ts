@@ -1,6 +1,5 @@
-import { IdLike, MatchListGroup, MatchRow } from '../core/models';
-import { positiveIdText } from '../core/site-id';
-import { findRowById } from './live-merge';
+import { IdLike } from '../../core/models';
+import { positiveIdText } from '../../core/site-id';
 
 /** The match id after ".../partite/" in a router URL, or undefined when the URL names none. */
 export function extractIdFromUrl(url: string): string | undefined {
@@ -18,20 +17,6 @@ export function extractDataFromUrl(url: string): string | undefined {
   } catch {
     return undefined;
   }
-}
-
-/**
- * The first match of the day with that `ID_fixtures` (number or text alike), with its league,
- * found through the row positions the live merge keeps rather than a walk over the day.
- */
-export function findPartitaById({
-  data,
-  ID_fixtures,
-}: {
-  data: readonly MatchListGroup[] | null | undefined;
-  ID_fixtures: IdLike | null | undefined;
-}): { match: MatchRow; group: MatchListGroup } | undefined {
-  return Array.isArray(data) ? findRowById(data, ID_fixtures) : undefined;
 }
 
 /**

@@ -1,6 +1,5 @@
 import { DefaultUrlSerializer, UrlSegment, UrlSegmentGroup, UrlTree } from '@angular/router';
-import { MatchListGroup } from '../core/models';
-import { extractDataFromUrl, extractIdFromUrl, findPartitaById, linkSegment } from './match-url';
+import { extractDataFromUrl, extractIdFromUrl, linkSegment } from './match-url';
 
 /** How the router writes a path of one segment. */
 function routerSegment(text: string): string {
@@ -20,16 +19,6 @@ describe('match URL', () => {
     ['/calcio/campionati/5', undefined, undefined],
   ])('%s', (url, id, tab) => {
     expect([extractIdFromUrl(url), extractDataFromUrl(url)]).toEqual([id, tab]);
-  });
-
-  it('finds a match by its site id, number or text alike', () => {
-    const data = [
-      { id: 1, name: 'A', country_id: 1, partite: [{ ID_fixtures: 123, id: 9 }] },
-      { id: 2, name: 'B', country_id: 1, partite: [{ ID_fixtures: '456', id: 8 }] },
-    ] as unknown as MatchListGroup[];
-    expect(findPartitaById({ data, ID_fixtures: '123' })?.group.id).toBe(1);
-    expect(findPartitaById({ data, ID_fixtures: 456 })?.match.id).toBe(8);
-    expect(findPartitaById({ data, ID_fixtures: '7' })).toBeUndefined();
   });
 
   it.each(['5001', '1', '9007199254740991'])(
