@@ -15,8 +15,11 @@ const LINE_LIMIT = 300;
 /** Files that are tables of data rather than logic; their length says nothing of their design. */
 /** @type {Set<string>} */
 const DATA_TABLES = new Set([]);
-/** The folders below the features: anyone may import from them by any path. */
-const SHARED_FOLDERS = new Set(['core']);
+/**
+ * The folders below the features: anyone may import from them by any path (`shared/` has an
+ * entry file too, which the features use where it pulls nothing into the start code).
+ */
+const SHARED_FOLDERS = new Set(['core', 'shared']);
 
 /** The ways a subscription is ended, each with the code that shows it. */
 const TEARDOWN_STYLES = [
@@ -51,14 +54,25 @@ export function longFiles(files, read = (f) => readFileSync(f, 'utf8')) {
 
 /**
  * Relative imports from one feature folder into another that name a file inside it rather than
- * its entry file (`<feature>/index.ts`, written as the folder itself).
+ * its entry file (`<feature>/index.ts`, written as the folder itself or by name). Static imports,
+ * re-exports and dynamic imports count alike, except a route's lazy load (`loadChildren` or
+ * `loadComponent` with a dynamic import): that names the route's own file so that its code stays
+ * out of the chunks that hold the route table.
  */
 export function bypassingImports(files, read = (f) => readFileSync(f, 'utf8')) {
   const found = [];
   for (const file of files) {
     const from = featureOf(file);
     if (from.endsWith('.ts')) continue;
-    for (const [, imported] of read(file).matchAll(/\bfrom\s+'(\.[^']+)'/g)) {
+    const text = read(file);
+    const routeLoads = new Set(
+      [
+        ...text.matchAll(/\bload(?:Children|Component)\s*:\s*\(\)\s*=>\s*import\(\s*'([^']+)'/g),
+      ].map((m) => m.index + m[0].length),
+    );
+    const imports = text.matchAll(/\b(?:from\s+|import\(\s*)'(\.[^']+)'/g);
+    for (const { 0: whole, 1: imported, index } of imports) {
+      if (routeLoads.has(index + whole.length)) continue;
       const target = resolve(dirname(file), imported);
       const to = featureOf(target);
       if (to === from || SHARED_FOLDERS.has(to) || relative(app, target).startsWith('..')) continue;

@@ -11,7 +11,9 @@ test('an import into another feature counts unless it goes through that feature 
       "import { a } from '../matches/match-url';", // bypasses the entry file
       "import { b } from '../matches';", // the entry file, as a folder
       "import { c } from '../matches/index';", // the entry file, by name
-      "import { d } from '../core/api/backoff';", // the shared folder
+      "import { d } from '../core/api/backoff';", // a folder below the features
+      "import { h } from '../shared/pin/pin.component';", // the other folder below the features
+      "export { i } from '../standings/standing.service';", // a re-export bypasses as well
       "import { e } from './tab-rules';", // its own feature
       "import { f } from '@angular/core';", // a package
     ].join('\n'),
@@ -23,7 +25,25 @@ test('an import into another feature counts unless it goes through that feature 
     found.map((b) => [b.from, b.to, b.imported]),
     [
       ['match-page', 'matches', '../matches/match-url'],
+      ['match-page', 'standings', '../standings/standing.service'],
       ['competitions', 'standings', '../../standings/standing.service'],
     ],
+  );
+});
+
+test('a route lazy load may name the route file; any other dynamic import counts', () => {
+  const files = {
+    [join(app, 'shell/football/routes.ts')]: [
+      "{ path: 'a', loadChildren: () => import('../../competitions/campionati.module').then((m) => m.A) },",
+      'loadComponent: () =>',
+      "  import('../../match-page/odds/section-odd.component').then((m) => m.B),",
+      "const late = import('../../matches/list-date-picker.component');", // not a route
+      "const entry = import('../../matches');", // the entry file, loaded late
+    ].join('\n'),
+  };
+  const found = bypassingImports(Object.keys(files), (f) => files[f]);
+  assert.deepEqual(
+    found.map((b) => [b.from, b.to, b.imported]),
+    [['shell', 'matches', '../../matches/list-date-picker.component']],
   );
 });

@@ -37,9 +37,12 @@ import { CookieBannerComponent } from './shell/cookie-banner/cookie-banner.compo
 import { DrawerContainerComponent } from './shell/drawer/drawer-container.component';
 import { DrawerComponent } from './shell/drawer/drawer.component';
 import { LanguageService } from './shell/language.service';
-import { LanguageOption, LanguageOptions } from './shared/i18n/languages';
-import { ScreenReaderLabelsService } from './shared/i18n/screen-reader-labels.service';
-import { cleanUpOldFavoriteMatches } from './shared/favourites/favorite-pruning';
+import {
+  LanguageOption,
+  LanguageOptions,
+  ScreenReaderLabelsService,
+  cleanUpOldFavoriteMatches,
+} from './shared';
 import { getMainRoute } from './shell/layout/main-route';
 import { PageReloadService } from './shell/layout/page-reload.service';
 import { AnalyticsService } from './shell/phone/analytics.service';

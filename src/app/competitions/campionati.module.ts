@@ -3,7 +3,7 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { SharedModule } from '../core/shared.module';
 import { UiKitModule } from '../shared/ui-kit/ui-kit.module';
-import { ClassificaSharedModule } from '../standings/classifica-shared.module';
+import { ClassificaSharedModule } from '../standings';
 import { ClassificheComponent } from './league/classifiche.component';
 import { LeagueComponent } from './league/league.component';
 import { RisultatiComponent } from './league/risultati.component';

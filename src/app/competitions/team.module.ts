@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { SharedModule } from '../core/shared.module';
-import { ClassificaSharedModule } from '../standings/classifica-shared.module';
+import { ClassificaSharedModule } from '../standings';
 import { SectionCalendarioTeam1Component } from './team/section-calendario-team1.component';
 import { SectionClassificheTeamComponent } from './team/section-classifiche-team.component';
 import { TeamComponent } from './team/team.component';

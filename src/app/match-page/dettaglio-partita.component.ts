@@ -30,7 +30,12 @@ import { PinnedTeam } from '../core/storage/pinned-team';
 import { StorageKeys } from '../core/storage/storage-keys';
 import { StorageService } from '../core/storage/storage.service';
 import { DocumentService } from '../core/ui/document.service';
-import { PinComponent } from '../shared/pin/pin.component';
+import {
+  PinComponent,
+  addressNamesMatch,
+  redirectAddress,
+  ScreenReaderLabelsService,
+} from '../shared';
 import { MatchContextLoader } from './match-context-loader';
 import { isPathEnd, subpathAfterQuote } from './match-address';
 import {
@@ -46,10 +51,8 @@ import { matchMetaTags, matchTitle } from './match-meta';
 import { OddsMarkets, oddsButtonText, oddsConfig, oddsMarketByKey } from './odds/odds-markets';
 import { QuoteService } from './odds/quote.service';
 import { followOddsAddress } from './odds/follow-odds-address';
-import { addressNamesMatch, redirectAddress } from '../shared/match-url/tab-redirect';
 import { Legs, halfTimeGoals, headerName, penaltyShootoutOf, timeAdded } from './match-header';
 import { StatisticsSectionRules as Rules } from './statistics/statistics-section-rules';
-import { ScreenReaderLabelsService } from '../shared/i18n/screen-reader-labels.service';
 import { PicturePipe } from '../core/pipes/picture.pipe';
 import { recordApply } from './match-record-measure';
 

@@ -1,5 +1,5 @@
 import { EventHighlight, MatchEvent, MatchRow, Participant, Period } from '../core/models';
-import { idKey } from '../shared/match-url/same-id';
+import { idKey } from '../shared';
 import { copyRecord } from '../core/copy-record';
 import { withField } from './record-fields';
 

@@ -2,8 +2,7 @@ import { isCalendarDate } from '../core/dates/local-date';
 import { IdLike, MatchListGroup, MatchRow } from '../core/models';
 import { FavoriteMatchEntry } from '../core/storage/favorite-match-entry';
 import { StorageKeys } from '../core/storage/storage-keys';
-import { idKey } from '../shared/match-url/same-id';
-import { sameId } from '../shared/match-url/same-id';
+import { idKey, sameId } from '../shared';
 
 /**
  * Favourite matches and leagues as the list reads and writes them. The functions take the

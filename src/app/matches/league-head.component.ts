@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { TooltipDirective } from '../core/ui/tooltip.directive';
-import { PinComponent } from '../shared/pin/pin.component';
+import { PinComponent } from '../shared';
 import { LeagueView } from './league-view';
 import { ListPictures } from './list-pictures';
 import { PicturePipe } from '../core/pipes/picture.pipe';

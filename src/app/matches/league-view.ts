@@ -2,7 +2,7 @@ import { Country, IdLike, MatchListGroup, MatchRow, Participant } from '../core/
 import { panelPlaceholderHeight } from './first-screen';
 import { MatchRowView, RowViewCache, displayName, viewHoldsAt } from './match-row-view';
 import { RowSlot, RowSlots, show } from './row-slot';
-import { sameId } from '../shared/match-url/same-id';
+import { sameId } from '../shared';
 
 /** One league panel as the template draws it. */
 export interface LeagueView {

@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 import { lightFormat } from 'date-fns/lightFormat';
 import { parseLocalDate } from '../core/dates/local-date';
-import { DateFormatsDDMM } from '../shared/dates/date-formats';
+import { DateFormatsDDMM } from '../shared';
 
 const DAY_MS = 86_400_000;
 

@@ -13,8 +13,7 @@ import { MAT_DATE_LOCALE } from '@angular/material/core';
 import { MatDatepicker, MatDatepickerInput, MatDatepickerIntl } from '@angular/material/datepicker';
 import { provideDateFnsAdapter } from '@angular/material-date-fns-adapter';
 import { it as italian } from 'date-fns/locale/it';
-import { DateFormatsDDMM } from '../shared/dates/date-formats';
-import { ScreenReaderLabelsService } from '../shared/i18n/screen-reader-labels.service';
+import { DateFormatsDDMM, ScreenReaderLabelsService } from '../shared';
 import { ListDatepickerIntl } from './list-datepicker-intl';
 
 /**

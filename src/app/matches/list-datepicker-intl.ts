@@ -1,6 +1,6 @@
 import { Injectable, effect, inject } from '@angular/core';
 import { MatDatepickerIntl } from '@angular/material/datepicker';
-import { ScreenReaderLabelsService } from '../shared/i18n/screen-reader-labels.service';
+import { ScreenReaderLabelsService } from '../shared';
 
 /** The calendar's own button and header names, in the interface language. */
 @Injectable()

@@ -3,7 +3,7 @@ import { Subject, catchError, map, of, switchMap } from 'rxjs';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FixtureService } from '../core/api/fixture.service';
 import { MatchListGroup } from '../core/models';
-import { readPreloaded } from '../shell/startup/prefetch';
+import { readPreloaded } from '../shell';
 
 /**
  * What the lists of the page have held, beyond the life of one list: whether a list was

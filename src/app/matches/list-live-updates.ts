@@ -9,7 +9,7 @@ import { DettaglioPartitaService } from '../core/state/dettaglio-partita.service
 import { handleLiveMessage } from './live-message';
 import { LiveReloadThrottle } from './live-reload-throttle';
 import { LiveReloadTracker } from './live-reload-tracker';
-import { idKey } from '../shared/match-url/same-id';
+import { idKey } from '../shared';
 
 /**
  * A message of more elements than `LIVE_MERGE_WHOLE` (a big day's whole live set, hundreds of

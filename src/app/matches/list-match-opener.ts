@@ -17,8 +17,7 @@ import { defaultTabForState } from './default-tab';
 import { ListUrl } from './list-url';
 import { isRecordOfMatch } from './match-record-check';
 import { findPartitaById } from './find-partita';
-import { isLinkableId } from '../shared/match-url/match-url';
-import { sameId } from '../shared/match-url/same-id';
+import { isLinkableId, sameId } from '../shared';
 
 /** What `openMatch` needs to know about the match and its league. */
 export interface OpenMatchRequest {

@@ -3,8 +3,7 @@ import { ActivatedRoute, NavigationEnd, NavigationStart, Router } from '@angular
 import { Observable, filter, map } from 'rxjs';
 import { isCalendarDate } from '../core/dates/local-date';
 import { IdLike } from '../core/models';
-import { headingUrl } from '../shared/match-url/tab-redirect';
-import { extractDataFromUrl, extractIdFromUrl, linkSegment } from '../shared/match-url/match-url';
+import { headingUrl, extractDataFromUrl, extractIdFromUrl, linkSegment } from '../shared';
 
 /** Stands for the match id while the router serialises a row address once per pass. */
 const ID_PLACEHOLDER = 'velmora-row-id';

@@ -4,7 +4,7 @@ import { changedFields, rebuiltFrom } from '../core/live/live-frame-delta';
 import { copyRecord } from '../core/copy-record';
 import { sameValue, setField, withField } from './record-fields';
 import { RowPlaces, RowSpot } from './row-places';
-import { idKey } from '../shared/match-url/same-id';
+import { idKey } from '../shared';
 
 /**
  * Merging one message of the `live` channel into the day's leagues.

@@ -1,4 +1,4 @@
-import { idKey } from '../shared/match-url/same-id';
+import { idKey } from '../shared';
 
 /**
  * The silent reload of the day: when the live set changes (a match starts or leaves the feed),

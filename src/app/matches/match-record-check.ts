@@ -1,6 +1,5 @@
 import { IdLike, MatchDetail } from '../core/models';
-import { isLinkableId } from '../shared/match-url/match-url';
-import { sameId } from '../shared/match-url/same-id';
+import { isLinkableId, sameId } from '../shared';
 
 /**
  * Whether a reply of `FixturesFast/id/<id>` is the record of the match asked for, with what the

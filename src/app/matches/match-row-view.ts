@@ -6,7 +6,7 @@ import { NAME_DISPLAY_LIMIT, displayName } from '../core/display-name';
 import { matchClock } from '../core/clock/match-clock-rules';
 import { TypeId } from '../core/type-id';
 import { homeFirst } from './match-filter';
-import { sameId } from '../shared/match-url/same-id';
+import { sameId } from '../shared';
 
 /**
  * What one match row shows, worked out once when a reply, a message or a choice of the visitor

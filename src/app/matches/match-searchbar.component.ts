@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, output, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ScreenReaderLabelsService } from '../shared/i18n/screen-reader-labels.service';
+import { ScreenReaderLabelsService } from '../shared';
 
 /** The day's search box: emits the whole text at every change; the list decides what to do with it. */
 @Component({

@@ -11,7 +11,7 @@ import { LIVE_MERGE_PART, LIVE_MERGE_WHOLE } from './list-live-updates';
 import { MatchListGroup, MatchRow } from '../core/models';
 import { StateService } from '../core/overlay/state.service';
 import { DettaglioPartitaService } from '../core/state/dettaglio-partita.service';
-import { PinComponent } from '../shared/pin/pin.component';
+import { PinComponent } from '../shared';
 import { MatchRowComponent } from './match-row.component';
 import { FILTER_PASS_MEASURE, MatchesComponent } from './matches.component';
 import { leagueGroup } from './testing/fixtures';

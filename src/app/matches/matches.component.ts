@@ -28,7 +28,7 @@ import { AccordionDirective } from '../core/ui/expansion-panel/accordion.directi
 import { ExpansionPanelComponent } from '../core/ui/expansion-panel/expansion-panel.component';
 import { ExpansionPanelHeaderComponent } from '../core/ui/expansion-panel/expansion-panel-header.component';
 import { markPageLoaded } from '../core/ui/page-loaded';
-import { cleanUpOldFavoriteMatches } from '../shared/favourites/favorite-pruning';
+import { cleanUpOldFavoriteMatches, sameId, ScreenReaderLabelsService } from '../shared';
 import { LeagueHeadComponent } from './league-head.component';
 import { LeagueRowsComponent } from './league-rows.component';
 import { LeagueView } from './league-view';
@@ -46,10 +46,8 @@ import { FILTER_KEYS, FilterKey, showMoreLeagues as grownPage } from './match-fi
 import { FilterPassInput, ListFilterPass } from './list-filter-pass';
 import { MatchRowView } from './match-row-view';
 import { MatchSearchbarComponent } from './match-searchbar.component';
-import { sameId } from '../shared/match-url/same-id';
 import { StickyDetectorDirective } from './sticky-detector.directive';
 import { findPartitaById } from './find-partita';
-import { ScreenReaderLabelsService } from '../shared/i18n/screen-reader-labels.service';
 
 export type { LeagueView } from './league-view';
 export type { OpenMatchRequest } from './list-match-opener';

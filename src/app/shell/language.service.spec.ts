@@ -8,7 +8,7 @@ import {
 } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { LANGUAGE_STORAGE_KEY, LanguageService } from './language.service';
-import { LanguageOptions } from '../shared/i18n/languages';
+import { LanguageOptions } from '../shared';
 
 /** Serves a one-key table per language, and fails for the languages listed in `failing`. */
 class FakeLoader implements TranslateLoader {

@@ -9,7 +9,7 @@ import {
   LanguageCodes,
   isLanguageCode,
   startLanguage,
-} from '../shared/i18n/languages';
+} from '../shared';
 
 export { LANGUAGE_STORAGE_KEY } from '../shared/i18n/languages';
 

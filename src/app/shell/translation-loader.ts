@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { MissingTranslationHandler, TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import { Observable, TimeoutError, defer, map, retry, throwError, timeout, timer } from 'rxjs';
-import { isLanguageCode } from '../shared/i18n/languages';
+import { isLanguageCode } from '../shared';
 import { attemptTimeout, retryDelay } from './startup/prefetch';
 import { translationTablePath } from './startup/translation-preload';
 

@@ -9,7 +9,7 @@ import ptTable from '../../../public/assets/i18n/pt.json';
 import swTable from '../../../public/assets/i18n/sw.json';
 import trTable from '../../../public/assets/i18n/tr.json';
 import zhTable from '../../../public/assets/i18n/zh.json';
-import { LanguageCode, LanguageCodes } from '../shared/i18n/languages';
+import { LanguageCode, LanguageCodes } from '../shared';
 
 type Table = Record<string, string>;
 

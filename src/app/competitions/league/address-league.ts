@@ -1,5 +1,5 @@
 import { League } from '../../core/models';
-import { leaguesWithId } from '../../shell/layout/start-league';
+import { leaguesWithId } from '../../shell';
 
 /**
  * The league that the address names, when the page shows another league or none at all; null

@@ -8,8 +8,7 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { LeaguesService } from '../../core/state/leagues.service';
 import { markPageLoaded } from '../../core/ui/page-loaded';
-import { SectionClassificaFormaComponent } from '../../standings/section-classifica-forma.component';
-import { SectionClassificaComponent } from '../../standings/section-classifica.component';
+import { SectionClassificaFormaComponent, SectionClassificaComponent } from '../../standings';
 
 /** The league's standings sub-page: the season table or the form table, as the page chose. */
 @Component({

@@ -4,7 +4,7 @@ import { League, Season } from '../../core/models';
 import { DettaglioStadingFormaService } from '../../core/state/dettaglio-stading-forma.service';
 import { DettaglioStadingService } from '../../core/state/dettaglio-stading.service';
 import { LeaguesService } from '../../core/state/leagues.service';
-import { IDStandingService } from '../../standings/id-standing.service';
+import { IDStandingService } from '../../standings';
 import { LeagueSeasonLoader } from './league-season-loader';
 import { FakeLeagueClient as FakeClient } from '../testing/fake-league-client';
 

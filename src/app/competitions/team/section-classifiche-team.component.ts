@@ -13,8 +13,7 @@ import { FixtureService } from '../../core/api/fixture.service';
 import { RankingType } from '../../core/state/ranking-type';
 import { TeamsService } from '../../core/state/teams.service';
 import { markPageLoaded } from '../../core/ui/page-loaded';
-import { SectionClassificaFormaComponent } from '../../standings/section-classifica-forma.component';
-import { SectionClassificaComponent } from '../../standings/section-classifica.component';
+import { SectionClassificaFormaComponent, SectionClassificaComponent } from '../../standings';
 import { TeamSeasonStateService } from './team-season-state.service';
 
 /**

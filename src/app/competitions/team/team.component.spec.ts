@@ -7,7 +7,7 @@ import { CampionatoService } from '../../core/state/campionato.service';
 import { DettaglioStadingFormaService } from '../../core/state/dettaglio-stading-forma.service';
 import { DettaglioStadingService } from '../../core/state/dettaglio-stading.service';
 import { TeamsService } from '../../core/state/teams.service';
-import { IDStandingService } from '../../standings/id-standing.service';
+import { IDStandingService } from '../../standings';
 import { CalendarService } from './calendar.service';
 import { TeamFixture } from './team-fixture';
 import { mountTeam, team } from './testing/team-harness';

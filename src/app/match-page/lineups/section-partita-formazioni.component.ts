@@ -12,7 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { MatchDetailState } from '../../core/models';
 import { markPageLoaded } from '../../core/ui/page-loaded';
 import { FormazioneCampoComponent } from './field/formazione-campo.component';
-import { TabMatch, redirectAddress } from '../../shared/match-url/tab-redirect';
+import { TabMatch, redirectAddress } from '../../shared';
 import { lineupsExitCommands } from './rules/lineups-exit';
 import { lineupSources } from './lineup-sources';
 import { LineupsPageView, lineupsPageView } from './rules/lineups-page-view';

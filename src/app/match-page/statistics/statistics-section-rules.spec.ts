@@ -9,7 +9,7 @@ import {
   showTrend,
   statisticsPath,
 } from './statistics-section-rules';
-import { TabMatch } from '../../shared/match-url/tab-redirect';
+import { TabMatch } from '../../shared';
 
 const NOW = Date.UTC(2026, 11, 30, 15, 0, 0);
 const secondsAgo = (minutes: number) => Math.floor(NOW / 1000) - minutes * 60;

@@ -2,8 +2,7 @@ import { MatchClockRules } from '../../core/clock/match-clock-rules';
 import { isLiveState, isStarted } from '../../core/match-state/match-state-rules';
 import { MatchDetail, Statistic, TrendPoint } from '../../core/models';
 import { TypeId } from '../../core/type-id';
-import { HeadingRouter, TabMatch, redirectAddress } from '../../shared/match-url/tab-redirect';
-import { isLinkableId } from '../../shared/match-url/match-url';
+import { HeadingRouter, TabMatch, redirectAddress, isLinkableId } from '../../shared';
 
 /** The sub-tabs of the live statistics section. */
 export type StatisticsSubTab = 'trend' | 'data' | 'eventi';

@@ -2,8 +2,7 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { footballSectionRoutes } from './section-routes';
-import { DettaglioPartitaComponent } from '../../match-page/dettaglio-partita.component';
-import { MATCH_TAB_ROUTES } from '../../match-page/match-tab-routes';
+import { DettaglioPartitaComponent, MATCH_TAB_ROUTES } from '../../match-page';
 
 export const PreferitiRoutes: Routes = footballSectionRoutes({
   component: DettaglioPartitaComponent,

@@ -1,7 +1,7 @@
 import { Route, Routes } from '@angular/router';
-import { DettaglioPartitaComponent } from '../../match-page/dettaglio-partita.component';
+import { DettaglioPartitaComponent, MATCH_TAB_ROUTES } from '../../match-page';
+// The lazily loaded route file, as the football section's route names it.
 import { DettagliopartitaModule } from '../../match-page/dettagliopartita.module';
-import { MATCH_TAB_ROUTES } from '../../match-page/match-tab-routes';
 import { CalcioRoutes } from './calcio.module';
 import { PreferitiRoutes } from './preferiti.module';
 

@@ -20,7 +20,7 @@ import { TeamsService } from '../../core/state/teams.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { StorageKeys } from '../../core/storage/storage-keys';
 import { rowBudget, withinBudget } from '../../core/ui/row-budget';
-import { PinComponent } from '../../shared/pin/pin.component';
+import { PinComponent } from '../../shared';
 import { pinnedLeagueIds, storedTeams } from '../side-lists/stored-pins';
 import {
   EMPTY_GROUPS,

@@ -7,7 +7,7 @@ import { DetailSelection } from '../../core/state/detail-selection';
 import { StorageService } from '../../core/storage/storage.service';
 import { StorageKeys } from '../../core/storage/storage-keys';
 import { TooltipDirective } from '../../core/ui/tooltip.directive';
-import { PinComponent } from '../../shared/pin/pin.component';
+import { PinComponent } from '../../shared';
 import { followedLeagues } from './side-list-rules';
 import { storedPins } from './stored-pins';
 import { PicturePipe } from '../../core/pipes/picture.pipe';

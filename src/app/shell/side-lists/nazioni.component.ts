@@ -19,7 +19,7 @@ import { StorageKeys } from '../../core/storage/storage-keys';
 import { afterFirstPaint } from '../../core/ui/after-first-paint';
 import { rowBudget, rowCount, withinBudget } from '../../core/ui/row-budget';
 import { TooltipDirective } from '../../core/ui/tooltip.directive';
-import { PinComponent } from '../../shared/pin/pin.component';
+import { PinComponent } from '../../shared';
 import {
   FEW_COUNTRIES,
   MANY_COUNTRIES,

@@ -8,7 +8,7 @@ import { DettaglioPaesiService } from '../../core/state/dettaglio-paesi.service'
 import { StorageService } from '../../core/storage/storage.service';
 import { StorageKeys } from '../../core/storage/storage-keys';
 import { TooltipDirective } from '../../core/ui/tooltip.directive';
-import { PinComponent } from '../../shared/pin/pin.component';
+import { PinComponent } from '../../shared';
 import { StoredTeam, storedTeams } from './stored-pins';
 import { PicturePipe } from '../../core/pipes/picture.pipe';
 

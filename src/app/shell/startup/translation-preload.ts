@@ -1,3 +1,4 @@
+// By its own path, not the shared entry file: this runs before Angular loads and must not pull it.
 import { LANGUAGE_STORAGE_KEY, startLanguage } from '../../shared/i18n/languages';
 
 /** Where the translation loader finds a language's table, relative to the page's base. */

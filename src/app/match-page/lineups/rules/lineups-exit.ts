@@ -1,6 +1,5 @@
 import { MatchDetailState } from '../../../core/models';
-import { extractDataFromUrl, isLinkableId } from '../../../shared/match-url/match-url';
-import { addressNamesMatch } from '../../../shared/match-url/tab-redirect';
+import { extractDataFromUrl, isLinkableId, addressNamesMatch } from '../../../shared';
 
 /**
  * Where the lineups page goes when its match shows no lineups: the information tab of the same

@@ -6,7 +6,7 @@ import { MatchDetail, MatchDetailState } from '../../../core/models';
 import { DettaglioPartitaService } from '../../../core/state/dettaglio-partita.service';
 import { CustomProgressBarComponent } from '../../../core/ui/custom-progress-bar.component';
 import { StatisticsSectionRules } from '../statistics-section-rules';
-import { TabMatch } from '../../../shared/match-url/tab-redirect';
+import { TabMatch } from '../../../shared';
 import { findStatisticsElement, readStatisticsFrame } from './statistics-frame';
 
 /**
