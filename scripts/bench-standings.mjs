@@ -20,11 +20,11 @@ const RUNS = 400;
 
 // Bundled with esbuild (shipped with the Angular build tools); none of these needs Angular.
 const ENTRY = `
-export { getLastStanding, createLegenda } from './src/app/standings/standing-computations';
-export { handleStanding } from './src/app/standings/standing-grouping';
-export { deriveStandingTable, legendLines } from './src/app/standings/standing-table-view';
-export { deriveFormaTable } from './src/app/standings/forma-table-view';
-export { buildSectionForma, orderByMatchCount } from './src/app/standings/forma-section-rules';
+export { getLastStanding, createLegenda } from './src/app/standings/rules/standing-computations';
+export { handleStanding } from './src/app/standings/rules/standing-grouping';
+export { deriveStandingTable, legendLines } from './src/app/standings/table/standing-table-view';
+export { deriveFormaTable } from './src/app/standings/forma/forma-table-view';
+export { buildSectionForma, orderByMatchCount } from './src/app/standings/forma/forma-section-rules';
 `;
 
 function bundle(dir) {

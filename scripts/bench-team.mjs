@@ -24,10 +24,10 @@ import {
 const RUNS = 400;
 
 const ENTRY = `
-export { incomingRows, mergeLiveRows, markLiveRows } from './src/app/standings/live-standings';
+export { incomingRows, mergeLiveRows, markLiveRows } from './src/app/standings/live/live-standings';
 export { teamFixtureGroups, leagueMap } from './src/app/competitions/team/team-fixture';
-export { buildLeagueChoices, comparisonMatchCounts, cutComparison, orderByEntryCount, selectOnly } from './src/app/standings/comparison-choices';
-export { getStanding } from './src/app/standings/standing-computations';
+export { buildLeagueChoices, comparisonMatchCounts, cutComparison, orderByEntryCount, selectOnly } from './src/app/standings/comparison/comparison-choices';
+export { getStanding } from './src/app/standings/rules/standing-computations';
 `;
 
 function bundle(dir) {

@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../core/shared.module';
-import { ClassificaCasaComponent } from './classifica-casa.component';
-import { ClassificaFormaCasaComponent } from './classifica-forma-casa.component';
-import { ClassificaFormaFuoriComponent } from './classifica-forma-fuori.component';
-import { ClassificaFormaTotaleComponent } from './classifica-forma-totale.component';
-import { ClassificaFuoriComponent } from './classifica-fuori.component';
-import { ClassificaTotaleComponent } from './classifica-totale.component';
-import { SectionClassificaFormaComponent } from './section-classifica-forma.component';
+import { ClassificaCasaComponent } from './table/classifica-casa.component';
+import { ClassificaFormaCasaComponent } from './forma/classifica-forma-casa.component';
+import { ClassificaFormaFuoriComponent } from './forma/classifica-forma-fuori.component';
+import { ClassificaFormaTotaleComponent } from './forma/classifica-forma-totale.component';
+import { ClassificaFuoriComponent } from './table/classifica-fuori.component';
+import { ClassificaTotaleComponent } from './table/classifica-totale.component';
+import { SectionClassificaFormaComponent } from './forma/section-classifica-forma.component';
 import { SectionClassificaComponent } from './section-classifica.component';
 
 const STANDINGS = [

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { ClassificaConfrontoModule } from './classifica-confronto.module';
+import { ClassificaConfrontoModule } from './comparison/classifica-confronto.module';
 import { ClassificaSharedModule } from './classifica-shared.module';
-import { SectionClassificaConfrontoComponent } from './section-classifica-confronto.component';
-import { SectionClassificaFormaComponent } from './section-classifica-forma.component';
+import { SectionClassificaConfrontoComponent } from './comparison/section-classifica-confronto.component';
+import { SectionClassificaFormaComponent } from './forma/section-classifica-forma.component';
 import { SectionClassificaComponent } from './section-classifica.component';
 
 // The `:numero` segments are read by no screen: both addresses show the same section.

@@ -4,8 +4,8 @@
 // so that importing this file never pulls it into another chunk.
 
 export { ClassificaSharedModule } from './classifica-shared.module';
-export { ClassificaConfrontoModule } from './classifica-confronto.module';
+export { ClassificaConfrontoModule } from './comparison/classifica-confronto.module';
 export { SectionClassificaComponent } from './section-classifica.component';
-export { SectionClassificaFormaComponent } from './section-classifica-forma.component';
+export { SectionClassificaFormaComponent } from './forma/section-classifica-forma.component';
 export { IDStandingService } from './id-standing.service';
 export type { StandingContext } from './id-standing.service';

@@ -4,7 +4,7 @@ import { ApiCancelService } from '../core/state/api-cancel.service';
 import { DettaglioPartitaService } from '../core/state/dettaglio-partita.service';
 import { DettaglioStadingService } from '../core/state/dettaglio-stading.service';
 import { SectionClassificaComponent } from './section-classifica.component';
-import { StandingRow } from './standing-row';
+import { StandingRow } from './rules/standing-row';
 import { deepFreeze, openMatch, standingRow } from './testing/standing-fixtures';
 import { mountStandings } from './testing/standings-harness';
 

@@ -5,7 +5,7 @@ import { DettaglioPartitaService } from '../core/state/dettaglio-partita.service
 import { DettaglioStadingService } from '../core/state/dettaglio-stading.service';
 import { MatchStatus as S } from '../core/match-state/match-status';
 import { SectionClassificaComponent } from './section-classifica.component';
-import { StandingRow } from './standing-row';
+import { StandingRow } from './rules/standing-row';
 import { details, openMatch, standingRow } from './testing/standing-fixtures';
 import { mountStandings } from './testing/standings-harness';
 

@@ -11,8 +11,8 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { StandingsModeChipsComponent } from './standings-mode-chips.component';
-import { StandingsSectionChipsComponent } from './standings-section-chips.component';
+import { StandingsModeChipsComponent } from './controls/standings-mode-chips.component';
+import { StandingsSectionChipsComponent } from './controls/standings-section-chips.component';
 import { Subscription, filter, takeUntil } from 'rxjs';
 import { FixtureService } from '../core/api/fixture.service';
 import { listReply } from '../core/api/list-reply';
@@ -26,10 +26,10 @@ import { DettaglioPartitaService } from '../core/state/dettaglio-partita.service
 import { DettaglioStadingService } from '../core/state/dettaglio-stading.service';
 import { LoadingEnvelope } from '../core/state/loading-envelope';
 import { markPageLoaded } from '../core/ui/page-loaded';
-import { ClassificaCasaComponent } from './classifica-casa.component';
-import { ClassificaFuoriComponent } from './classifica-fuori.component';
-import { ClassificaTotaleComponent } from './classifica-totale.component';
-import { CustomToggleComponent } from './custom-toggle.component';
+import { ClassificaCasaComponent } from './table/classifica-casa.component';
+import { ClassificaFuoriComponent } from './table/classifica-fuori.component';
+import { ClassificaTotaleComponent } from './table/classifica-totale.component';
+import { CustomToggleComponent } from './controls/custom-toggle.component';
 import { IDStandingService } from './id-standing.service';
 import {
   LiveMatchRecord,
@@ -38,11 +38,11 @@ import {
   markLiveRows,
   mergeLiveRows,
   recountGoals,
-} from './live-standings';
+} from './live/live-standings';
 import { StandingService } from './standing.service';
-import { handleStanding } from './standing-grouping';
-import { StandingList, StandingRow } from './standing-row';
-import { RisultatiMode, StandingTableKind } from './standing-table-view';
+import { handleStanding } from './rules/standing-grouping';
+import { StandingList, StandingRow } from './rules/standing-row';
+import { RisultatiMode, StandingTableKind } from './table/standing-table-view';
 
 const TEAM_IN_ADDRESS = /\/calcio\/team\/(\d+)/;
 
@@ -69,7 +69,7 @@ function notFinished(flag: unknown): boolean {
     StandingsSectionChipsComponent,
   ],
   templateUrl: './section-classifica.component.html',
-  styleUrl: './standings-controls.scss',
+  styleUrl: './controls/standings-controls.scss',
 })
 export class SectionClassificaComponent {
   private readonly router = inject(Router);

@@ -7,7 +7,7 @@ import {
   createLegenda,
   getLastStanding,
   getStanding,
-} from './standing-computations';
+} from './rules/standing-computations';
 
 /** The standings computations, for screens that take them by injection. Stateless. */
 @Injectable({ providedIn: 'root' })

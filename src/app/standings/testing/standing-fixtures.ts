@@ -1,6 +1,6 @@
 import { MatchDetail } from '../../core/models';
-import { FormaMatchEntry, StandingsFormaRow } from '../forma-rows';
-import { StandingRow, StandingStageRef } from '../standing-row';
+import { FormaMatchEntry, StandingsFormaRow } from '../forma/forma-rows';
+import { StandingRow, StandingStageRef } from '../rules/standing-row';
 
 /** A stage that began last month and is still open (no end). */
 export const OPEN_STAGE: StandingStageRef = {

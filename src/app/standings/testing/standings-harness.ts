@@ -7,7 +7,7 @@ import { Observable, Subject, finalize } from 'rxjs';
 import { FixtureService } from '../../core/api/fixture.service';
 import { WebsocketLiveService } from '../../core/live/websocket-live.service';
 import { WebsocketStandingService } from '../../core/live/websocket-standing.service';
-import { SectionClassificaFormaComponent } from '../section-classifica-forma.component';
+import { SectionClassificaFormaComponent } from '../forma/section-classifica-forma.component';
 import { SectionClassificaComponent } from '../section-classifica.component';
 
 /*
