@@ -3,7 +3,6 @@ import { MatchStatus as S } from '../core/match-state/match-status';
 import { ApiCancelService } from '../core/state/api-cancel.service';
 import { DettaglioPartitaService } from '../core/state/dettaglio-partita.service';
 import { DettaglioStadingService } from '../core/state/dettaglio-stading.service';
-import { SectionClassificaComponent } from './section-classifica.component';
 import { StandingRow } from './rules/standing-row';
 import { deepFreeze, openMatch, standingRow } from './testing/standing-fixtures';
 import { mountStandings } from './testing/standings-harness';
@@ -21,7 +20,6 @@ async function liveSection() {
     data: [standingRow(1, 1), standingRow(2, 2), standingRow(3, 3)],
   });
   await t.settle();
-  const section = t.harness.routeDebugElement!.componentInstance as SectionClassificaComponent;
   const flip = async () => {
     t.page.querySelector<HTMLElement>('app-custom-toggle input, app-custom-toggle button')!.click();
     await t.settle();
@@ -30,7 +28,31 @@ async function liveSection() {
     t.page
       .querySelector(`tr[data-team="${team}"] .live-goals, tr[data-team="${team}"] [class*="live"]`)
       ?.textContent?.trim() ?? '';
-  return { ...t, section, flip, liveText };
+  /** Whether live mode is on, as the switch and the controls show it. */
+  const liveOn = () => {
+    const on = t.page.querySelector('.controls.live-on') !== null;
+    const checked = t.page
+      .querySelector('app-custom-toggle [role="switch"]')
+      ?.getAttribute('aria-checked');
+    expect(checked).toBe(String(on));
+    return on;
+  };
+  /** The live badge of a team's row: its tone and its text, none without a badge. */
+  const badge = (team: number) => {
+    const el = t.page.querySelector(`tr[data-team="${team}"] .live-badge`);
+    if (!el) return null;
+    const tone = ['win', 'lose', 'draw'].find((x) => el.classList.contains(`live-${x}`)) ?? null;
+    return { tone, text: el.textContent?.trim() };
+  };
+  /** The teams of the table, with the names their rows show (in capitals), in team order. */
+  const teams = () =>
+    [...t.page.querySelectorAll('tbody tr[data-team]')]
+      .map((tr) => [
+        Number(tr.getAttribute('data-team')),
+        tr.querySelector('.team-name')?.textContent?.trim(),
+      ])
+      .sort((a, b) => Number(a[0]) - Number(b[0]));
+  return { ...t, flip, liveText, liveOn, badge, teams };
 }
 
 const twoOneFrame = JSON.stringify([
@@ -57,15 +79,17 @@ describe('SectionClassificaComponent live mode', () => {
     const t = await liveSection();
     await t.click('[data-section="CASA"]');
     await t.flip();
-    expect(t.section.isLive()).toBe(true);
-    expect(t.section.section()).toBe('TOTALE');
+    expect(t.liveOn()).toBe(true);
+    expect(t.page.querySelector('app-classifica-totale')).not.toBeNull();
     expect(t.page.querySelector('[data-section]')).toBeNull();
 
     t.channels.live.next(twoOneFrame);
     await t.settle();
-    const rows = t.section.liveStandingData();
-    expect(rows[0].live).toMatchObject({ liveWin: true, homeGoal: 2, awayGoal: 1 });
-    expect(rows[1].live).toMatchObject({ liveLose: true, homeGoal: 2, awayGoal: 1 });
+    expect([t.badge(1), t.badge(2), t.badge(3)]).toEqual([
+      { tone: 'win', text: '2:1' },
+      { tone: 'lose', text: '1:2' },
+      null,
+    ]);
     expect(t.page.textContent).toContain('2:1');
     expect(t.page.textContent).toContain('1:2');
 
@@ -76,23 +100,22 @@ describe('SectionClassificaComponent live mode', () => {
       standingRow(3, 1, { league_id: 44 }),
     ] as StandingRow[]);
     await t.settle();
-    const merged = t.section.liveStandingData();
-    expect(merged.map((r) => [r.team_id, r.team_name])).toEqual([
-      [1, 'Team 1'],
-      [2, 'Team 2 new'],
-      [3, 'Team 3'],
+    expect(t.teams()).toEqual([
+      [1, 'TEAM 1'],
+      [2, 'TEAM 2 NEW'],
+      [3, 'TEAM 3'],
     ]);
-    expect(merged[1].live).toMatchObject({ liveLose: true });
+    expect(t.badge(2)).toEqual({ tone: 'lose', text: '1:2' });
   });
 
   it('with live mode off, match messages change no mark; one standings subscription for all flips', async () => {
     const t = await liveSection();
     await t.flip();
     await t.flip();
-    expect(t.section.isLive()).toBe(false);
+    expect(t.liveOn()).toBe(false);
     t.channels.live.next(twoOneFrame);
     await t.settle();
-    expect(t.section.liveStandingData().some((r) => r.live)).toBe(false);
+    expect(t.page.querySelector('.live-badge')).toBeNull();
     await t.flip();
     await t.flip();
     await t.flip();
@@ -110,7 +133,7 @@ describe('SectionClassificaComponent live mode', () => {
       data: [standingRow(1, 1)],
     });
     await t.settle();
-    expect(t.section.isLive()).toBe(false);
+    expect(t.liveOn()).toBe(false);
   });
 });
 
@@ -132,13 +155,14 @@ describe('SectionClassificaComponent and the holder', () => {
     for (const tab of ['CASA', 'FUORI', 'TOTALE']) await t.click(`[data-section="${tab}"]`);
     await t.click('[data-mode="CONFRONTA"]');
     await t.click('[data-mode="COMPLETA"]');
-    const section = t.harness.routeDebugElement!.componentInstance as SectionClassificaComponent;
-    section.toggle(true);
+    await t.click('app-custom-toggle [role="switch"]');
+    expect(t.page.querySelector('.controls.live-on')).not.toBeNull();
     t.channels.live.next(twoOneFrame);
     t.channels.standings.next([standingRow(2, 1, { team_name: 'Team 2 new' })] as StandingRow[]);
     await t.settle();
     expect(t.page.textContent).toContain('2:1');
-    expect(section.liveStandingData().map((r) => r.team_name)).toContain('Team 2 new');
+    const names = [...t.page.querySelectorAll('.team-name')].map((n) => n.textContent?.trim());
+    expect(names).toContain('TEAM 2 NEW');
     expect(JSON.stringify(held)).toBe(before);
   });
 });

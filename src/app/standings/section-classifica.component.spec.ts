@@ -183,8 +183,7 @@ describe('SectionClassificaComponent', () => {
         }),
       ]);
       await t.settle();
-      const section = t.harness.routeDebugElement!.componentInstance as SectionClassificaComponent;
-      expect(section.showLiveSwitch()).toBe(offered);
+      expect(t.page.querySelector('app-custom-toggle') !== null).toBe(offered);
     },
   );
 

@@ -32,20 +32,38 @@ async function mount(order: 'match-first' | 'rows-first') {
     el.querySelector<HTMLElement>(selector)!.click();
     await fixture.whenStable();
   };
-  return { fixture, el, click, section: fixture.componentInstance };
+  /** The results a side's panel shows, as their badge keys ("V", "N", "P"). */
+  const badges = (side: 'home' | 'away') =>
+    [...el.querySelectorAll(`[data-panel="${side}"] .badge:not(.badge-empty)`)].map((b) =>
+      b.textContent?.trim(),
+    );
+  /** Each league of a side's open list and whether it is chosen. */
+  const leagues = (radio: string) =>
+    [...el.querySelectorAll<HTMLInputElement>(`input[name="${radio}"]`)].map((r) => [
+      r.closest('label')?.textContent?.trim(),
+      r.checked,
+    ]);
+  /** Which of the lists are open. */
+  const open = () =>
+    [...el.querySelectorAll('[data-list][aria-expanded="true"]')].map((b) =>
+      b.getAttribute('data-list'),
+    );
+  return { fixture, el, click, badges, leagues, open };
 }
 
 describe('SectionClassificaConfrontoComponent', () => {
   it.each(['match-first', 'rows-first'] as const)(
     'applies the rows once both are known (%s)',
     async (order) => {
-      const { el, section } = await mount(order);
-      expect(section.standing()?.map((r) => r.team_id)).toEqual([1, 2]);
-      expect(section.leaguesHome()).toEqual([
-        { league_name: 'League', selected: true },
-        { league_name: 'Cup', selected: false },
-      ]);
+      const { el, badges, leagues, click } = await mount(order);
       expect(el.querySelectorAll('app-classifica-confronto-totale')).toHaveLength(2);
+      // team 1's league win beside team 2's league draw
+      expect([badges('home'), badges('away')]).toEqual([['V'], ['N']]);
+      await click('[data-list="home"]');
+      expect(leagues('sceltaLeagueHome')).toEqual([
+        ['League', true],
+        ['Cup', false],
+      ]);
     },
   );
 
@@ -62,22 +80,23 @@ describe('SectionClassificaConfrontoComponent', () => {
   });
 
   it('keeps each side’s lists and tabs apart; one open list per side', async () => {
-    const { el, section, click } = await mount('match-first');
+    const { el, click, badges, open } = await mount('match-first');
     await click('[data-list="home"]');
     await click('[data-list="away"]');
     await click('[data-list="matcheshome"]');
-    expect([section.showChoiceHome(), section.showMatchesHome()]).toEqual([false, true]);
-    expect(section.showChoiceAway()).toBe(true);
+    expect(open()).toEqual(['matcheshome', 'away']);
 
     await click('[data-side="home"] [data-tab="FUORI-HOME"]');
     expect(el.querySelector('[data-panel="home"] app-classifica-confronto-fuori')).not.toBeNull();
     expect(el.querySelector('[data-panel="away"] app-classifica-confronto-totale')).not.toBeNull();
 
-    section.toggleSelection(true, 1, 'home');
     await click('[data-list="home"]');
-    expect(section.sectionHome()).toBe('FUORI-HOME');
-    expect(section.standing()?.[0].partite?.map((e) => e.nameLeague)).toEqual(['Cup']);
-    expect(section.standing()?.[1].partite).toHaveLength(1);
+    await click('input[name="sceltaLeagueHome"]:not(:checked)');
+    const tab = el.querySelector('[data-side="home"] [data-tab="FUORI-HOME"]');
+    expect(tab?.getAttribute('aria-pressed')).toBe('true');
+    expect(el.querySelector('[data-panel="home"] app-classifica-confronto-fuori')).not.toBeNull();
+    // team 1 away in the cup; team 2 keeps its one league match
+    expect([badges('home'), badges('away')]).toEqual([['P'], ['N']]);
     const radios = el.querySelectorAll<HTMLInputElement>('input[name="sceltaLeagueHome"]');
     expect([...radios].map((r) => r.checked)).toEqual([false, true]);
   });

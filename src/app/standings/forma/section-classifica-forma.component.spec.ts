@@ -176,18 +176,20 @@ describe('SectionClassificaFormaComponent', () => {
     holder.setData({ data: formaSeason(), isLoading: false });
     openTheMatch(openMatch());
     await t.settle();
-    const section = t.harness.routeDebugElement!
-      .componentInstance as SectionClassificaFormaComponent;
+    const chosen = () =>
+      [...t.page.querySelectorAll('[data-quanti][aria-pressed="true"]')].map((b) =>
+        b.getAttribute('data-quanti'),
+      );
     await t.click('[data-quanti="15"]');
     holder.setData({ data: formaSeason(), isLoading: false });
     await t.settle();
-    expect(section.quanti()).toBe(15);
+    expect(chosen()).toEqual(['15']);
     holder.setData({
       data: formaSeason().map((r) => ({ ...r, groupStanding: { name: 'A' } })),
       isLoading: false,
     });
     await t.settle();
-    expect(section.quanti()).toBe(5);
+    expect(chosen()).toEqual(['5']);
   });
 
   it('a new match drops the previous one’s rows and waits for its own', async () => {
