@@ -6,8 +6,8 @@
 //
 //   node scripts/codebase-figures.mjs            the figures
 //   node scripts/codebase-figures.mjs --list     the files behind each figure too
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve, sep } from 'node:path';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { basename, dirname, join, relative, resolve, sep } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
 const app = join(root, 'src/app');
@@ -54,12 +54,17 @@ export function longFiles(files, read = (f) => readFileSync(f, 'utf8')) {
 
 /**
  * Relative imports from one feature folder into another that name a file inside it rather than
- * its entry file (`<feature>/index.ts`, written as the folder itself or by name). Static imports,
+ * an entry file: `<feature>/index.ts`, or the `index.ts` of one of its folders where that part
+ * loads in other chunks than the rest (written as the folder itself or by name). Static imports,
  * re-exports and dynamic imports count alike, except a route's lazy load (`loadChildren` or
  * `loadComponent` with a dynamic import): that names the route's own file so that its code stays
  * out of the chunks that hold the route table.
  */
-export function bypassingImports(files, read = (f) => readFileSync(f, 'utf8')) {
+export function bypassingImports(
+  files,
+  read = (f) => readFileSync(f, 'utf8'),
+  isFolder = (path) => existsSync(join(path, 'index.ts')),
+) {
   const found = [];
   for (const file of files) {
     const from = featureOf(file);
@@ -77,7 +82,7 @@ export function bypassingImports(files, read = (f) => readFileSync(f, 'utf8')) {
       const to = featureOf(target);
       if (to === from || SHARED_FOLDERS.has(to) || relative(app, target).startsWith('..')) continue;
       const inside = relative(join(app, to), target);
-      if (inside === '' || inside === 'index') continue;
+      if (inside === '' || basename(inside) === 'index' || isFolder(target)) continue;
       found.push({ file: relative(root, file), from, to, imported });
     }
   }

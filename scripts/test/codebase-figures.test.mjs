@@ -11,6 +11,8 @@ test('an import into another feature counts unless it goes through that feature 
       "import { a } from '../matches/match-url';", // bypasses the entry file
       "import { b } from '../matches';", // the entry file, as a folder
       "import { c } from '../matches/index';", // the entry file, by name
+      "import { j } from '../standings/comparison/index';", // the entry file of a part
+      "import { k } from '../standings/comparison';", // the same, as a folder with an index.ts
       "import { d } from '../core/api/backoff';", // a folder below the features
       "import { h } from '../shared/pin/pin.component';", // the other folder below the features
       "export { i } from '../standings/standing.service';", // a re-export bypasses as well
@@ -20,7 +22,12 @@ test('an import into another feature counts unless it goes through that feature 
     [join(app, 'competitions/team/team.ts')]:
       "import { g } from '../../standings/standing.service';",
   };
-  const found = bypassingImports(Object.keys(files), (f) => files[f]);
+  const entries = new Set([join(app, 'standings/comparison')]);
+  const found = bypassingImports(
+    Object.keys(files),
+    (f) => files[f],
+    (path) => entries.has(path),
+  );
   assert.deepEqual(
     found.map((b) => [b.from, b.to, b.imported]),
     [

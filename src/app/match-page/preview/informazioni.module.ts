@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { SharedModule } from '../../core/shared.module';
 import { AbbreviaPipesModule } from '../../core/pipes/abbrevia-pipes.module';
-import { ClassificaConfrontoModule } from '../../standings';
+import { ClassificaConfrontoModule } from '../../standings/comparison';
 import { BarComponent } from './bar.component';
 import { IndisponibiliInfortunatiComponent } from './indisponibili-infortunati.component';
 import { InformazioniPartitaComponent } from './informazioni-partita.component';

@@ -12,7 +12,7 @@ import { DettaglioPartitaAnteprimaService } from '../../core/state/dettaglio-par
 import { DettaglioPartitaService } from '../../core/state/dettaglio-partita.service';
 import { CustomProgressBarComponent } from '../../core/ui/custom-progress-bar.component';
 import { markPageLoaded } from '../../core/ui/page-loaded';
-import { ClassificaConfrontoModule } from '../../standings';
+import { ClassificaConfrontoModule } from '../../standings/comparison';
 import { IndisponibiliInfortunatiComponent } from './indisponibili-infortunati.component';
 import { InformazioniPartitaComponent } from './informazioni-partita.component';
 import { PercentualiComponent } from './percentuali.component';
