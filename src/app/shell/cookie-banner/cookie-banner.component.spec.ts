@@ -34,7 +34,6 @@ describe('CookieBannerComponent', () => {
     fixture = TestBed.createComponent(CookieBannerComponent);
     fixture.detectChanges();
     await settle();
-    return fixture.componentInstance;
   }
 
   async function settle(): Promise<void> {
@@ -71,8 +70,7 @@ describe('CookieBannerComponent', () => {
   it.each(cases)(
     'stored $stored on $platform: bar shown $shown, analytics loaded $loaded',
     async ({ stored, platform, shown, loaded }) => {
-      const banner = await start(stored, platform);
-      expect(banner.showBanner()).toBe(shown);
+      await start(stored, platform);
       expect(bar() !== null).toBe(shown);
       expect(scripts()).toEqual(loaded ? ['/lib.js?id=G-1', '/config.js'] : []);
       expect(localStorage.getItem(COOKIE_CONSENT_KEY)).toBe(stored);
@@ -97,21 +95,19 @@ describe('CookieBannerComponent', () => {
   });
 
   it('accepting stores "true", hides the bar and loads the tag once', async () => {
-    const banner = await start(null);
+    await start(null);
     bar()!.querySelector<HTMLButtonElement>('.cookie-banner-accept')!.click();
     await settle();
     expect(localStorage.getItem(COOKIE_CONSENT_KEY)).toBe('true');
-    expect(banner.showBanner()).toBe(false);
     expect(bar()).toBeNull();
     expect(scripts()).toEqual(['/lib.js?id=G-1', '/config.js']);
   });
 
   it('refusing stores "false", hides the bar and loads nothing', async () => {
-    const banner = await start('false');
+    await start('false');
     bar()!.querySelector<HTMLButtonElement>('.cookie-banner-refuse')!.click();
     await settle();
     expect(localStorage.getItem(COOKIE_CONSENT_KEY)).toBe('false');
-    expect(banner.showBanner()).toBe(false);
     expect(bar()).toBeNull();
     expect(scripts()).toEqual([]);
   });
@@ -129,9 +125,9 @@ describe('CookieBannerComponent', () => {
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new DOMException('denied', 'SecurityError');
     });
-    const banner = await start(null);
-    expect(banner.showBanner()).toBe(true);
-    banner.acceptCookies();
+    await start(null);
+    expect(bar()).not.toBeNull();
+    bar()!.querySelector<HTMLButtonElement>('.cookie-banner-accept')!.click();
     await settle();
     expect(bar()).toBeNull();
     expect(scripts()).toEqual(['/lib.js?id=G-1', '/config.js']);

@@ -36,6 +36,9 @@ describe('DrawerComponent', () => {
   const query = <T extends Element>(selector: string) =>
     fixture.nativeElement.querySelector(selector) as T;
   const backdrop = () => query<HTMLElement>('.drawer-backdrop');
+  /** Whether the page shows the drawer open: drawn open and out of the inert state. */
+  const opened = () =>
+    element.classList.contains('drawer-opened') && !element.hasAttribute('inert');
   const escape = (init: KeyboardEventInit = {}) =>
     new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true, ...init });
 
@@ -54,7 +57,7 @@ describe('DrawerComponent', () => {
   });
 
   it('starts closed, inert and without a backdrop', () => {
-    expect(drawer.opened()).toBe(false);
+    expect(opened()).toBe(false);
     expect(element.hasAttribute('inert')).toBe(true);
     expect(element.classList).not.toContain('drawer-opened');
     expect(backdrop().classList).not.toContain('drawer-backdrop-shown');
@@ -71,7 +74,7 @@ describe('DrawerComponent', () => {
   ] as const)('$steps leaves it opened=$opened after $openings openings', async (row) => {
     for (const step of row.steps) drawer[step]();
     await fixture.whenStable();
-    expect(drawer.opened()).toBe(row.opened);
+    expect(opened()).toBe(row.opened);
     expect(host.openings).toBe(row.openings);
     expect(host.closings).toBe(row.closings);
     expect(element.hasAttribute('inert')).toBe(!row.opened);
@@ -89,7 +92,7 @@ describe('DrawerComponent', () => {
     const event = escape();
     (document.activeElement as HTMLElement).dispatchEvent(event);
     await fixture.whenStable();
-    expect(drawer.opened()).toBe(false);
+    expect(opened()).toBe(false);
     expect(event.defaultPrevented).toBe(true);
     expect(document.activeElement).toBe(trigger);
   });
@@ -116,7 +119,8 @@ describe('DrawerComponent', () => {
       drawer.open();
       await fixture.whenStable();
       element.dispatchEvent(escape(modifier));
-      expect(drawer.opened()).toBe(true);
+      await fixture.whenStable();
+      expect(opened()).toBe(true);
     },
   );
 
@@ -129,7 +133,7 @@ describe('DrawerComponent', () => {
     (document.activeElement as HTMLElement).blur();
     backdrop().click();
     await fixture.whenStable();
-    expect(drawer.opened()).toBe(false);
+    expect(opened()).toBe(false);
     expect(document.activeElement).toBe(trigger);
   });
 

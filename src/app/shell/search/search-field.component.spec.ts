@@ -55,7 +55,11 @@ class BlankComponent {}
 
 @Component({
   imports: [SearchFieldComponent],
-  template: `<app-search-field [closeSidenav]="close" />`,
+  // The clear button stands for the host's own call of `clearSearchText` (its outside click).
+  template: `
+    <app-search-field #field [closeSidenav]="close" />
+    <button type="button" class="clear" (click)="field.clearSearchText()">clear</button>
+  `,
 })
 class HostComponent {
   closed = 0;
@@ -80,7 +84,6 @@ describe('SearchFieldComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
   let el: HTMLElement;
   let api: FakeFixtureService;
-  let field: SearchFieldComponent;
   let router: Router;
 
   const input = () => el.querySelector('input') as HTMLInputElement;
@@ -89,6 +92,8 @@ describe('SearchFieldComponent', () => {
     input().dispatchEvent(new Event('input'));
     await fixture.whenStable();
   };
+  /** The host clears the field, as on a click outside it. */
+  const clear = () => el.querySelector<HTMLButtonElement>('button.clear')!.click();
   const shown = () =>
     Array.from(el.querySelectorAll('.search-row-name')).map((n) => n.textContent!.trim());
   const queries = () => api.searches.map((s) => s.query);
@@ -113,7 +118,6 @@ describe('SearchFieldComponent', () => {
     fixture = TestBed.createComponent(HostComponent);
     el = fixture.nativeElement;
     await fixture.whenStable();
-    field = fixture.debugElement.children[0].componentInstance as SearchFieldComponent;
   });
 
   it('sends nothing under four characters and the trimmed lower-case text from four on', async () => {
@@ -123,7 +127,7 @@ describe('SearchFieldComponent', () => {
     expect(queries()).toEqual(['rive']);
     await type('RIVER');
     expect(queries()).toEqual(['rive', 'river']);
-    expect(field.searchText()).toBe('RIVER');
+    expect(input().value).toBe('RIVER');
   });
 
   it('shows teams, then leagues, whose names begin with the text', async () => {
@@ -164,7 +168,7 @@ describe('SearchFieldComponent', () => {
 
   it.each([
     ['shortened below four characters', async () => type('riv')],
-    ['cleared', async () => field.clearSearchText()],
+    ['cleared', async () => clear()],
   ])('drops the pending reply once the text is %s', async (_, change) => {
     await type('rive');
     await answer(0, reply([team(2, 'Riverside')]));
@@ -206,14 +210,15 @@ describe('SearchFieldComponent', () => {
       await vi.advanceTimersByTimeAsync(2000);
       expect(queries()).toEqual(['rive', 'rive', 'rive']);
       api.searches[2].reply.next(reply([team(2, 'Riverside')]));
-      expect(field.filteredItems().teams.map((t) => t.name)).toEqual(['Riverside']);
+      fixture.detectChanges();
+      expect(shown()).toEqual(['Riverside']);
 
       typeNow('river');
       api.searches[3].reply.error(new Error('offline'));
       typeNow('rivers');
       await vi.advanceTimersByTimeAsync(60_000);
       expect(queries()).toEqual(['rive', 'rive', 'rive', 'river', 'rivers']);
-      field.clearSearchText();
+      clear();
       await vi.advanceTimersByTimeAsync(60_000);
       expect(api.searches[4].abandoned).toBe(true);
       expect(queries()).toHaveLength(5);
@@ -225,10 +230,12 @@ describe('SearchFieldComponent', () => {
   it('empties text and results on clearSearchText', async () => {
     await type('rive');
     await answer(0, reply([team(2, 'Riverside')]));
-    field.clearSearchText();
+    expect(shown()).toEqual(['Riverside']);
+    clear();
     await fixture.whenStable();
     expect(input().value).toBe('');
-    expect(field.filteredItems()).toEqual({ teams: [], campionati: [] });
+    expect(shown()).toEqual([]);
+    expect(el.querySelector('.search-panel')).toBeNull();
   });
 
   it('opens a chosen team after letting the host close its frame; a team selection has no data', async () => {
