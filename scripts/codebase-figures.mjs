@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Figures of how the code under src/app is laid out, for whoever reshapes it: the source files over
 // 300 lines (data tables aside), the imports from one feature into another that bypass the
-// feature's entry file (index.ts), and the ways subscriptions are ended. Prints figures; judges
+// feature's entry file (index.ts), the imports from the folders below the features (core/,
+// shared/) into what stands on them, and the ways subscriptions are ended. Prints figures; judges
 // nothing.
 //
 //   node scripts/codebase-figures.mjs            the figures
@@ -89,6 +90,27 @@ export function bypassingImports(
   return found;
 }
 
+/**
+ * Relative imports, tests included, from a folder below the features (`core/`, `shared/`) into a
+ * feature, or from `core/` into `shared/`: each should be none, the lower folders knowing
+ * nothing of what stands on them.
+ */
+export function upwardImports(files, read = (f) => readFileSync(f, 'utf8')) {
+  const found = [];
+  for (const file of files) {
+    const from = featureOf(file);
+    if (!SHARED_FOLDERS.has(from)) continue;
+    for (const [, imported] of read(file).matchAll(/\b(?:from\s+|import\(\s*)'(\.[^']+)'/g)) {
+      const target = resolve(dirname(file), imported);
+      if (relative(app, target).startsWith('..')) continue;
+      const to = featureOf(target);
+      if (to === from || to === 'core') continue;
+      found.push({ file: relative(root, file), from, to, imported });
+    }
+  }
+  return found;
+}
+
 /** How many times each teardown style appears in the sources, and where. */
 export function teardownStyles(files, read = (f) => readFileSync(f, 'utf8')) {
   return TEARDOWN_STYLES.map(([name, pattern]) => {
@@ -124,6 +146,10 @@ function main() {
     pairs.set(`${b.from} -> ${b.to}`, (pairs.get(`${b.from} -> ${b.to}`) ?? 0) + 1);
   for (const [pair, n] of pairs) console.log(`  ${pair}: ${n}`);
   show(bypassing.map((b) => `${b.file}: '${b.imported}'`));
+
+  const upward = upwardImports(all);
+  console.log(`imports from core/ or shared/ into what stands on them: ${upward.length}`);
+  show(upward.map((u) => `${u.file}: '${u.imported}'`));
 
   const styles = teardownStyles(sources).filter((s) => s.count > 0);
   console.log(`subscription teardown styles in use: ${styles.length}`);

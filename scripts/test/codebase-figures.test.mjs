@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { join, resolve } from 'node:path';
-import { bypassingImports } from '../codebase-figures.mjs';
+import { bypassingImports, upwardImports } from '../codebase-figures.mjs';
 
 const app = resolve(import.meta.dirname, '../../src/app');
 
@@ -52,5 +52,28 @@ test('a route lazy load may name the route file; any other dynamic import counts
   assert.deepEqual(
     found.map((b) => [b.from, b.to, b.imported]),
     [['shell', 'matches', '../../matches/list-date-picker.component']],
+  );
+});
+
+test('core and shared import nothing that stands on them', () => {
+  const files = {
+    [join(app, 'shared/pin/pin.component.ts')]: [
+      "import { a } from '../../core/storage/storage.service';", // below: fine
+      "import { b } from '../i18n/languages';", // its own folder
+      "import { c } from '../../shell';", // a feature, even by its entry file
+    ].join('\n'),
+    [join(app, 'core/ui/tooltip.ts')]: [
+      "import { d } from '../../shared';", // core knows nothing of shared
+      "import { e } from '../../../environments/environment';", // outside src/app
+    ].join('\n'),
+    [join(app, 'matches/list.ts')]: "import { f } from '../shell';", // not a lower folder
+  };
+  const found = upwardImports(Object.keys(files), (f) => files[f]);
+  assert.deepEqual(
+    found.map((u) => [u.from, u.to, u.imported]),
+    [
+      ['shared', 'shell', '../../shell'],
+      ['core', 'shared', '../../shared'],
+    ],
   );
 });
