@@ -7,7 +7,6 @@ import { hasOwnProtoField } from './unsafe-keys';
  * field and never becomes the copy's prototype.
  */
 export function copyRecord<T extends object>(record: T): T {
-  if (hasOwnProtoField(record))
-    return Object.fromEntries(Object.entries(record)) as T;
+  if (hasOwnProtoField(record)) return Object.fromEntries(Object.entries(record)) as T;
   return Object.assign({}, record);
 }
