@@ -25,7 +25,7 @@ export function setOwnField(
   key: string | number,
   value: unknown,
 ): void {
-  if (typeof key === 'string' && UNSAFE_KEYS.has(key)) {
+  if (isUnsafeKey(key)) {
     Object.defineProperty(record, key, {
       value,
       writable: true,
