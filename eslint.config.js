@@ -17,8 +17,9 @@ module.exports = tseslint.config(
       'playwright-report/',
     ],
   },
+  // The application, and the floor application the bench measures it against.
   {
-    files: ['src/**/*.ts'],
+    files: ['src/**/*.ts', 'scripts/bench-floor/src/**/*.ts'],
     extends: [
       eslint.configs.recommended,
       ...tseslint.configs.recommended,
@@ -38,7 +39,7 @@ module.exports = tseslint.config(
     },
   },
   {
-    files: ['src/**/*.html'],
+    files: ['src/**/*.html', 'scripts/bench-floor/src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {
       // `x != null` is the template's test for "neither null nor undefined".

@@ -31,7 +31,9 @@ function instrumentSockets() {
   const times = [];
   Object.defineProperty(window, '__liveHandlerTimes', { value: times });
   const wrap = (proto, applies) => {
-    const own = Object.getOwnPropertyDescriptor(proto, 'onmessage');
+    const own = /** @type {PropertyDescriptor & { get(): any; set(v: any): void }} */ (
+      Object.getOwnPropertyDescriptor(proto, 'onmessage')
+    );
     Object.defineProperty(proto, 'onmessage', {
       configurable: true,
       enumerable: own.enumerable,
@@ -43,14 +45,18 @@ function instrumentSockets() {
           own.set.call(this, handler);
           return;
         }
-        own.set.call(this, function (event) {
-          const start = performance.now();
-          try {
-            return handler.call(this, event);
-          } finally {
-            times.push(performance.now() - start);
-          }
-        });
+        own.set.call(
+          this,
+          /** @this {any} */
+          function (event) {
+            const start = performance.now();
+            try {
+              return handler.call(this, event);
+            } finally {
+              times.push(performance.now() - start);
+            }
+          },
+        );
       },
     });
   };
@@ -80,6 +86,14 @@ async function post(origin, path, body) {
 /**
  * Opens the home page on the big day and measures live messages in it. Expects a sample API at
  * `origin` that serves the production build and has the big day on.
+ *
+ * @param {import('./bench-support.mjs').BenchOptions & {
+ *   label?: string;
+ *   url?: string;
+ *   serve?: ((context: any) => Promise<void>) | null;
+ *   rowSelector?: string;
+ *   quietWhenOffScreen?: boolean;
+ * }} options
  */
 export async function benchLivePage({
   origin,
@@ -118,7 +132,7 @@ export async function benchLivePage({
     script: after.script - before.script,
     layout: after.layout - before.layout,
   });
-  const handled = () => page.evaluate(() => window.__liveHandlerTimes.slice());
+  const handled = () => page.evaluate(() => (window.__liveHandlerTimes ?? []).slice());
 
   try {
     await page.goto(url);
@@ -136,8 +150,12 @@ export async function benchLivePage({
     }
     await pause(1500);
 
+    /** @typedef {{ total: number; script: number; layout: number }} TaskTimes */
+    /** @type {TaskTimes[]} */
     const idle = [];
+    /** @type {{ plain: TaskTimes[]; compressed: TaskTimes[] }} */
     const total = { plain: [], compressed: [] };
+    /** @type {{ plain: number[]; compressed: number[] }} */
     const handler = { plain: [], compressed: [] };
     const heard = { plain: 0, compressed: 0 };
     // Frames are built and compressed before the window opens, so the server's work stays out.

@@ -140,6 +140,7 @@ async function child(codeFile, dayFile) {
   let fixtures = day;
   const tracker = new code.LiveReloadTracker();
   const views = new code.RowViewCache();
+  /** @type {{ id?: unknown } | null} */
   let open = null;
   let notices = 0;
   const ctx = {
@@ -197,8 +198,11 @@ async function child(codeFile, dayFile) {
     return { offThread, main: performance.now() - start };
   }
 
+  /** @type {number[]} */
   const plain = [];
+  /** @type {number[]} */
   const compressed = [];
+  /** @type {{ plain: number[]; compressed: number[] }} */
   const worker = { plain: [], compressed: [] };
   for (let n = 0; n < 20; n++) handle(makeMessage(rows, n)); // warm-up
   for (let n = 0; n < TIMED_MESSAGES; n++) {
@@ -213,9 +217,11 @@ async function child(codeFile, dayFile) {
     worker.compressed.push(times.offThread);
   }
 
+  // The child runs with --expose-gc.
+  const gc = /** @type {() => void} */ (globalThis.gc);
   const heap = () => {
-    globalThis.gc();
-    globalThis.gc();
+    gc();
+    gc();
     return process.memoryUsage().heapUsed;
   };
   startDay();
@@ -244,7 +250,7 @@ async function child(codeFile, dayFile) {
       worker,
       early,
       late,
-      open: open?.id ?? null,
+      open: /** @type {{ id?: unknown } | null} */ (open)?.id ?? null,
       notices,
     }),
   );

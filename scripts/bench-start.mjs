@@ -139,7 +139,12 @@ async function coldLoad(browser, url, size, serve, origin) {
   await page.addInitScript((identifier) => {
     performance.setResourceTimingBufferSize(5000);
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
+      // Element timing entries; the DOM types here do not name them.
+      const entries =
+        /** @type {(PerformanceEntry & { identifier: string; renderTime: number; loadTime: number })[]} */ (
+          list.getEntries()
+        );
+      for (const entry of entries) {
         if (entry.identifier !== identifier) continue;
         const at = entry.renderTime || entry.loadTime;
         window.__firstRowsPainted = Math.min(window.__firstRowsPainted ?? Infinity, at);
@@ -165,6 +170,7 @@ async function coldLoad(browser, url, size, serve, origin) {
     ({ at, pattern }) =>
       performance
         .getEntriesByType('resource')
+        .map((e) => /** @type {PerformanceResourceTiming} */ (e))
         .filter((e) => new RegExp(pattern).test(new URL(e.name).pathname) && e.responseEnd <= at)
         .map((e) => ({ url: e.name, bytes: e.encodedBodySize || e.transferSize })),
     { at: firstRows, pattern: FONT.source },
@@ -173,6 +179,7 @@ async function coldLoad(browser, url, size, serve, origin) {
     (at) =>
       performance
         .getEntriesByType('resource')
+        .map((e) => /** @type {PerformanceResourceTiming} */ (e))
         .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.responseEnd <= at)
         .map((e) => e.name),
     firstRows,
@@ -223,7 +230,11 @@ async function untilIdle(page) {
   await page.waitForLoadState('networkidle').catch(() => undefined);
 }
 
-/** Runs the start figures; the sample API at `origin` must serve the big day and the build. */
+/**
+ * Runs the start figures; the sample API at `origin` must serve the big day and the build.
+ *
+ * @param {import('./bench-support.mjs').BenchOptions & { distDir: string; runs?: number }} options
+ */
 export async function benchStart({ origin, distDir, log = console.log, browser, runs }) {
   runs = Math.max(1, Number(runs ?? process.env.BENCH_START_RUNS ?? 5));
   const apiUrl = `${origin}/api/`;
@@ -253,6 +264,7 @@ export async function benchStart({ origin, distDir, log = console.log, browser, 
     (pattern) =>
       performance
         .getEntriesByType('resource')
+        .map((e) => /** @type {PerformanceResourceTiming} */ (e))
         .filter((e) => new RegExp(pattern).test(new URL(e.name).pathname))
         .map((e) => ({ url: e.name, bytes: e.encodedBodySize || e.transferSize })),
     FONT.source,
@@ -280,7 +292,10 @@ export async function benchStart({ origin, distDir, log = console.log, browser, 
   log(`  fonts fetched on the home route in all: ${fontLine(allFonts)}`);
 
   for (const size of SIZES) {
+    /** @type {Record<'app' | 'floor' | 'plain', number[]>} */
     const painted = { app: [], floor: [], plain: [] };
+    /** @typedef {ReturnType<typeof appJs>} JsSizes */
+    /** @type {Record<'app' | 'floor', JsSizes[]>} */
     const before = { app: [], floor: [] };
     const turns = ['app', 'floor', 'plain'];
     for (let run = 0; run < runs; run++) {
@@ -294,11 +309,14 @@ export async function benchStart({ origin, distDir, log = console.log, browser, 
         await load.context.close();
       }
     }
+    /** @type {Record<string, JsSizes>} */
     const idle = {};
-    for (const [which, sizes] of [
+    /** @type {['app' | 'floor', typeof appJs][]} */
+    const measured = [
       ['app', appJs],
       ['floor', floorJs],
-    ]) {
+    ];
+    for (const [which, sizes] of measured) {
       const load = await coldLoad(browser, pages[which].url, size, pages[which].serve, origin);
       await untilIdle(load.page);
       idle[which] = sizes(load.responses);

@@ -117,6 +117,16 @@ async function switchesAtEachSize({ origin, browser, log, runs }) {
   }
 }
 
+/**
+ * A page to open instead of the app's home: its address, how the context serves it, and the
+ * selector of its rows.
+ *
+ * @typedef {{ url?: string; serve?: ((context: any) => Promise<void>) | null; rowSelector?: string }} Target
+ */
+
+/**
+ * @param {{ origin?: string; browser: any; log: (...args: any[]) => void; target?: Target; name?: string }} options
+ */
 async function liveFrames({ origin, browser, log, target = {}, name = 'app' }) {
   const frames = [];
   const { context, page } = await openHome(browser, origin, SIZES[1].viewport, frames, target);
@@ -142,7 +152,11 @@ async function liveFrames({ origin, browser, log, target = {}, name = 'app' }) {
   }
 }
 
-/** Runs the task figures; the sample API at `origin` must serve the big day and the build. */
+/**
+ * Runs the task figures; the sample API at `origin` must serve the big day and the build.
+ *
+ * @param {import('./bench-support.mjs').BenchOptions & { label?: string; runs?: number }} options
+ */
 export async function benchTasks({ origin, browser, log = console.log, label = '', runs }) {
   runs = Math.max(1, Number(runs ?? process.env.BENCH_TASK_RUNS ?? 3));
   log('');

@@ -218,6 +218,7 @@ async function main() {
       });
     };
     const lazy = (file, name) => async (args) => (await import(file))[name](args);
+    /** @type {[string, (args: any) => Promise<unknown>, object][]} */
     const benches = [
       ['live channel in Node', benchLive, { origin, log }],
       ['standings', benchStandings, { log }],

@@ -4,7 +4,7 @@ interface Window {
   __benchLineups?: any;
   __benchRules?: any;
   __benchScore?: any;
-  __firstRowsPainted?: boolean;
+  __firstRowsPainted?: number;
   __liveHandlerTimes?: number[];
   __soakMarker?: boolean;
 }

@@ -2,6 +2,7 @@ import { MatchListGroup, MatchRow, Participant } from '../core/models';
 import { MatchStatus } from '../core/match-state/match-status';
 import { changedFields, rebuiltFrom } from '../core/live/live-frame-delta';
 import { copyRecord } from '../core/copy-record';
+import { UNSAFE_KEYS } from '../core/unsafe-keys';
 import { sameValue, setField, withField } from './record-fields';
 import { RowPlaces, RowSpot } from './row-places';
 import { idKey } from '../shared';
@@ -37,9 +38,6 @@ export type MergedRowHook = (merged: MatchRow, previous: MatchRow) => MatchRow;
 /** Fields that only this client sets; a frame never decides them. */
 const CLIENT_ROW_FIELDS: ReadonlySet<string> = new Set(['localHighlight', 'visitorHighlight']);
 const CLIENT_PARTICIPANT_FIELD = 'searchCorrespondence';
-
-/** Never copied off the wire: assigning "__proto__" would swap the row's prototype. */
-const UNSAFE_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
 
 const S = MatchStatus;
 

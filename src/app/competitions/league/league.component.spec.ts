@@ -189,4 +189,18 @@ describe('LeagueComponent', () => {
     await view.settle();
     expect(view.texts('h1 > span')).toEqual(['Coppa']);
   });
+
+  it.each([
+    ['the league list', [] as string[]],
+    ['the season', ['seasons/5']],
+  ])('leaving the page while it waits for %s ends its requests', async (_, answered) => {
+    const view = await mount(league());
+    if (answered.length > 0) {
+      view.client.answer('seasons/5', [{ id: 52, name: '2026', starting_at: '2026-08-01' }]);
+    }
+    await view.settle();
+    expect(view.client.open.size).toBeGreaterThan(0);
+    view.harness.fixture.destroy();
+    expect([...view.client.open.keys()]).toEqual([]);
+  });
 });

@@ -2,7 +2,6 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
   computed,
   inject,
@@ -12,7 +11,7 @@ import {
 import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterLink, RouterOutlet } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { combineLatest, filter, map, startWith } from 'rxjs';
+import { Observable, combineLatest, filter, map, startWith } from 'rxjs';
 import { FixtureService } from '../../core/api/fixture.service';
 import { IdLike } from '../../core/models';
 import { CampionatoService } from '../../core/state/campionato.service';
@@ -115,8 +114,8 @@ export class LeagueComponent implements AfterViewInit {
       .getTypeRanking()
       .pipe(takeUntilDestroyed())
       .subscribe((kind) => this.typeRanking.set(kind));
-    const loading = this.loader.connect();
-    inject(DestroyRef).onDestroy(() => loading.unsubscribe());
+    // The loader's streams run, and its requests stay open, while the page lives.
+    new Observable<never>(() => this.loader.connect()).pipe(takeUntilDestroyed()).subscribe();
     inject(CampionatoService)
       .getData()
       .pipe(takeUntilDestroyed())

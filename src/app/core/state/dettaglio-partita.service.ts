@@ -1,13 +1,8 @@
 import { Injectable } from '@angular/core';
 import { MatchDetail, MatchDetailState } from '../models';
 import { MatchRecordHelpers } from '../match-state/match-record-helpers';
+import { isUnsafeKey } from '../unsafe-keys';
 import { DataHolder } from './data-holder';
-
-/**
- * Names that are never copied out of a record: a JSON-parsed "__proto__" would otherwise become
- * the copy's prototype, and the other two have no business on a server record.
- */
-const UNSAFE_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
 
 /**
  * The open match. Lists of a published record are ordered in place (home team first, periods by
@@ -44,7 +39,7 @@ export class DettaglioPartitaService extends DataHolder<MatchDetailState> {
     if (partial && typeof partial === 'object') {
       const overlay = partial as Record<string, unknown>;
       for (const key of Object.keys(overlay)) {
-        if (UNSAFE_KEYS.has(key) || keysToDrop.includes(key)) continue;
+        if (isUnsafeKey(key) || keysToDrop.includes(key)) continue;
         merged[key] = overlay[key];
       }
     }
@@ -57,7 +52,7 @@ export class DettaglioPartitaService extends DataHolder<MatchDetailState> {
     if (!record || typeof record !== 'object') return copy as MatchDetail;
     const source = record as Record<string, unknown>;
     for (const key of Object.keys(source)) {
-      if (UNSAFE_KEYS.has(key) || keys.includes(key)) continue;
+      if (isUnsafeKey(key) || keys.includes(key)) continue;
       copy[key] = source[key];
     }
     return copy as MatchDetail;

@@ -6,10 +6,8 @@ import {
   SquadPlayer,
 } from '../../../core/models';
 import { TypeId } from '../../../core/type-id';
+import { isUnsafeKey } from '../../../core/unsafe-keys';
 import { toFixedHalfUp } from './rounding';
-
-/** Names never copied from a server record onto another one. */
-const UNSAFE_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
 
 /** A copy of `base` with every own field of each later record written over it, in order. */
 function overlay(...records: readonly (object | null | undefined)[]): LineupPlayer {
@@ -17,7 +15,7 @@ function overlay(...records: readonly (object | null | undefined)[]): LineupPlay
   for (const record of records) {
     if (!record || typeof record !== 'object') continue;
     for (const key of Object.keys(record)) {
-      if (!UNSAFE_KEYS.has(key)) out[key] = (record as Record<string, unknown>)[key];
+      if (!isUnsafeKey(key)) out[key] = (record as Record<string, unknown>)[key];
     }
   }
   return out as LineupPlayer;
