@@ -32,7 +32,8 @@ export { FrameDeltaDecoder, FrameDeltaEncoder, keyByField } from './src/app/core
 export { patchPreparedDay } from './src/app/matches/live-prepared-day';
 export { handleLiveMessage } from './src/app/matches/live-message';
 export { LiveReloadTracker } from './src/app/matches/live-reload-tracker';
-export { filtraPartite, prepareDay } from './src/app/matches/match-filter';
+export { filtraPartite } from './src/app/matches/match-filter';
+export { prepareDay } from './src/app/matches/prepared-day';
 export { RowViewCache } from './src/app/matches/match-row-view';
 `;
 

@@ -7,10 +7,9 @@ import {
   FilterKey,
   FilterResult,
   MIN_SEARCH_LENGTH,
-  PreparedDay,
   filtraPartite as runFilterPass,
-  prepareDay,
 } from './match-filter';
+import { PreparedDay, prepareDay } from './prepared-day';
 
 /** Name of the measure each filter pass leaves in the page's performance timeline. */
 export const FILTER_PASS_MEASURE = 'velmora:filtraPartite';

@@ -1,7 +1,8 @@
 import { MatchRow } from '../core/models';
 import { mergeLiveMessage } from './live-merge';
 import { patchPreparedDay } from './live-prepared-day';
-import { filtraPartite, prepareDay } from './match-filter';
+import { filtraPartite } from './match-filter';
+import { prepareDay } from './prepared-day';
 import { leagueGroup, participant, runningMatch } from './testing/fixtures';
 
 const NOW = Date.UTC(2026, 5, 1, 18);

@@ -1,5 +1,5 @@
 import { MatchRow } from '../core/models';
-import { homeFirst, PreparedDay } from './match-filter';
+import { PreparedDay, homeFirst, lower } from './prepared-day';
 import { RowPlaces } from './row-places';
 
 type PreparedMatch = PreparedDay['leagues'][number]['matches'][number];
@@ -54,12 +54,4 @@ function prepared(match: MatchRow, before: PreparedMatch | undefined): PreparedM
   }
   const [home, away] = homeFirst(match.participants);
   return { match, home, away, homeLower: lower(home?.name), awayLower: lower(away?.name) };
-}
-
-function lower(text: unknown): string {
-  return typeof text === 'string'
-    ? text.toLowerCase()
-    : text == null
-      ? ''
-      : String(text).toLowerCase();
 }

@@ -3,7 +3,8 @@ import { MatchStatus as S } from '../core/match-state/match-status';
 import { mergeLiveMessage } from './live-merge';
 import { patchPreparedDay } from './live-prepared-day';
 import { dayHoldsUntil, keepsMembership, layReplacedRows } from './live-shown-leagues';
-import { FilterKey, filtraPartite, prepareDay, timeWindowHoldsUntil } from './match-filter';
+import { FilterKey, filtraPartite, timeWindowHoldsUntil } from './match-filter';
+import { prepareDay } from './prepared-day';
 import { leagueGroup, participant, runningMatch } from './testing/fixtures';
 
 const NOW = Date.UTC(2026, 5, 1, 18);

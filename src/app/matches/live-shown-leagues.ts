@@ -1,7 +1,8 @@
 import { MatchListGroup, MatchRow } from '../core/models';
 import { withField } from './record-fields';
 import { RowPlaces } from './row-places';
-import { FilterKey, PreparedDay, keptByFilter, timeWindowHoldsUntil } from './match-filter';
+import { FilterKey, keptByFilter, timeWindowHoldsUntil } from './match-filter';
+import { PreparedDay } from './prepared-day';
 
 /**
  * A live message between two filter passes. Most messages move scores and clocks and leave every

@@ -4,12 +4,11 @@ import {
   FilterKey,
   FilterOptions,
   filtraPartite,
-  homeFirst,
   maxLeaguesMultiplier,
   passesTimeWindow,
-  prepareDay,
   showMoreLeagues,
 } from './match-filter';
+import { homeFirst, prepareDay } from './prepared-day';
 import { leagueGroup, numberedMatch } from './testing/fixtures';
 
 const NOW = Date.UTC(2026, 2, 10, 18, 0, 0);

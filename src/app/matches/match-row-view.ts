@@ -3,9 +3,9 @@ import { MatchStateRules, isOFRMatch } from '../core/match-state/match-state-rul
 import { getTimestamp } from '../core/match-state/match-record-helpers';
 import { goalsText } from '../core/match-state/goals-text';
 import { NAME_DISPLAY_LIMIT, displayName } from '../core/display-name';
-import { matchClock } from '../core/clock/match-clock-rules';
+import { MatchClockRules } from '../core/clock/match-clock-rules';
 import { TypeId } from '../core/type-id';
-import { homeFirst } from './match-filter';
+import { homeFirst } from './prepared-day';
 import { sameId } from './same-id';
 
 /**
@@ -82,7 +82,7 @@ export function calculateTime(
   match: Pick<MatchRow, 'period' | 'state_id'>,
   now: number = Date.now(),
 ): string {
-  const reading = matchClock(match.period, match.state_id, true, now);
+  const reading = MatchClockRules.matchClock(match.period, match.state_id, true, now);
   if (reading.error) return reading.customErrorText || 'LIVE';
   return String(reading.minutes ?? '');
 }
