@@ -1,9 +1,10 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { Subject, catchError, map, of, switchMap } from 'rxjs';
+import { Subject, catchError, map, of, switchMap, timer } from 'rxjs';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FixtureService } from '../core/api/fixture.service';
 import { MatchListGroup } from '../core/models';
 import { readPreloaded } from '../shell/startup/prefetch';
+import { ListStore } from './list-store';
 
 /**
  * What the lists of the page have held, beyond the life of one list: whether a list was
@@ -24,32 +25,32 @@ export interface FirstDay {
 }
 
 /** What the day loader tells the list. */
-export interface DayLoaderHost {
-  /** The list's date now: a reply for another date is dropped. */
-  readonly dataPartite: string;
+export interface DayLoaderEvents {
   /** A day's reply arrived for the date on screen. */
-  applyDayReply(reply: MatchListGroup[], date: string): void;
+  replied(reply: MatchListGroup[], date: string): void;
   /** The request failed or brought no list. */
-  endFailedLoad(date: string): void;
+  failed(date: string): void;
 }
 
 /**
  * Requests the list's day and hands the reply for the date on screen to the list; a newer
  * request supersedes an older one, whose request is abandoned and whose reply never lands.
- * A day that could not be loaded is asked for again a little later. Built inside the list's
- * injection context; everything ends with the list.
+ * A reply for another date than the store's is dropped. A day that could not be loaded is
+ * asked for again a little later. Built inside the list's injection context; everything ends
+ * with the list.
  */
 export class ListDayLoader {
   private readonly fixtureService = inject(FixtureService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly held = inject(HeldDay);
+  private readonly store = inject(ListStore);
   private readonly loads = new Subject<string>();
-  private retry?: ReturnType<typeof setTimeout>;
+  private readonly retries = new Subject<{ date: string; again: () => void }>();
 
   /** Delay before a day that could not be loaded is asked for again. */
   retryMs = 5000;
 
-  constructor(private readonly host: DayLoaderHost) {
+  constructor(on: DayLoaderEvents) {
     this.loads
       .pipe(
         switchMap((date) => {
@@ -65,11 +66,19 @@ export class ListDayLoader {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(({ date, reply }) => {
-        if (date !== this.host.dataPartite) return;
-        if (Array.isArray(reply)) this.host.applyDayReply(reply as MatchListGroup[], date);
-        else this.host.endFailedLoad(date);
+        if (date !== this.store.dataPartite()) return;
+        if (Array.isArray(reply)) on.replied(reply as MatchListGroup[], date);
+        else on.failed(date);
       });
-    this.destroyRef.onDestroy(() => clearTimeout(this.retry));
+    // A later retry takes the place of one still waiting.
+    this.retries
+      .pipe(
+        switchMap((retry) => timer(this.retryMs).pipe(map(() => retry))),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(({ date, again }) => {
+        if (this.store.dataPartite() === date) again();
+      });
   }
 
   /**
@@ -110,11 +119,7 @@ export class ListDayLoader {
 
   /** Runs `again` a little later, unless the list has moved to another date by then. */
   retryLater(date: string, again: () => void): void {
-    clearTimeout(this.retry);
-    this.retry = setTimeout(() => {
-      this.retry = undefined;
-      if (this.host.dataPartite === date) again();
-    }, this.retryMs);
+    this.retries.next({ date, again });
   }
 }
 

@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { IdLike, League, MatchListGroup } from '../core/models';
+import { IdLike } from '../core/models';
 import { StateService } from '../core/overlay/state.service';
 import { FavoriteMatchEntry } from '../core/storage/favorite-match-entry';
 import { StorageKeys } from '../core/storage/storage-keys';
@@ -15,14 +15,7 @@ import {
   readList,
   updatePinnedLeague,
 } from './favourites';
-
-/** What the hearts act on: the list's leagues on screen and its date. */
-export interface ListFavouritesHost {
-  readonly fixturesShow: MatchListGroup[];
-  readonly campionati: League[];
-  readonly dataPartite: string;
-  readonly today: string;
-}
+import { ListStore } from './list-store';
 
 /**
  * The list's favourites and pins as stored: the marks its rows and leagues show, and the hearts
@@ -33,12 +26,22 @@ export class ListFavourites {
   private readonly storageService = inject(StorageService);
   private readonly stateService = inject(StateService);
   private readonly tooltipService = inject(TooltipService);
-
-  constructor(private readonly host: ListFavouritesHost) {}
+  private readonly store = inject(ListStore);
 
   /** The favourite and pin marks of the leagues and matches on screen. */
   marks(): FavouriteMarks {
-    return updatePinnedLeague(this.storageService, this.host.campionati, this.host.fixturesShow);
+    const store = this.store;
+    return updatePinnedLeague(this.storageService, store.campionati(), store.fixturesShow());
+  }
+
+  /** Recomputes the favourite and pin marks of the leagues and matches on screen from storage. */
+  refreshMarks(): void {
+    const marks = this.marks();
+    const store = this.store;
+    store.leagueFavorites.set(marks.leagueFavorites);
+    store.leaguePinned.set(marks.leaguePinned);
+    store.matchFavorites.set(marks.matchFavorites);
+    store.favoriteCount.set(this.matchIds().size);
   }
 
   /** A match heart: the event is stopped so the row's link is not followed. */
@@ -76,9 +79,9 @@ export class ListFavourites {
     return {
       store: this.storageService,
       overlay: this.stateService,
-      fixturesShow: this.host.fixturesShow,
-      dataPartite: this.host.dataPartite,
-      today: this.host.today,
+      fixturesShow: this.store.fixturesShow(),
+      dataPartite: this.store.dataPartite(),
+      today: this.store.today,
       hideTooltip: () => this.tooltipService.hideTooltip(),
     };
   }

@@ -1,4 +1,5 @@
 import { DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subscription } from 'rxjs';
 import { EventService } from '../core/events/event.service';
 import { WebsocketLiveService } from '../core/live/websocket-live.service';
@@ -6,9 +7,13 @@ import { LiveRecord } from '../core/live/live-records';
 import { MatchListGroup, MatchRow } from '../core/models';
 import { StateService } from '../core/overlay/state.service';
 import { DettaglioPartitaService } from '../core/state/dettaglio-partita.service';
+import { StorageKeys } from '../core/storage/storage-keys';
+import { StorageService } from '../core/storage/storage.service';
+import { favoriteMatchIds } from './favourites';
 import { handleLiveMessage } from './live-message';
 import { LiveReloadThrottle } from './live-reload-throttle';
 import { LiveReloadTracker } from './live-reload-tracker';
+import { ListStore } from './list-store';
 import { idKey } from './same-id';
 
 /**
@@ -20,35 +25,29 @@ import { idKey } from './same-id';
 export const LIVE_MERGE_WHOLE = 300;
 export const LIVE_MERGE_PART = 250;
 
-/** What the live wiring reads from the list and tells it. */
-export interface LiveUpdatesHost {
-  /** Whether the list's date is today: another day takes no live message. */
-  readonly isToday: boolean;
-  /** Whether the list holds the reply of the date on screen (not another day's, nor none). */
-  readonly holdsDay: boolean;
-  readonly fixtures: MatchListGroup[];
-  /** Provider `id` of the open match. */
-  readonly openMatchId: number | undefined;
-  /** `ID_fixtures` of the stored favourite matches. */
-  favoriteMatchIds(): Set<string>;
+/** What the live wiring tells the list. */
+export interface LiveUpdateEvents {
   /** The day with the message merged in, and the rows it replaced with their successors. */
-  applyLiveLeagues(leagues: MatchListGroup[], replaced: ReadonlyMap<MatchRow, MatchRow>): void;
+  merged(leagues: MatchListGroup[], replaced: ReadonlyMap<MatchRow, MatchRow>): void;
   /** Reloads the day quietly; the list reports its end through `reloadLanded()`. */
   reloadQuietly(): void;
-  refresh(): void;
 }
 
 /**
  * The list's side of the `live` channel: while the list shows today, each message is merged
  * into the day, laid over the open match, turned into event highlights and notices, and may
- * ask for a quiet reload of the day. Built inside the list's injection context; the
- * subscription ends with the list at the latest.
+ * ask for a quiet reload of the day. It reads the day, the date and the open match from the
+ * list's store. Built inside the list's injection context; the subscription ends with the list
+ * at the latest.
  */
 export class ListLiveUpdates {
   private readonly webSocketService = inject(WebsocketLiveService);
   private readonly eventService = inject(EventService);
   private readonly stateService = inject(StateService);
   private readonly dettaglioPartitaService = inject(DettaglioPartitaService);
+  private readonly storageService = inject(StorageService);
+  private readonly store = inject(ListStore);
+  private readonly destroyRef = inject(DestroyRef);
 
   /**
    * The element count and the match ids of the previous message, all the list keeps of it.
@@ -68,12 +67,9 @@ export class ListLiveUpdates {
   private parts: (readonly LiveRecord[])[] = [];
   private partTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly host: LiveUpdatesHost) {
-    this.reloads = new LiveReloadThrottle({ start: () => host.reloadQuietly() });
-    inject(DestroyRef).onDestroy(() => {
-      this.stop();
-      this.reloads.cancel();
-    });
+  /** The list stops the merge (`stop`) when it goes away. */
+  constructor(private readonly on: LiveUpdateEvents) {
+    this.reloads = new LiveReloadThrottle({ start: () => on.reloadQuietly() });
   }
 
   /**
@@ -90,11 +86,14 @@ export class ListLiveUpdates {
   start(): void {
     if (this.subscription) return;
     // The parsed stream: each frame is parsed once (off the main thread where it can be).
-    this.subscription = this.webSocketService.getParsedMessages().subscribe({
-      next: (elements) => this.onMessage(elements),
-      error: (error: unknown) => console.error(error),
-      complete: () => console.log('complete'),
-    });
+    this.subscription = this.webSocketService
+      .getParsedMessages()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (elements) => this.onMessage(elements),
+        error: (error: unknown) => console.error(error),
+        complete: () => console.log('complete'),
+      });
   }
 
   /** Stops merging. The channel itself stays open for the whole page. */
@@ -115,7 +114,7 @@ export class ListLiveUpdates {
     // Messages apply in the order they came.
     this.finishParts();
     // A date step waits 300 ms before it applies; the day shown meanwhile is no longer today's.
-    if (!this.host.isToday) return;
+    if (!this.store.isToday()) return;
     if (elements.length <= LIVE_MERGE_WHOLE) {
       this.merge(elements, this.tracker.observe(elements));
       return;
@@ -132,7 +131,7 @@ export class ListLiveUpdates {
     this.partTimer = setTimeout(() => {
       this.partTimer = undefined;
       const part = this.parts.shift();
-      if (part && this.host.isToday) this.merge(part, false);
+      if (part && this.store.isToday()) this.merge(part, false);
       this.scheduleParts();
     });
   }
@@ -141,7 +140,7 @@ export class ListLiveUpdates {
   private finishParts(): void {
     const parts = this.parts;
     this.dropParts();
-    for (const part of parts) if (this.host.isToday) this.merge(part, false);
+    for (const part of parts) if (this.store.isToday()) this.merge(part, false);
   }
 
   private dropParts(): void {
@@ -152,20 +151,22 @@ export class ListLiveUpdates {
 
   /** One message, or one part of it; `liveSetChanged` asks for a quiet reload of the day. */
   private merge(elements: readonly LiveRecord[], liveSetChanged: boolean): void {
-    const host = this.host;
+    const store = this.store;
     // Until today's reply is in, the list holds another day's records (or none): nothing is
     // merged into them, shown or opened, but the message still counts for the quiet reload.
-    const dayHeld = host.holdsDay;
+    const dayHeld = store.holdsDay();
     try {
       // The live set was judged by the caller: this tracker sees only this part.
       const outcome = handleLiveMessage(
         elements,
-        dayHeld ? host.fixtures : [],
+        dayHeld ? store.fixtures() : [],
         new LiveReloadTracker(),
         {
           wording: this.eventService,
-          openMatchId: host.openMatchId,
-          favouriteIds: host.favoriteMatchIds(),
+          openMatchId: store.openMatchId(),
+          favouriteIds: favoriteMatchIds(
+            this.storageService.getItem<unknown>(StorageKeys.favoriteMatches),
+          ),
           // Statistics reach the match page through their own channel; highlights are the list's.
           updateOpenMatch: (row) =>
             this.dettaglioPartitaService.updateData(row, [
@@ -178,12 +179,11 @@ export class ListLiveUpdates {
         },
       );
       if (!outcome) return;
-      if (dayHeld) host.applyLiveLeagues(outcome.leagues, outcome.replaced);
+      if (dayHeld) this.on.merged(outcome.leagues, outcome.replaced);
       if (liveSetChanged || this.reloadOwed) {
         this.reloadOwed = false;
         this.reloads.request();
       }
-      host.refresh();
     } catch (error) {
       // One bad message must not end the listening: the next one is merged as usual.
       console.error(error);

@@ -4,7 +4,7 @@ import { map, takeUntil, tap } from 'rxjs';
 import { FixtureService } from '../core/api/fixture.service';
 import { ReplyShapeError } from '../core/api/list-bounds';
 import { retryWithBackoff } from '../core/api/retry-with-backoff';
-import { IdLike, MatchDetail, MatchListGroup, MatchRow } from '../core/models';
+import { IdLike, MatchListGroup, MatchRow } from '../core/models';
 import { ApiCancelService } from '../core/state/api-cancel.service';
 import { DettaglioCampionatoService } from '../core/state/dettaglio-campionato.service';
 import { DettaglioNazioniService } from '../core/state/dettaglio-nazioni.service';
@@ -14,6 +14,7 @@ import { KeyQuoteService } from '../core/state/key-quote.service';
 import { DocumentService } from '../core/ui/document.service';
 import { FirstRowsService } from '../core/ui/first-rows';
 import { defaultTabForState } from './default-tab';
+import { ListStore } from './list-store';
 import { ListUrl } from './list-url';
 import { isRecordOfMatch } from './match-record-check';
 import { findPartitaById, isLinkableId } from './match-url';
@@ -26,19 +27,6 @@ export interface OpenMatchRequest {
   campionato_name: string;
   /** Navigate also on small screens (a row chosen by the visitor). */
   openMobile?: boolean;
-}
-
-/** The list's open-match fields, which the opener reads and writes. */
-export interface MatchOpenerHost {
-  matchSelected: IdLike | undefined;
-  selectedPartitaUrl: string;
-  dettaglioPartita: MatchDetail | undefined;
-  previousPartitaData: MatchRow | MatchDetail | undefined;
-  readonly openMatchId: number | undefined;
-  readonly dataPartite: string;
-  /** Rebuilds the rows (selection and links changed). */
-  buildViews(): void;
-  refresh(): void;
 }
 
 /**
@@ -62,8 +50,8 @@ export function firstOpenable(
 
 /**
  * Opening a match from the list: the open-match holders, the record request, the navigation
- * to the match page, and the open match's part of a reloaded day. Built inside the list's
- * injection context.
+ * to the match page, and the open match's part of a reloaded day. The open match's fields are
+ * the list store's. Built inside the list's injection context.
  */
 export class ListMatchOpener {
   private readonly fixtureService = inject(FixtureService);
@@ -76,17 +64,17 @@ export class ListMatchOpener {
   private readonly documentService = inject(DocumentService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly firstRows = inject(FirstRowsService);
+  private readonly store = inject(ListStore);
   /** The match that Back or Forward last brought into the address, until it is opened. */
   private historyId: string | undefined;
   /** Cancels the list's own opening that waits for the first rows. */
   private cancelWaitingOpening: () => void = () => undefined;
 
+  /** `selectionChanged` rebuilds the rows: their selection mark or their links changed. */
   constructor(
-    private readonly host: MatchOpenerHost,
     private readonly url: ListUrl,
-  ) {
-    this.destroyRef.onDestroy(() => this.cancelWaitingOpening());
-  }
+    private readonly selectionChanged: () => void,
+  ) {}
 
   /**
    * Makes the match the open one. `fromUrl`: the address already names it (a link, the
@@ -96,20 +84,20 @@ export class ListMatchOpener {
     { match, country, campionato_name, openMobile = false }: OpenMatchRequest,
     fromUrl: boolean,
   ): void {
-    const host = this.host;
+    const store = this.store;
     // A row whose id no address can carry is shown, but never opened.
     if (!match || !isLinkableId(match.ID_fixtures)) return;
     // A later opening takes the place of one still waiting for the first rows.
     this.cancelWaitingOpening();
-    const shown = { selected: host.matchSelected, tab: host.selectedPartitaUrl };
-    host.matchSelected = match.ID_fixtures;
-    const isNew = !sameId(host.previousPartitaData?.id, match.id);
+    const shown = { selected: store.matchSelected(), tab: store.selectedPartitaUrl() };
+    store.matchSelected.set(match.ID_fixtures);
+    const isNew = !sameId(store.openMatchId(), match.id);
     if (isNew) {
-      host.selectedPartitaUrl = defaultTabForState(match.state_id);
-      if (host.previousPartitaData) this.apiCancelService.cancelRequests();
-      host.previousPartitaData = match;
+      store.selectedPartitaUrl.set(defaultTabForState(match.state_id));
+      if (store.previousPartitaData()) this.apiCancelService.cancelRequests();
+      store.previousPartitaData.set(match);
       // The previous match's record must not be taken for this one while its own loads.
-      host.dettaglioPartita = undefined;
+      store.dettaglioPartita.set(undefined);
       this.dettaglioPartitaService.setData({ loading: true, data: match }, [
         'trends',
         'statistics',
@@ -125,38 +113,41 @@ export class ListMatchOpener {
     });
 
     const urlTab = this.url.tabPath();
-    const commands = () => this.url.matchCommands(match.ID_fixtures, host.selectedPartitaUrl);
+    const commands = () => this.url.matchCommands(match.ID_fixtures, store.selectedPartitaUrl());
+    const date = store.dataPartite();
     const fromHistory = fromUrl && isNew && sameId(this.historyId, match.ID_fixtures);
     // Once opened, or once the visitor chose a row, the entry has had its say.
     if (fromHistory || !fromUrl) this.historyId = undefined;
     if (fromHistory && !this.documentService.isSm) {
       // Back and Forward open the match the entry names as a choice of its row does, on the
       // default tab of its state, in place of the entry's tab. A phone keeps the entry's tab.
-      if (!showsTab(urlTab, host.selectedPartitaUrl)) {
-        this.url.openMatchPage(commands(), host.dataPartite, true);
+      if (!showsTab(urlTab, store.selectedPartitaUrl())) {
+        this.url.openMatchPage(commands(), date, true);
       }
     } else if (fromUrl) {
-      if (urlTab) host.selectedPartitaUrl = urlTab;
-      else this.url.openMatchPage(commands(), host.dataPartite, true);
+      if (urlTab) store.selectedPartitaUrl.set(urlTab);
+      else this.url.openMatchPage(commands(), date, true);
     } else if (!this.documentService.isSm || openMobile) {
       // A match already on screen is not navigated to again: that would undo a tab just chosen.
       if (isNew || !sameId(this.url.matchId(), match.ID_fixtures)) {
         // Only the visitor's choice adds to the browser's history. The list's own opening
         // after a load or a live message takes the place of the address on screen, or Back
         // would land on the bare list, which opens a match again: the visitor could not leave.
-        if (openMobile) this.url.openMatchPage(commands(), host.dataPartite, false);
+        if (openMobile) this.url.openMatchPage(commands(), date, false);
         else this.openAfterFirstRows(commands());
       }
     } else if (isNew && sameId(this.url.matchId(), match.ID_fixtures)) {
       // Not navigating: the tab stays the one the address shows.
-      host.selectedPartitaUrl = urlTab ?? '';
+      store.selectedPartitaUrl.set(urlTab ?? '');
     }
     // The rows show the selection and link to the tab; re-opening the open match (after every
     // live message) changes neither, so the rows are left as they are.
-    if (!sameId(shown.selected, host.matchSelected) || shown.tab !== host.selectedPartitaUrl) {
-      host.buildViews();
+    if (
+      !sameId(shown.selected, store.matchSelected()) ||
+      shown.tab !== store.selectedPartitaUrl()
+    ) {
+      this.selectionChanged();
     }
-    host.refresh();
   }
 
   /**
@@ -165,7 +156,7 @@ export class ListMatchOpener {
    * address (match and tab) is the one of this moment.
    */
   private openAfterFirstRows(commands: (string | number)[]): void {
-    const date = this.host.dataPartite;
+    const date = this.store.dataPartite();
     this.cancelWaitingOpening = this.firstRows.whenPainted(() => {
       this.cancelWaitingOpening = () => undefined;
       this.url.openMatchPage(commands, date, true);
@@ -179,7 +170,7 @@ export class ListMatchOpener {
    */
   followAddress(urlId: string | undefined, fromHistory: boolean): void {
     if (fromHistory) {
-      this.historyId = sameId(urlId, this.host.matchSelected) ? undefined : urlId;
+      this.historyId = sameId(urlId, this.store.matchSelected()) ? undefined : urlId;
     } else if (!sameId(urlId, this.historyId)) {
       this.historyId = undefined;
     }
@@ -235,9 +226,9 @@ export class ListMatchOpener {
    * record the page holds, so a reload never takes the page back to an older score.
    */
   updateFromDay(groups: MatchListGroup[]): void {
-    const host = this.host;
-    const openId = host.openMatchId;
-    const record = host.dettaglioPartita;
+    const store = this.store;
+    const openId = store.openMatchId();
+    const record = store.dettaglioPartita();
     if (openId === undefined || !record || !sameId(record.id, openId)) return;
     for (const group of groups) {
       for (const row of group?.partite ?? []) {
@@ -248,7 +239,7 @@ export class ListMatchOpener {
           'localHighlight',
           'visitorHighlight',
         ]);
-        host.dettaglioPartita = { ...record, ...fresh };
+        store.dettaglioPartita.set({ ...record, ...fresh });
         this.dettaglioPartitaService.updateData(fresh, ['statistics']);
         return;
       }
@@ -257,6 +248,7 @@ export class ListMatchOpener {
 
   /** Publishes that no match is open any more (the list goes away). */
   close(): void {
+    this.cancelWaitingOpening();
     this.dettaglioPartitaService.setData({ loading: false });
   }
 
@@ -282,9 +274,9 @@ export class ListMatchOpener {
       )
       .subscribe({
         next: (record) => {
-          if (!sameId(this.host.openMatchId, id)) return;
-          this.host.dettaglioPartita = record;
-          this.host.previousPartitaData = record;
+          if (!sameId(this.store.openMatchId(), id)) return;
+          this.store.dettaglioPartita.set(record);
+          this.store.previousPartitaData.set(record);
           this.dettaglioPartitaService.setData({ loading: false, data: record });
           this.keyQuoteService.setData();
         },

@@ -1,4 +1,4 @@
-import { Injector, afterNextRender, inject } from '@angular/core';
+import { Injector, afterNextRender, inject, signal } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { LeagueView, LeagueViewInput, buildLeagueViews, refreshLeagueViews } from './league-view';
 import { ListFirstScreen } from './list-first-screen';
@@ -8,27 +8,27 @@ import { RowViewCache } from './match-row-view';
 import { RowSlots } from './row-slot';
 import { afterPaint } from '../core/ui/after-first-paint';
 import { FirstRowsService } from '../core/ui/first-rows';
+import { ListStore } from './list-store';
 
 /** Mark set once the first match rows have been drawn. */
 export const FIRST_ROWS_MARK = 'velmora:first-rows';
 
-/** What the panels read from the list and tell it. */
-export interface ListPanelsHost {
-  /** Open (true) or closed (false) by the visitor, by league id; absent: open. */
-  readonly panelStates: Readonly<Record<number, boolean>>;
-  refresh(): void;
-}
-
 /**
  * The league panels the list draws: built from the shown leagues, reusing every panel and row
  * view that stayed the same, and drawn a screenful at a time at first. The first rows set the
- * first-rows mark and let the list's pictures come. Built in the list's injection context.
+ * first-rows mark and let the list's pictures come. Each panel opens or closes as the store's
+ * `panelStates` say. Built in the list's injection context.
  */
 export class ListPanels {
+  private readonly viewsNow = signal<LeagueView[]>([]);
+  private readonly drawnNow = signal<LeagueView[]>([]);
+  private readonly hiddenNow = signal<ReadonlySet<number>>(new Set());
   /** The panels of the shown leagues. */
-  views: LeagueView[] = [];
+  readonly views = this.viewsNow.asReadonly();
   /** The panels drawn now: the first screen's until its frame is painted, then all of them. */
-  drawn: LeagueView[] = [];
+  readonly drawn = this.drawnNow.asReadonly();
+  /** Ids of drawn panels that another filter replaced, hidden until they are taken off the page. */
+  readonly hidden = this.hiddenNow.asReadonly();
 
   private readonly rowViews = new RowViewCache();
   private readonly slots = new RowSlots();
@@ -36,17 +36,13 @@ export class ListPanels {
   private readonly injector = inject(Injector);
   private readonly view = inject(DOCUMENT).defaultView;
   private readonly firstRows = inject(FirstRowsService);
-  private readonly firstScreen = new ListFirstScreen(() => {
-    this.show(this.views);
-    this.host.refresh();
-  });
+  private readonly store = inject(ListStore);
+  private readonly firstScreen = new ListFirstScreen(() => this.show(this.viewsNow()));
   private firstRowsMarked = false;
 
-  constructor(private readonly host: ListPanelsHost) {}
-
   /** Whether every panel is drawn whole. */
-  get complete(): boolean {
-    return this.drawn === this.views;
+  complete(): boolean {
+    return this.drawn() === this.views();
   }
 
   /**
@@ -54,12 +50,7 @@ export class ListPanels {
    * view first again, and the rest after that frame is painted, as the first rows of the day.
    */
   drawInViewFirst(): void {
-    this.firstScreen.again(this.drawn);
-  }
-
-  /** Ids of drawn panels that another filter replaced, hidden until they are taken off the page. */
-  get hidden(): ReadonlySet<number> {
-    return this.firstScreen.hidden;
+    this.firstScreen.again(this.drawn());
   }
 
   /** The panels of `input.fixturesShow`, built anew where something they show changed. */
@@ -67,13 +58,13 @@ export class ListPanels {
     this.slots.begin();
     const views = buildLeagueViews({
       ...input,
-      previous: this.views,
+      previous: this.viewsNow(),
       rowViews: this.rowViews,
       slots: this.slots,
     });
     this.slots.end();
     this.show(views);
-    if (this.firstRowsMarked || this.views.length === 0) return;
+    if (this.firstRowsMarked || views.length === 0) return;
     this.firstRowsMarked = true;
     afterNextRender(
       () =>
@@ -98,11 +89,12 @@ export class ListPanels {
     searched: ReadonlySet<Participant>,
   ): boolean {
     // The rows that changed take their new views in their slots; the panels stay as drawn.
-    return refreshLeagueViews(this.views, fixturesShow, this.rowViews, now, searched);
+    return refreshLeagueViews(this.viewsNow(), fixturesShow, this.rowViews, now, searched);
   }
 
   private show(views: LeagueView[]): void {
-    this.views = views;
-    this.drawn = this.firstScreen.drawn(views, this.host.panelStates);
+    this.viewsNow.set(views);
+    this.drawnNow.set(this.firstScreen.drawn(views, this.store.panelStates()));
+    this.hiddenNow.set(this.firstScreen.hidden);
   }
 }

@@ -1,7 +1,6 @@
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   OnDestroy,
   OnInit,
@@ -10,16 +9,8 @@ import {
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, Subscription } from 'rxjs';
-import { addDaysText, toLocalDateText, todayLocal } from '../core/dates/local-date';
-import {
-  Country,
-  IdLike,
-  League,
-  MatchDetail,
-  MatchListGroup,
-  MatchRow,
-  Team,
-} from '../core/models';
+import { addDaysText, toLocalDateText } from '../core/dates/local-date';
+import { IdLike, MatchListGroup, MatchRow } from '../core/models';
 import { StorageService } from '../core/storage/storage.service';
 import { FavoriteMatchEntry } from '../core/storage/favorite-match-entry';
 import { CustomProgressBarComponent } from '../core/ui/custom-progress-bar.component';
@@ -33,7 +24,7 @@ import { LeagueHeadComponent } from './league-head.component';
 import { LeagueRowsComponent } from './league-rows.component';
 import { LeagueView } from './league-view';
 import { ListPictures } from './list-pictures';
-import { ListDateField, isTodayOrLater } from './list-date-field';
+import { ListDateField } from './list-date-field';
 import { ListDatePickerComponent } from './list-date-picker.component';
 import { ListFavourites } from './list-favourites';
 import { ListDayLoader } from './list-day-loader';
@@ -41,6 +32,8 @@ import { ListLiveUpdates } from './list-live-updates';
 import { ListMatchOpener, OpenMatchRequest } from './list-match-opener';
 import { ListPanels } from './list-panels';
 import { ListSources } from './list-sources';
+import { ListStateMembers } from './list-state-members';
+import { ListStore } from './list-store';
 import { ListUrl } from './list-url';
 import { FILTER_KEYS, FilterKey, showMoreLeagues as grownPage } from './match-filter';
 import { FilterPassInput, ListFilterPass } from './list-filter-pass';
@@ -58,8 +51,10 @@ export { FILTER_PASS_MEASURE } from './list-filter-pass';
 
 /**
  * The day's matches by league: date stepping, filters, search, paging, and opening a match.
- * The same component serves the football section and the favourites section. Loading the
- * day, the live channel, the address and opening a match each live in their own helper.
+ * The same component serves the football section and the favourites section. Its state lives
+ * in the list's store (`ListStore`), which its members read; loading the day, the live channel,
+ * the address, the outside sources and opening a match each live in their own helper, which
+ * reads and writes the store and tells the list what happened.
  */
 @Component({
   selector: 'app-matches',
@@ -77,79 +72,47 @@ export { FILTER_PASS_MEASURE } from './list-filter-pass';
     MatchSearchbarComponent,
     StickyDetectorDirective,
   ],
-  providers: [ListPictures],
+  providers: [ListStore, ListPictures],
   templateUrl: './matches.component.html',
   styleUrls: ['./matches.component.scss', './list-date-field.scss'],
 })
-export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
+export class MatchesComponent extends ListStateMembers implements OnInit, AfterViewInit, OnDestroy {
   private readonly storageService = inject(StorageService);
   private readonly documentService = inject(DocumentService);
-  private readonly cdr = inject(ChangeDetectorRef);
 
   private readonly url = new ListUrl();
-  private readonly loader = new ListDayLoader(this);
-  private readonly live = new ListLiveUpdates(this);
-  private readonly opener = new ListMatchOpener(this, this.url);
-  private readonly sources = new ListSources(this, this.url);
-  private readonly favourites = new ListFavourites(this);
+  private readonly loader = new ListDayLoader({
+    replied: (reply, date) => this.applyDayReply(reply, date),
+    failed: (date) => this.endFailedLoad(date),
+  });
+  private readonly live = new ListLiveUpdates({
+    merged: (leagues, replaced) => this.applyLiveLeagues(leagues, replaced),
+    reloadQuietly: () => this.reloadQuietly(),
+  });
+  private readonly opener = new ListMatchOpener(this.url, () => this.buildViews());
+  private readonly favourites = new ListFavourites();
   protected readonly dateField = new ListDateField();
   protected readonly labels = inject(ScreenReaderLabelsService).labels;
 
-  /** The list's date, YYYY-MM-DD. */
-  dataPartite = '';
-  /** The local date when the list was created. */
-  readonly today = todayLocal();
-  filtroPartite: FilterKey = 'TUTTE';
-  /** The day's reply, with live changes merged in. */
-  fixtures: MatchListGroup[] = [];
-  /** Leagues on screen: filtered, ordered, cut to the page. */
-  fixturesShow: MatchListGroup[] = [];
-  fixturesLength = 0;
-  maxLeagues = 0;
-  progressPartite = true;
-  /** Panels the visitor opened (true) or closed (false). */
-  panelStates: Record<number, boolean> = {};
-  search = '';
-  paesi: Country[] = [];
-  campionati: League[] = [];
-  teams: Team[] = [];
-  leagueFavorites: Record<number, boolean> = {};
-  leaguePinned: Record<number, boolean> = {};
-  matchFavorites: Record<string, boolean> = {};
-  /** `ID_fixtures` of the match last opened through the list. */
-  matchSelected: IdLike | undefined;
-  /** Match id that the URL names. */
-  selectedPartitaId: string | undefined;
-  /** Sub-path of the match page in the URL ("informazioni", "statistichelive/trend"). */
-  selectedPartitaUrl = '';
-  /** Full record of the open match, once its reply is in; never another match's. */
-  dettaglioPartita: MatchDetail | undefined;
-  /** The match last opened: its row, then its full record. */
-  previousPartitaData: MatchRow | MatchDetail | undefined;
   /** What the list keeps of the previous live message (its element count and match ids). */
   readonly previousSocketData = this.live.tracker;
   readonly cambioDataPartiteSubject = new Subject<void>();
   readonly destroy$ = new Subject<void>();
 
+  private readonly sources = new ListSources(this.url, {
+    dateSteps: this.cambioDataPartiteSubject,
+    dateChanged: () => this.cambioDataPartite(),
+    refilter: () => this.filtraPartite(this.filtroPartite),
+    navigated: (fromHistory) => this.followNavigation(fromHistory),
+    redraw: () => this.buildViews(),
+  });
+
   protected readonly filterKeys = FILTER_KEYS;
   protected readonly isFavoritesPage = this.url.isFavoritesPage;
-  protected readonly panels = new ListPanels(this);
-  protected favoriteCount = 0;
-
+  protected readonly panels = new ListPanels();
   private readonly pass = new ListFilterPass(this.storageService, this.isFavoritesPage);
-  /** The date whose reply `fixtures` holds; none before the first reply and after a failed load. */
-  private fixturesDate: string | undefined;
 
   // ---- derived values --------------------------------------------------------------------
-
-  get isToday(): boolean {
-    return this.dataPartite === this.today;
-  }
-
-  /** Today and later dates: the list's date at local midnight lies after now less one day. */
-  get showToPlaySection(): boolean {
-    return isTodayOrLater(this.dataPartite);
-  }
 
   protected get isSm(): boolean {
     return this.documentService.isSm;
@@ -159,9 +122,8 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
     return this.documentService.isMd;
   }
 
-  /** The id of the open match: the one last chosen, whether or not its record has arrived. */
-  get openMatchId(): number | undefined {
-    return this.previousPartitaData?.id;
+  protected get favoriteCount(): number {
+    return this.store.favoriteCount();
   }
 
   /** The stored favourite matches, read at each use; empty when missing. */
@@ -179,19 +141,14 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
     return this.dateField.text(this.dataPartite);
   }
 
-  /** The subscription to the live channel while the list shows today. */
-  get webSocketSubscription(): Subscription | undefined {
-    return this.live.subscription;
-  }
-
-  /** Whether the list holds the reply of the date on screen. */
-  get holdsDay(): boolean {
-    return this.fixturesDate === this.dataPartite;
-  }
-
   /** The date field's value; the same object while the date stays. */
   protected get dateValue(): Date | null {
     return this.dateField.value(this.dataPartite);
+  }
+
+  /** The subscription to the live channel while the list shows today. */
+  get webSocketSubscription(): Subscription | undefined {
+    return this.live.subscription;
   }
 
   // ---- lifecycle -------------------------------------------------------------------------
@@ -217,8 +174,6 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
     this.destroy$.complete();
   }
 
-  // ---- start steps -----------------------------------------------------------------------
-
   /**
    * The prefetched day when it is the list's date, else a request. A list created after the
    * first shows what is known of the day at once and requests it in the background.
@@ -236,21 +191,24 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
 
   // ---- day loading -----------------------------------------------------------------------
 
-  /** Applies a day's reply: the prefetched one, a first load or any reload. */
+  /**
+   * Applies a day's reply: the prefetched one, a first load or any reload. The filter pass
+   * refreshes the favourite and pin marks; a day's reply lands only for today when the filter is
+   * "LIVE", so that pass always runs here.
+   */
   applyDayReply(reply: MatchListGroup[], date: string = this.dataPartite): void {
+    const store = this.store;
     this.live.reloadLanded();
-    this.fixtures = reply;
-    this.fixturesDate = date;
+    store.fixtures.set(reply);
+    store.fixturesDate.set(date);
     this.loader.remember(date, reply);
     this.opener.updateFromDay(reply);
     if (reply.length > 0) {
-      this.updatePartite(this.fixtures);
+      this.updatePartite(reply);
     } else {
       this.filtraPartite(this.filtroPartite);
-      this.progressPartite = false;
+      store.progressPartite.set(false);
     }
-    this.refresh();
-    this.updatePinnedLeague();
   }
 
   /**
@@ -260,26 +218,26 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
    * the list keeps showing that it is loading and tries the day again a little later.
    */
   endFailedLoad(date: string): void {
+    const store = this.store;
+    const held = store.fixturesDate() === date;
     // A held day is asked for again with the next live message; a missing one by the retry.
-    this.live.reloadLanded(this.fixturesDate === date);
-    if (this.fixturesDate === date) {
-      this.progressPartite = false;
-    } else {
-      this.fixtures = [];
-      this.fixturesDate = undefined;
-      this.filtraPartite(this.filtroPartite);
-      this.progressPartite = true;
-      this.loader.retryLater(date, () => {
-        if (this.fixturesDate !== date) this.getPartite();
-      });
+    this.live.reloadLanded(held);
+    if (held) {
+      store.progressPartite.set(false);
+      return;
     }
-    this.refresh();
+    store.fixtures.set([]);
+    store.fixturesDate.set(undefined);
+    this.filtraPartite(this.filtroPartite);
+    store.progressPartite.set(true);
+    this.loader.retryLater(date, () => {
+      if (store.fixturesDate() !== date) this.getPartite();
+    });
   }
 
   /** Reloads the day; a reload from the live channel passes `progressBar: false`. */
   getPartite({ progressBar = true }: { progressBar?: boolean } = {}): void {
-    if (progressBar) this.progressPartite = true;
-    this.refresh();
+    if (progressBar) this.store.progressPartite.set(true);
     if (this.dataPartite && this.filtroPartite) this.loader.request(this.dataPartite);
   }
 
@@ -291,9 +249,14 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
     // Live messages (`_fromLive`) open the target on the same terms as replies.
     if (!groups || groups.length === 0) return;
     if (!_fromLive || !this.followLiveShown()) this.filtraPartite(this.filtroPartite);
-    this.selectedPartitaId = this.extractIdFromUrl();
+    this.store.selectedPartitaId.set(this.extractIdFromUrl());
     this.opener.openTarget(groups, this.fixturesShow, this.selectedPartitaId);
-    this.progressPartite = false;
+    this.store.progressPartite.set(false);
+  }
+
+  /** The live set changed: the day is reloaded without the progress bar. */
+  reloadQuietly(): void {
+    this.getPartite({ progressBar: false });
   }
 
   // ---- dates -----------------------------------------------------------------------------
@@ -306,7 +269,7 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
     ) {
       this.filtraPartite('TUTTE');
     }
-    this.panelStates = {};
+    this.store.panelStates.set({});
     if (this.isToday) this.startWebSocket();
     else this.stopWebSocket();
     this.url.writeDate(this.dataPartite, false);
@@ -317,48 +280,46 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
 
   /** The arrows: the field shows the new day at once, the day loads 300 ms after the last step. */
   changeDate(step: -1 | 1): void {
-    this.setDataPartite(addDaysText(this.dataPartite, step));
+    this.store.dataPartite.set(addDaysText(this.dataPartite, step));
     this.cambioDataPartiteSubject.next();
-    this.refresh();
   }
 
   /** A day chosen in the date picker applies at once. */
   protected onDatePicked(value: Date | null): void {
     if (!value) return;
-    this.setDataPartite(toLocalDateText(value));
+    this.store.dataPartite.set(toLocalDateText(value));
     this.cambioDataPartite();
   }
 
   // ---- filters, search, paging -----------------------------------------------------------
 
   filtraPartite(key: FilterKey): void {
-    const another = key !== this.filtroPartite;
-    this.filtroPartite = key;
-    if (key === 'LIVE' && !this.isToday) {
+    const store = this.store;
+    const another = key !== store.filtroPartite();
+    store.filtroPartite.set(key);
+    if (key === 'LIVE' && !store.isToday()) {
       // Live matches exist only today: move there; the pass runs again once today is in.
-      this.setDataPartite(this.today);
+      store.dataPartite.set(store.today);
       this.cambioDataPartiteSubject.next();
-      this.refresh();
       return;
     }
     // Another filter may bring hundreds of leagues at once (LIVE, on a big day): they come a
     // screenful a frame, from the part of the list in view.
     if (another) this.panels.drawInViewFirst();
     const result = this.pass.run(this.passInput(key));
-    this.fixturesShow = result.fixturesShow;
-    this.fixturesLength = result.fixturesLength;
-    this.maxLeagues = result.maxLeagues;
+    store.fixturesShow.set(result.fixturesShow);
+    store.fixturesLength.set(result.fixturesLength);
+    store.maxLeagues.set(result.maxLeagues);
     this.updatePinnedLeague();
-    this.refresh();
   }
 
   onSearch(text: string): void {
-    this.search = (text ?? '').toLowerCase();
+    this.store.search.set((text ?? '').toLowerCase());
     this.filtraPartite(this.filtroPartite);
   }
 
   showMoreLeagues(): void {
-    this.maxLeagues = grownPage(this.maxLeagues, this.fixturesLength);
+    this.store.maxLeagues.set(grownPage(this.maxLeagues, this.fixturesLength));
     this.filtraPartite(this.filtroPartite);
   }
 
@@ -368,15 +329,20 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
     this.opener.activate(request, false);
   }
 
+  protected onRowOpened(league: LeagueView, row: MatchRowView): void {
+    this.openMatch({
+      match: row.match,
+      country: { id: league.group.country_id, image_path: league.group.image_path },
+      campionato_name: league.group.name,
+      openMobile: true,
+    });
+  }
+
   // ---- favourites and pins (marks) -------------------------------------------------------
 
   /** Recomputes the favourite and pin marks from storage. */
   updatePinnedLeague(): void {
-    const marks = this.favourites.marks();
-    this.leagueFavorites = marks.leagueFavorites;
-    this.leaguePinned = marks.leaguePinned;
-    this.matchFavorites = marks.matchFavorites;
-    this.favoriteCount = this.favoriteMatchIds().size;
+    this.favourites.refreshMarks();
     this.buildViews();
   }
 
@@ -413,9 +379,9 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
    */
   applyLiveLeagues(leagues: MatchListGroup[], replaced: ReadonlyMap<MatchRow, MatchRow>): void {
     this.pass.followLiveMerge(this.fixtures, leagues, replaced);
-    this.fixtures = leagues;
+    this.store.fixtures.set(leagues);
     this.loader.remember(this.dataPartite, leagues);
-    this.updatePartite(this.fixtures, true);
+    this.updatePartite(leagues, true);
   }
 
   /**
@@ -426,20 +392,14 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
   private followLiveShown(): boolean {
     const result = this.pass.followLive(this.passInput(this.filtroPartite));
     if (!result) return false;
-    this.fixturesShow = result.fixturesShow;
+    this.store.fixturesShow.set(result.fixturesShow);
     if (!this.panels.follow(result.fixturesShow, Date.now(), this.pass.searched)) {
       this.buildViews();
     }
-    this.refresh();
     return true;
   }
 
-  /** The live set changed: the day is reloaded without the progress bar. */
-  reloadQuietly(): void {
-    this.getPartite({ progressBar: false });
-  }
-
-  // ---- template helpers ------------------------------------------------------------------
+  // ---- template helpers and the address --------------------------------------------------
 
   trackById(_index: number, item: { id: number }): number {
     return item.id;
@@ -451,19 +411,8 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   protected setPanelState(leagueId: number, open: boolean): void {
-    this.panelStates = { ...this.panelStates, [leagueId]: open };
+    this.store.panelStates.update((states) => ({ ...states, [leagueId]: open }));
   }
-
-  protected onRowOpened(league: LeagueView, row: MatchRowView): void {
-    this.openMatch({
-      match: row.match,
-      country: { id: league.group.country_id, image_path: league.group.image_path },
-      campionato_name: league.group.name,
-      openMobile: true,
-    });
-  }
-
-  // ---- URL -------------------------------------------------------------------------------
 
   extractIdFromUrl(): string | undefined {
     return this.url.matchId();
@@ -478,8 +427,8 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private readUrl(): void {
-    this.selectedPartitaId = this.extractIdFromUrl();
-    this.selectedPartitaUrl = this.extractDataFromUrl() ?? '';
+    this.store.selectedPartitaId.set(this.extractIdFromUrl());
+    this.store.selectedPartitaUrl.set(this.extractDataFromUrl() ?? '');
   }
 
   /**
@@ -499,14 +448,9 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
       }
     }
     this.buildViews();
-    this.refresh();
   }
 
   // ---- internals -------------------------------------------------------------------------
-
-  private setDataPartite(text: string): void {
-    this.dataPartite = text;
-  }
 
   /** What the filter pass works from, for the filter `key`. */
   private passInput(key: FilterKey): FilterPassInput {
@@ -535,10 +479,5 @@ export class MatchesComponent implements OnInit, AfterViewInit, OnDestroy {
       small: this.documentService.isSm,
       href: (match) => href(match.ID_fixtures),
     });
-  }
-
-  /** Asks for the view to be checked; the list refreshes only on its own events. */
-  refresh(): void {
-    this.cdr.markForCheck();
   }
 }
