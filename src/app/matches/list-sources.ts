@@ -1,6 +1,6 @@
 import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Observable, Subject, debounceTime } from 'rxjs';
+import { Observable, debounceTime } from 'rxjs';
 import { DettaglioPaesiService } from '../core/state/dettaglio-paesi.service';
 import { LeaguesService } from '../core/state/leagues.service';
 import { TeamsService } from '../core/state/teams.service';
@@ -14,9 +14,7 @@ export const DATE_STEP_DEBOUNCE_MS = 300;
 
 /** What the list's outside sources ask of it. */
 export interface ListSourceEvents {
-  /** Each arrow step; the day is applied once the steps pause. */
-  readonly dateSteps: Subject<void>;
-  /** A new date to apply. */
+  /** A new date to apply (after the arrows' steps pause, or from the address). */
   dateChanged(): void;
   /** The shown leagues are to be worked out again with the current filter. */
   refilter(): void;
@@ -51,7 +49,7 @@ export class ListSources {
     this.untilDestroyed(this.url.navigationEnds()).subscribe((fromHistory) =>
       on.navigated(fromHistory),
     );
-    this.untilDestroyed(on.dateSteps.pipe(debounceTime(DATE_STEP_DEBOUNCE_MS))).subscribe(() =>
+    this.untilDestroyed(store.dateSteps.pipe(debounceTime(DATE_STEP_DEBOUNCE_MS))).subscribe(() =>
       on.dateChanged(),
     );
     // The `data` query, now and on every change from outside (a link, the browser's history).

@@ -1,4 +1,5 @@
 import { Injectable, computed, signal } from '@angular/core';
+import { Subject } from 'rxjs';
 import { todayLocal } from '../core/dates/local-date';
 import {
   Country,
@@ -59,6 +60,9 @@ export class ListStore {
   readonly dettaglioPartita = signal<MatchDetail | undefined>(undefined);
   /** The match last opened: its row, then its full record. */
   readonly previousPartitaData = signal<MatchRow | MatchDetail | undefined>(undefined);
+
+  /** Each step of the date arrows; the day is applied once the steps pause. */
+  readonly dateSteps = new Subject<void>();
 
   /** Whether the list's date is today. */
   readonly isToday = computed(() => this.dataPartite() === this.today);
