@@ -2,7 +2,7 @@ import { MatchListGroup, MatchRow } from '../core/models';
 import { MatchStatus as S } from '../core/match-state/match-status';
 import { FrameDeltaDecoder, FrameDeltaEncoder, keyByField } from '../core/live/live-frame-delta';
 import { findRowById, mergeLiveMessage, parseLiveMessage } from './live-merge';
-import { isStaleState, mergeRow } from './live-row-merge';
+import { isStaleState, mergeRow } from './live/live-row-merge';
 import { leagueGroup, matchRow, participant } from './testing/fixtures';
 
 function row(id: number, over: Partial<MatchRow> = {}): MatchRow {

@@ -11,7 +11,7 @@ import { MatchDetail, MatchListGroup, MatchRow } from '../../core/models';
 import { MatchStatus as S } from '../../core/match-state/match-status';
 import { DocumentService } from '../../core/ui/document.service';
 import { FirstRowsService } from '../../core/ui/first-rows';
-import { MatchesComponent } from '../matches.component';
+import { MatchesComponent } from '../list/matches.component';
 import { leagueGroup, numberedMatch } from './fixtures';
 
 /*

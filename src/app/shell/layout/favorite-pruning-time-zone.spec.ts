@@ -1,5 +1,5 @@
 import { cleanUpOldFavoriteMatches } from './favorite-pruning';
-import { FavouriteStore } from '../../matches/favourites';
+import { FavouriteStore } from '../../matches';
 
 // Meant to run under TZ=America/Los_Angeles as well as in UTC: 20:00 local on 10 March is
 // already 11 March in UTC west of Greenwich, which is where reading days as UTC midnight failed.
