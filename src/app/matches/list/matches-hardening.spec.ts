@@ -5,7 +5,6 @@ import { FixtureService } from '../../core/api/fixture.service';
 import { MatchDetail } from '../../core/models';
 import { DettaglioPartitaService } from '../../core/state/dettaglio-partita.service';
 import { DocumentService } from '../../core/ui/document.service';
-import { MatchesComponent } from './matches.component';
 import {
   FakeDocumentService,
   FakeFixtureService,
@@ -13,6 +12,7 @@ import {
   clearPreloadedDay,
   configureListPage,
   day,
+  listOf,
   openListPage,
   setPreloadedDay,
   todayRow as row,
@@ -26,8 +26,8 @@ describe('MatchesComponent, hardened', () => {
   let router: Router;
 
   const settle = () => harness.fixture.whenStable();
-  const list = (): MatchesComponent =>
-    harness.fixture.debugElement.query((el) => el.name === 'app-matches').componentInstance;
+  const list = () => listOf(harness).list;
+  const state = () => listOf(harness).state;
   const link = (id: string) =>
     harness.routeNativeElement!.querySelector<HTMLAnchorElement>(`a[data-match="${id}"]`)!;
 
@@ -51,20 +51,21 @@ describe('MatchesComponent, hardened', () => {
       await settle();
       expect(api.dayRequests.map((r) => r.date)).toEqual([TODAY]);
       // The held day shows meanwhile, without the progress bar.
-      expect(list().progressPartite).toBe(false);
+      expect(state().progressPartite()).toBe(false);
       expect(
-        list()
-          .fixtures.flatMap((g) => g.partite)
+        state()
+          .fixtures()
+          .flatMap((g) => g.partite)
           .map((m) => m.id),
       ).toEqual([1]);
 
       await harness.navigateByUrl(`/calcio/partite?data=${TODAY}`);
       await settle();
       expect(api.dayRequests).toHaveLength(2);
-      expect(list().progressPartite).toBe(false);
+      expect(state().progressPartite()).toBe(false);
       api.dayRequests[1].subject.next(day(row(1, { localteam_goals: 3 })));
       await settle();
-      expect(list().fixtures[0].partite[0].localteam_goals).toBe(3);
+      expect(state().fixtures()[0].partite[0].localteam_goals).toBe(3);
     });
   });
 
@@ -90,7 +91,7 @@ describe('MatchesComponent, hardened', () => {
           day(row(1, { ID_fixtures: id as number }), row(2), row(3, { ID_fixtures: 'x+y' })),
         );
         await settle();
-        expect(list().progressPartite).toBe(false);
+        expect(state().progressPartite()).toBe(false);
         const rows = harness.routeNativeElement!.querySelectorAll('a.match-row');
         expect(rows).toHaveLength(3);
         expect(rows[0].hasAttribute('href')).toBe(false);
@@ -104,7 +105,7 @@ describe('MatchesComponent, hardened', () => {
         await settle();
         // A wide screen opens the first row that can be opened; a narrow one nothing.
         expect(api.recordRequests.map((r) => r.id)).toEqual(size === 'wide' ? ['2'] : []);
-        expect(list().openMatchId).toBe(size === 'wide' ? 2 : undefined);
+        expect(state().openMatchId()).toBe(size === 'wide' ? 2 : undefined);
       },
     );
   });
@@ -134,8 +135,8 @@ describe('MatchesComponent, hardened', () => {
       const holder = TestBed.inject(DettaglioPartitaService);
       api.recordRequests[0].subject.next(reply as MatchDetail);
       await settle();
-      expect(list().openMatchId).toBe(1);
-      expect(list().dettaglioPartita).toBeUndefined();
+      expect(state().openMatchId()).toBe(1);
+      expect(state().dettaglioPartita()).toBeUndefined();
       expect(holder.getValue()).toMatchObject({ loading: true, data: { id: 1 } });
       expect(router.url).not.toContain('undefined');
       expect(router.url).not.toContain('/partite/5002');

@@ -13,13 +13,15 @@ import { StateService } from '../../core/overlay/state.service';
 import { DettaglioPartitaService } from '../../core/state/dettaglio-partita.service';
 import { PinComponent } from '../../shell/pin/pin.component';
 import { MatchRowComponent } from '../row/match-row.component';
-import { FILTER_PASS_MEASURE, MatchesComponent } from './matches.component';
+import { FILTER_PASS_MEASURE } from './matches.component';
+import { ListStore } from './list-store';
 import { leagueGroup } from '../testing/fixtures';
 import {
   FakeFixtureService,
   TODAY,
   clearPreloadedDay,
   configureListPage,
+  ListOperations,
   openListPage,
   todayRow,
 } from '../testing/matches-harness';
@@ -64,15 +66,17 @@ const DAY: () => MatchListGroup[] = () => [leagueGroup(1, 'Serie A', [row(1), ro
 
 describe('MatchesComponent and the live channel', () => {
   let harness: RouterTestingHarness;
+  let state: ListStore;
   let api: FakeFixtureService;
   let live: FakeLiveService;
   let holder: DettaglioPartitaService;
   let router: Router;
   let notices: string[];
 
-  async function start(url?: string): Promise<MatchesComponent> {
+  async function start(url?: string): Promise<ListOperations> {
     const opened = await openListPage(url);
     harness = opened.harness;
+    state = opened.state;
     api.dayRequests.at(-1)?.subject.next(DAY());
     await harness.fixture.whenStable();
     return opened.list;
@@ -99,7 +103,7 @@ describe('MatchesComponent and the live channel', () => {
     );
     const list = await start();
     // A wide screen opened the first match by itself.
-    expect(list.openMatchId).toBe(1);
+    expect(state.openMatchId()).toBe(1);
 
     live.frames.next(
       JSON.stringify([
@@ -113,10 +117,10 @@ describe('MatchesComponent and the live channel', () => {
     );
     await harness.fixture.whenStable();
 
-    const merged = list.fixtures[0].partite[0];
+    const merged = state.fixtures()[0].partite[0];
     expect(merged.localteam_goals).toBe(2);
     expect(merged.localHighlight).toEqual({ message: 'Goal', colorClass: 'event-red' });
-    expect(list.fixtures[0].partite[1]).toEqual(row(2));
+    expect(state.fixtures()[0].partite[1]).toEqual(row(2));
     const open = holder.getValue().data!;
     expect(open.localteam_goals).toBe(2);
     // Statistics come from their own channel, highlights stay in the list.
@@ -135,7 +139,7 @@ describe('MatchesComponent and the live channel', () => {
     expect(api.dayRequests).toHaveLength(1);
     live.frames.next(JSON.stringify([{ ID_fixtures: 5001 }]));
     expect(api.dayRequests.map((r) => r.date)).toEqual([TODAY, TODAY]);
-    expect(list.progressPartite).toBe(false);
+    expect(state.progressPartite()).toBe(false);
   });
 
   it('a quiet reload that failed is asked for again with the next message, once it lands', async () => {
@@ -168,7 +172,7 @@ describe('MatchesComponent and the live channel', () => {
     // The full record of the match arrives late, with the score before the goal.
     holder.setData({
       loading: false,
-      data: { ...list.fixtures[0].partite[0], localteam_goals: 0 },
+      data: { ...state.fixtures()[0].partite[0], localteam_goals: 0 },
     });
     live.frames.next(goal);
     expect(holder.getValue().data?.localteam_goals).toBe(2);
@@ -202,32 +206,35 @@ describe('MatchesComponent and the live channel', () => {
 
   it("before today's reply is in, messages leave the other day's list alone and still count", async () => {
     const list = await start('/calcio/partite?data=2001-05-05');
-    expect(list.openMatchId).toBe(1);
+    expect(state.openMatchId()).toBe(1);
     await router.navigateByUrl(`/calcio/partite?data=${TODAY}`);
     await harness.fixture.whenStable();
-    expect(list.progressPartite).toBe(true);
+    expect(state.progressPartite()).toBe(true);
 
     live.frames.next(JSON.stringify([{ ID_fixtures: 5001, localteam_goals: 4 }]));
     live.frames.next(JSON.stringify([{ ID_fixtures: 5001 }, { ID_fixtures: 5009 }]));
     await harness.fixture.whenStable();
     // Still loading today: the old day is neither changed, shown again nor re-published.
-    expect(list.progressPartite).toBe(true);
-    expect(list.fixtures[0].partite[0].localteam_goals).toBe(0);
+    expect(state.progressPartite()).toBe(true);
+    expect(state.fixtures()[0].partite[0].localteam_goals).toBe(0);
     expect(holder.getValue().data?.localteam_goals).toBe(0);
     // The second message changed the count: today is asked for again, quietly.
     expect(api.dayRequests.map((r) => r.date)).toEqual(['2001-05-05', TODAY, TODAY]);
 
     api.dayRequests.at(-1)!.subject.next(DAY());
     await harness.fixture.whenStable();
-    expect(list.progressPartite).toBe(false);
+    expect(state.progressPartite()).toBe(false);
     live.frames.next(JSON.stringify([{ ID_fixtures: 5001, localteam_goals: 4 }]));
-    expect(list.fixtures[0].partite[0].localteam_goals).toBe(4);
+    expect(state.fixtures()[0].partite[0].localteam_goals).toBe(4);
   });
 
   it('a big message is merged a part at a time, and the next message finishes it first', async () => {
     const list = await start();
     const goals = (id: number) =>
-      list.fixtures.flatMap((l) => l.partite).find((m) => m.ID_fixtures === id)?.localteam_goals;
+      state
+        .fixtures()
+        .flatMap((l) => l.partite)
+        .find((m) => m.ID_fixtures === id)?.localteam_goals;
     // The day's matches among many others, one in the first part, one in the second.
     const big = (second: number) =>
       JSON.stringify(
@@ -292,7 +299,7 @@ describe('MatchesComponent and the live channel', () => {
     const passCount = () =>
       passes.mock.calls.filter(([name]) => name === FILTER_PASS_MEASURE).length;
     const shownGoals = () =>
-      list.fixturesShow.flatMap((g) => g.partite.map((r) => r.localteam_goals));
+      state.fixturesShow().flatMap((g) => g.partite.map((r) => r.localteam_goals));
 
     live.frames.next(JSON.stringify([{ ID_fixtures: 5002, localteam_goals: 3 }]));
     await harness.fixture.whenStable();
@@ -305,7 +312,9 @@ describe('MatchesComponent and the live channel', () => {
     live.frames.next(JSON.stringify([{ ID_fixtures: 5001, state_id: 5 }]));
     await harness.fixture.whenStable();
     expect(passCount()).toBe(1);
-    expect(list.fixturesShow.flatMap((g) => g.partite.map((r) => r.ID_fixtures))).toEqual([5002]);
+    expect(state.fixturesShow().flatMap((g) => g.partite.map((r) => r.ID_fixtures))).toEqual([
+      5002,
+    ]);
     expect(harness.routeNativeElement!.querySelectorAll('app-match-row')).toHaveLength(1);
   });
 
@@ -316,8 +325,8 @@ describe('MatchesComponent and the live channel', () => {
     expect(JSON.parse(localStorage.getItem('favoriteMatches')!)).toEqual([
       { ID_fixtures: 5002, date: TODAY, leagueId: 1 },
     ]);
-    expect(list.matchFavorites['5002']).toBe(true);
-    expect(list.leagueFavorites[1]).toBe(true);
+    expect(state.matchFavorites()['5002']).toBe(true);
+    expect(state.leagueFavorites()[1]).toBe(true);
     expect(notices).toEqual(['Aggiunta la partita Home 2 - Away 2 ai tuoi preferiti!']);
     const hearts = harness.routeNativeElement!.querySelectorAll('app-match-row .heart');
     expect([...hearts].map((h) => h.textContent?.trim())).toEqual(['favorite_border', 'favorite']);

@@ -10,7 +10,7 @@ import { DocumentService } from '../../core/ui/document.service';
 import { FirstRowsService } from '../../core/ui/first-rows';
 import { defaultTabForState } from '../open/default-tab';
 import { showsTab } from '../open/list-match-opener';
-import { MatchesComponent } from './matches.component';
+import { ListStore } from './list-store';
 import {
   FakeDocumentService,
   FakeFixtureService,
@@ -20,6 +20,7 @@ import {
   clearPreloadedDay,
   configureListPage,
   day,
+  ListOperations,
   openListPage,
   setPreloadedDay,
   todayRow as row,
@@ -28,14 +29,16 @@ import {
 
 describe('MatchesComponent', () => {
   let harness: RouterTestingHarness;
+  let state: ListStore;
   let api: FakeFixtureService;
   let screen: FakeDocumentService;
   let holder: DettaglioPartitaService;
   let router: Router;
 
-  async function start(url?: string): Promise<MatchesComponent> {
+  async function start(url?: string): Promise<ListOperations> {
     const opened = await openListPage(url);
     harness = opened.harness;
+    state = opened.state;
     return opened.list;
   }
 
@@ -65,8 +68,8 @@ describe('MatchesComponent', () => {
     setPreloadedDay(day(row(1)));
     const list = await start();
     expect(api.dayRequests).toHaveLength(0);
-    expect(list.fixturesShow.map((g) => g.id)).toEqual([1]);
-    expect(list.progressPartite).toBe(false);
+    expect(state.fixturesShow().map((g) => g.id)).toEqual([1]);
+    expect(state.progressPartite()).toBe(false);
   });
 
   it('asks for the day when the prefetched reply is for another date', async () => {
@@ -78,7 +81,7 @@ describe('MatchesComponent', () => {
   it('writes today into the URL when the date is missing or not a calendar date', async () => {
     const list = await start('/calcio/partite?data=2025-02-29');
     await settle();
-    expect(list.dataPartite).toBe(TODAY);
+    expect(state.dataPartite()).toBe(TODAY);
     expect(router.url).toBe(`/calcio/partite?data=${TODAY}`);
     expect(api.dayRequests.map((r) => r.date)).toEqual([TODAY]);
   });
@@ -87,7 +90,7 @@ describe('MatchesComponent', () => {
     const list = await start();
     api.dayRequests[0].subject.next([]);
     await settle();
-    expect(list.progressPartite).toBe(false);
+    expect(state.progressPartite()).toBe(false);
     expect(harness.routeNativeElement?.textContent).toContain('NON_CI_SONO_PARTITE');
   });
 
@@ -104,24 +107,24 @@ describe('MatchesComponent', () => {
     );
     await withFakeTime(async (advance) => {
       list.filtraPartite('LIVE');
-      expect([list.filtroPartite, list.dataPartite]).toEqual(['LIVE', TODAY]);
+      expect([state.filtroPartite(), state.dataPartite()]).toEqual(['LIVE', TODAY]);
       await advance(299);
       expect(api.dayRequests).toHaveLength(1);
       await advance(1);
     });
     expect(api.dayRequests.map((r) => r.date)).toEqual(['2026-03-01', TODAY]);
     expect(router.url).toContain(`?data=${TODAY}`);
-    expect(list.filtroPartite).toBe('LIVE');
+    expect(state.filtroPartite()).toBe('LIVE');
   });
 
   it('a date change opens every panel again and leaves "to play" on a past day', async () => {
     const list = await start();
     list.filtraPartite('DAGIOCARE');
-    list.panelStates = { 1: false };
-    list.dataPartite = '2020-01-01';
+    state.panelStates.set({ 1: false });
+    state.dataPartite.set('2020-01-01');
     list.cambioDataPartite();
-    expect(list.panelStates).toEqual({});
-    expect(list.filtroPartite).toBe('TUTTE');
+    expect(state.panelStates()).toEqual({});
+    expect(state.filtroPartite()).toBe('TUTTE');
   });
 
   it('a header stores its panel closed, then open; its heart leaves the panel as it is', async () => {
@@ -136,13 +139,13 @@ describe('MatchesComponent', () => {
 
     header.click();
     await settle();
-    expect([list.panelStates, open()]).toEqual([{ [id]: false }, false]);
+    expect([state.panelStates(), open()]).toEqual([{ [id]: false }, false]);
     panel.querySelector<HTMLElement>('.league-heart')!.click();
     await settle();
-    expect([list.panelStates, open()]).toEqual([{ [id]: false }, false]);
+    expect([state.panelStates(), open()]).toEqual([{ [id]: false }, false]);
     header.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
     await settle();
-    expect([list.panelStates, open()]).toEqual([{ [id]: true }, true]);
+    expect([state.panelStates(), open()]).toEqual([{ [id]: true }, true]);
   });
 
   describe('failed and empty-bodied loads', () => {
@@ -161,7 +164,7 @@ describe('MatchesComponent', () => {
         expect(api.dayRequests).toHaveLength(1);
         await advance(1);
       });
-      expect(list.progressPartite).toBe(true);
+      expect(state.progressPartite()).toBe(true);
       expect(pageText()).toContain('CARICAMENTO_IN_CORSO');
       expect(pageText()).not.toContain('NON_CI_SONO_PARTITE');
       expect(api.dayRequests.map((r) => r.date)).toEqual([TODAY, TODAY]);
@@ -178,7 +181,12 @@ describe('MatchesComponent', () => {
         fail(api.dayRequests.at(-1)!);
         await settle();
         expect(bar()).toBeNull();
-        expect(list.fixturesShow.flatMap((g) => g.partite).map((m) => m.id)).toEqual([1]);
+        expect(
+          state
+            .fixturesShow()
+            .flatMap((g) => g.partite)
+            .map((m) => m.id),
+        ).toEqual([1]);
       }
     });
 
@@ -186,12 +194,12 @@ describe('MatchesComponent', () => {
       const list = await start('/calcio/partite?data=2026-03-01');
       api.dayRequests[0].subject.next(day(row(1)));
       await settle();
-      list.dataPartite = '2026-03-02';
+      state.dataPartite.set('2026-03-02');
       list.cambioDataPartite();
       api.dayRequests[1].subject.error(new Error('down'));
       await settle();
-      expect(list.fixturesShow).toEqual([]);
-      expect(list.progressPartite).toBe(true);
+      expect(state.fixturesShow()).toEqual([]);
+      expect(state.progressPartite()).toBe(true);
       expect(pageText()).not.toContain('NON_CI_SONO_PARTITE');
     });
   });
@@ -208,15 +216,15 @@ describe('MatchesComponent', () => {
     expect(api.dayRequests.map((r) => r.date)).toEqual([TODAY, TODAY]);
     api.dayRequests[1].subject.next(day(row(1)));
     await settle();
-    expect(list.progressPartite).toBe(false);
-    expect(list.fixturesShow.map((g) => g.id)).toEqual([1]);
+    expect(state.progressPartite()).toBe(false);
+    expect(state.fixturesShow().map((g) => g.id)).toEqual([1]);
   });
 
   describe('replies that arrive out of order', () => {
     it('drops a late reply for the day shown before', async () => {
       const list = await start('/calcio/partite?data=2026-03-01');
       const first = api.dayRequests[0];
-      list.dataPartite = '2026-03-02';
+      state.dataPartite.set('2026-03-02');
       list.cambioDataPartite();
       const second = api.dayRequests[1];
       expect(second.date).toBe('2026-03-02');
@@ -240,7 +248,12 @@ describe('MatchesComponent', () => {
         ),
       );
       await settle();
-      expect(list.fixtures.flatMap((g) => g.partite).map((m) => m.id)).toEqual([2]);
+      expect(
+        state
+          .fixtures()
+          .flatMap((g) => g.partite)
+          .map((m) => m.id),
+      ).toEqual([2]);
     });
 
     it('a newer reload supersedes an older one', async () => {
@@ -253,7 +266,12 @@ describe('MatchesComponent', () => {
       newer.subject.next(day(row(3)));
       older.subject.next(day(row(2)));
       await settle();
-      expect(list.fixtures.flatMap((g) => g.partite).map((m) => m.id)).toEqual([3]);
+      expect(
+        state
+          .fixtures()
+          .flatMap((g) => g.partite)
+          .map((m) => m.id),
+      ).toEqual([3]);
     });
   });
 
@@ -295,7 +313,7 @@ describe('MatchesComponent', () => {
       api.recordRequests[0].subject.next(row(1) as MatchDetail);
 
       list.openMatch({
-        match: list.fixtures[0].partite[1],
+        match: state.fixtures()[0].partite[1],
         country: { id: 1 },
         campionato_name: 'Serie A',
         openMobile: true,
@@ -308,7 +326,7 @@ describe('MatchesComponent', () => {
       api.dayRequests[1].subject.next(day(row(1, { localteam_goals: 3 }), row(2)));
       await settle();
       expect(holder.getValue().data?.id).toBe(2);
-      expect(list.openMatchId).toBe(2);
+      expect(state.openMatchId()).toBe(2);
     });
 
     it('a late record of the previous match is not published', async () => {
@@ -316,7 +334,7 @@ describe('MatchesComponent', () => {
       api.dayRequests[0].subject.next(day(row(1), row(2)));
       await settle();
       list.openMatch({
-        match: list.fixtures[0].partite[1],
+        match: state.fixtures()[0].partite[1],
         country: { id: 1 },
         campionato_name: 'Serie A',
         openMobile: true,
@@ -337,7 +355,7 @@ describe('MatchesComponent', () => {
       await settle();
       await harness.navigateByUrl(`/calcio/partite/5002/quote/1x2?data=${TODAY}`);
       await settle();
-      expect(list.matchSelected).toBe(5002);
+      expect(state.matchSelected()).toBe(5002);
       expect(holder.getValue().data?.id).toBe(2);
       expect(router.url).toBe(`/calcio/partite/5002/quote/1x2?data=${TODAY}`);
     });
@@ -413,7 +431,7 @@ describe('MatchesComponent', () => {
           await chooseSecond();
 
           await historyMove('back');
-          expect(list.matchSelected).toBe(5001);
+          expect(state.matchSelected()).toBe(5001);
           expect(holder.getValue().data?.id).toBe(1);
           expect(router.url).toBe(back);
 
@@ -433,7 +451,7 @@ describe('MatchesComponent', () => {
       expect(api.recordRequests).toHaveLength(0);
 
       list.openMatch({
-        match: list.fixtures[0].partite[0],
+        match: state.fixtures()[0].partite[0],
         country: { id: 1 },
         campionato_name: 'Serie A',
         openMobile: true,
@@ -492,13 +510,13 @@ describe('MatchesComponent before its first rows are painted', () => {
   });
 
   it('a row chosen before the paint wins over the match the list would open by itself', async () => {
-    const { harness, list } = await openListPage();
+    const { harness, list, state } = await openListPage();
     const api = TestBed.inject(FixtureService) as unknown as FakeFixtureService;
     const router = TestBed.inject(Router);
     api.dayRequests[0].subject.next(day(row(1), row(2)));
     await harness.fixture.whenStable();
     list.openMatch({
-      match: list.fixtures[0].partite[1],
+      match: state.fixtures()[0].partite[1],
       country: { id: 1 },
       campionato_name: 'Serie A',
       openMobile: true,
