@@ -1,5 +1,18 @@
 /*
  * What the match list offers the rest of the app; other features import the list only from here.
+ *
+ * Inside, by concept:
+ * - list/: `MatchesComponent`, its store of signals (`ListStore`), the address (`ListUrl`), the
+ *   outside sources it follows, and the panels with their first-screen drawing;
+ * - page/: the list page beside the match page, the search bar and the sticky header;
+ * - day/: the day over time (`ListDay`: date changes, replies, failures) and its loader;
+ * - date/: the date field and its calendar;
+ * - filter/: the filter pass, the prepared day, and the shown leagues (`ListShown`);
+ * - live/: the live channel's merge, reloads and event highlights;
+ * - row/, league/: what one match row and one league panel draw;
+ * - favourites/: the stored favourites and pins, and the hearts;
+ * - open/: opening a match from the list;
+ * - testing/: the list's test harness and fixtures.
  */
 
 /** The list page that the football and favourites sections mount at `partite`. */

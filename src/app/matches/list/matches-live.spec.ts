@@ -101,7 +101,7 @@ describe('MatchesComponent and the live channel', () => {
       'favoriteMatches',
       JSON.stringify([{ ID_fixtures: 5001, date: TODAY, leagueId: 1 }]),
     );
-    const list = await start();
+    await start();
     // A wide screen opened the first match by itself.
     expect(state.openMatchId()).toBe(1);
 
@@ -132,7 +132,7 @@ describe('MatchesComponent and the live channel', () => {
   });
 
   it('reloads the day quietly when the number of live matches changes, and skips junk', async () => {
-    const list = await start();
+    await start();
     live.frames.next(JSON.stringify([{ ID_fixtures: 5001 }, { ID_fixtures: 5002 }]));
     live.frames.next('garbage');
     live.frames.next(JSON.stringify([{ ID_fixtures: 5001 }, { ID_fixtures: 5002 }]));
@@ -165,7 +165,7 @@ describe('MatchesComponent and the live channel', () => {
   });
 
   it('a message equal to the row still puts an older open-match record right', async () => {
-    const list = await start();
+    await start();
     const goal = JSON.stringify([{ ID_fixtures: 5001, localteam_goals: 2 }]);
     live.frames.next(goal);
     expect(holder.getValue().data?.localteam_goals).toBe(2);
@@ -205,7 +205,7 @@ describe('MatchesComponent and the live channel', () => {
   });
 
   it("before today's reply is in, messages leave the other day's list alone and still count", async () => {
-    const list = await start('/calcio/partite?data=2001-05-05');
+    await start('/calcio/partite?data=2001-05-05');
     expect(state.openMatchId()).toBe(1);
     await router.navigateByUrl(`/calcio/partite?data=${TODAY}`);
     await harness.fixture.whenStable();
@@ -229,7 +229,7 @@ describe('MatchesComponent and the live channel', () => {
   });
 
   it('a big message is merged a part at a time, and the next message finishes it first', async () => {
-    const list = await start();
+    await start();
     const goals = (id: number) =>
       state
         .fixtures()

@@ -1,5 +1,7 @@
-import { DestroyRef, Directive, ElementRef, inject } from '@angular/core';
+import { Directive, ElementRef, inject } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { fromEvent } from 'rxjs';
 
 /** Class the host carries while the page is scrolled through it. */
 export const STICKY_CLASS = 'is-sticky-scrolling';
@@ -26,7 +28,6 @@ export class StickyDetectorDirective {
         isStickyScrolling(view.scrollY, host.offsetTop, host.offsetHeight),
       );
     };
-    view.addEventListener('scroll', onScroll, { passive: true });
-    inject(DestroyRef).onDestroy(() => view.removeEventListener('scroll', onScroll));
+    fromEvent(view, 'scroll', { passive: true }).pipe(takeUntilDestroyed()).subscribe(onScroll);
   }
 }
