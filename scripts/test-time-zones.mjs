@@ -13,6 +13,7 @@ const DATE_SENSITIVE = [
   'src/app/matches/favourites/favourites.spec.ts',
   'src/app/matches/row/match-row-view.spec.ts',
   'src/app/matches/list/matches.component.spec.ts',
+  'src/app/matches/list/matches-opening.spec.ts',
 ];
 
 const ng = 'node_modules/@angular/cli/bin/ng.js';

@@ -87,7 +87,7 @@ export class MatchesComponent extends ListStateMembers implements OnInit, AfterV
   readonly previousSocketData = this.day.live.tracker;
   /** Each step of the date arrows; the day is applied once the steps pause. */
   readonly cambioDataPartiteSubject: Subject<void> = this.store.dateSteps;
-  /** Fires when the list goes away; its subscriptions end with it. */
+  /** Fires once when the list goes away; the list's own subscriptions end with its view. */
   readonly destroy$ = new Subject<void>();
 
   // ---- derived values --------------------------------------------------------------------
