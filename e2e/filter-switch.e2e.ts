@@ -2,7 +2,8 @@ import { Page } from '@playwright/test';
 import { expect, pageNow, test, waitForApp } from './support/fixtures';
 import { apiGet, control, worldToday } from './support/sample-api';
 import { Country, MatchListGroup } from '../src/app/core/models';
-import { FilterKey, filtraPartite, prepareDay } from '../src/app/matches/match-filter';
+import { FilterKey, filtraPartite } from '../src/app/matches/filter/match-filter';
+import { prepareDay } from '../src/app/matches/filter/prepared-day';
 
 // On the big day a filter switch brings hundreds of leagues at once: the list draws those in view
 // on the next paint and the rest after it, and loses none.

@@ -30,7 +30,7 @@ function inputs() {
   };
   walk(sources);
   const borrowed = [
-    'src/app/matches/match-filter.ts',
+    'src/app/matches/filter/match-filter.ts',
     'src/app/core/storage/default-pinned-leagues.ts',
     'package-lock.json',
   ].map((file) => join(root, file));

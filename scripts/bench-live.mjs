@@ -29,11 +29,12 @@ const HEAP_LATE = 2000;
 const ENTRY = `
 export { answerFrame } from './src/app/core/live/live-frame-protocol';
 export { FrameDeltaDecoder, FrameDeltaEncoder, keyByField } from './src/app/core/live/live-frame-delta';
-export { patchPreparedDay } from './src/app/matches/live-prepared-day';
-export { handleLiveMessage } from './src/app/matches/live-message';
-export { LiveReloadTracker } from './src/app/matches/live-reload-tracker';
-export { filtraPartite, prepareDay } from './src/app/matches/match-filter';
-export { RowViewCache } from './src/app/matches/match-row-view';
+export { patchPreparedDay } from './src/app/matches/live/live-prepared-day';
+export { handleLiveMessage } from './src/app/matches/live/live-message';
+export { LiveReloadTracker } from './src/app/matches/live/live-reload-tracker';
+export { filtraPartite } from './src/app/matches/filter/match-filter';
+export { prepareDay } from './src/app/matches/filter/prepared-day';
+export { RowViewCache } from './src/app/matches/row/match-row-view';
 `;
 
 async function bundle(dir) {

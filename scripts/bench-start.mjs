@@ -47,7 +47,8 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 async function plainPageCode() {
   const esbuild = await import('esbuild');
   const entry = `
-    import { filtraPartite, prepareDay, homeFirst } from './src/app/matches/match-filter';
+    import { filtraPartite } from './src/app/matches/filter/match-filter';
+    import { prepareDay, homeFirst } from './src/app/matches/filter/prepared-day';
     import { DefaultPinnedLeagues } from './src/app/core/storage/default-pinned-leagues';
     window.__benchRules = { filtraPartite, prepareDay, homeFirst, DefaultPinnedLeagues };
   `;

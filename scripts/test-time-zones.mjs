@@ -10,9 +10,10 @@ const DATE_SENSITIVE = [
   'src/app/core/dates/local-date.spec.ts',
   'src/app/shared/favourites/favorite-pruning.spec.ts',
   'src/app/shared/favourites/favorite-pruning-time-zone.spec.ts',
-  'src/app/matches/favourites.spec.ts',
-  'src/app/matches/match-row-view.spec.ts',
-  'src/app/matches/matches.component.spec.ts',
+  'src/app/matches/favourites/favourites.spec.ts',
+  'src/app/matches/row/match-row-view.spec.ts',
+  'src/app/matches/list/matches.component.spec.ts',
+  'src/app/matches/list/matches-opening.spec.ts',
 ];
 
 const ng = 'node_modules/@angular/cli/bin/ng.js';

@@ -11,7 +11,8 @@ import {
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DefaultPinnedLeagues } from '../../../src/app/core/storage/default-pinned-leagues';
-import { filtraPartite, homeFirst, prepareDay } from '../../../src/app/matches/match-filter';
+import { filtraPartite } from '../../../src/app/matches/filter/match-filter';
+import { homeFirst, prepareDay } from '../../../src/app/matches/filter/prepared-day';
 import type { RowChange } from './live.worker';
 import { startFetches } from './prefetch';
 

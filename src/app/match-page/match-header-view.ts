@@ -15,7 +15,7 @@ import {
   stateLine,
   timeAdded,
 } from './match-header';
-import { sameValue } from '../matches/record-fields';
+import { sameValue } from '../matches';
 
 /** One team block of the header. */
 export interface TeamView {

@@ -11,7 +11,8 @@ import { MatchDetail, MatchListGroup, MatchRow } from '../../core/models';
 import { MatchStatus as S } from '../../core/match-state/match-status';
 import { DocumentService } from '../../core/ui/document.service';
 import { FirstRowsService } from '../../core/ui/first-rows';
-import { MatchesComponent } from '../matches.component';
+import { MatchesComponent } from '../list/matches.component';
+import { ListStore } from '../list/list-store';
 import { leagueGroup, numberedMatch } from './fixtures';
 
 /*
@@ -161,15 +162,46 @@ export function clearPreloadedDay(): void {
   delete (globalThis as Record<string, unknown>)['__PRELOADED_FIXTURES__'];
 }
 
+/** The list's operations that a test may run: those its page, its rows and its helpers call. */
+export type ListOperations = Pick<
+  MatchesComponent,
+  | 'getPartite'
+  | 'cambioDataPartite'
+  | 'changeDate'
+  | 'filtraPartite'
+  | 'onSearch'
+  | 'showMoreLeagues'
+  | 'openMatch'
+  | 'changeFavouriteMatch'
+  | 'changeFavoriteLeague'
+  | 'startWebSocket'
+  | 'stopWebSocket'
+  | 'followNavigation'
+  | 'getLink'
+>;
+
+/** The list a test drives: its operations, and its state as its store holds it. */
+export interface ListUnderTest {
+  list: ListOperations;
+  state: ListStore;
+}
+
+/** The list that the page under `harness` shows now. */
+export function listOf(harness: RouterTestingHarness): ListUnderTest {
+  const element = harness.fixture.debugElement.query((el) => el.name === 'app-matches');
+  return {
+    list: element.componentInstance as MatchesComponent,
+    state: element.injector.get(ListStore),
+  };
+}
+
 /** Navigates to `url` and hands back the harness and the list it rendered. */
 export async function openListPage(
   url = `/calcio/partite?data=${TODAY}`,
-): Promise<{ harness: RouterTestingHarness; list: MatchesComponent }> {
+): Promise<{ harness: RouterTestingHarness } & ListUnderTest> {
   const harness = await RouterTestingHarness.create(url);
   await harness.fixture.whenStable();
-  const list = harness.fixture.debugElement.query((el) => el.name === 'app-matches')
-    .componentInstance as MatchesComponent;
-  return { harness, list };
+  return { harness, ...listOf(harness) };
 }
 
 /**

@@ -1,5 +1,5 @@
 import { Route, Routes } from '@angular/router';
-import { PartiteComponent } from '../../matches/partite.component';
+import { PartiteComponent } from '../../matches';
 import { HomepageComponent } from './homepage.component';
 
 /**

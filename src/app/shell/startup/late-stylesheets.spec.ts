@@ -1,4 +1,4 @@
-import { FIRST_ROWS_MARK as LIST_MARK } from '../../matches/list-panels';
+import { FIRST_ROWS_MARK as LIST_MARK } from '../../matches';
 import {
   addStylesheet,
   afterFirstRows,

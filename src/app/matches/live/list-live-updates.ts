@@ -1,0 +1,219 @@
+import { DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Subscription } from 'rxjs';
+import { EventService } from '../../core/events/event.service';
+import { WebsocketLiveService } from '../../core/live/websocket-live.service';
+import { LiveRecord } from '../../core/live/live-records';
+import { MatchListGroup, MatchRow } from '../../core/models';
+import { StateService } from '../../core/overlay/state.service';
+import { DettaglioPartitaService } from '../../core/state/dettaglio-partita.service';
+import { StorageKeys } from '../../core/storage/storage-keys';
+import { StorageService } from '../../core/storage/storage.service';
+import { favoriteMatchIds } from '../favourites/favourites';
+import { handleLiveMessage } from './live-message';
+import { LiveReloadThrottle } from './live-reload-throttle';
+import { LiveReloadTracker } from './live-reload-tracker';
+import { ListStore } from '../list/list-store';
+import { idKey } from '../../shared';
+
+/**
+ * A message of more elements than `LIVE_MERGE_WHOLE` (a big day's whole live set, hundreds of
+ * matches in a frame) is merged `LIVE_MERGE_PART` elements at a time, each part a task of its
+ * own, so the page is never held for long; the parts follow each other at once, and a next
+ * message first finishes the parts still due. Messages up to the first size go in one task.
+ */
+export const LIVE_MERGE_WHOLE = 300;
+export const LIVE_MERGE_PART = 250;
+
+/** What the live wiring tells the list. */
+export interface LiveUpdateEvents {
+  /** The day with the message merged in, and the rows it replaced with their successors. */
+  merged(leagues: MatchListGroup[], replaced: ReadonlyMap<MatchRow, MatchRow>): void;
+  /** Reloads the day quietly; the list reports its end through `reloadLanded()`. */
+  reloadQuietly(): void;
+}
+
+/**
+ * The list's side of the `live` channel: while the list shows today, each message is merged
+ * into the day, laid over the open match, turned into event highlights and notices, and may
+ * ask for a quiet reload of the day. It reads the day, the date and the open match from the
+ * list's store. Built inside the list's injection context; the subscription ends with the list
+ * at the latest.
+ */
+export class ListLiveUpdates {
+  private readonly webSocketService = inject(WebsocketLiveService);
+  private readonly eventService = inject(EventService);
+  private readonly stateService = inject(StateService);
+  private readonly dettaglioPartitaService = inject(DettaglioPartitaService);
+  private readonly storageService = inject(StorageService);
+  private readonly store = inject(ListStore);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /**
+   * The element count and the match ids of the previous message, all the list keeps of it.
+   * It outlives a stop and a new start, so coming back to today compares with the last
+   * message seen.
+   */
+  readonly tracker = new LiveReloadTracker();
+  /** Favourite-match events already announced with a notice. */
+  private readonly notifiedEvents = new Set<string>();
+  /** The subscription to the channel while the list shows today. */
+  subscription: Subscription | undefined;
+  /** One quiet reload at a time, and not more often than every few seconds. */
+  private readonly reloads: LiveReloadThrottle;
+  /** Whether the last load of the day failed, so the next message reloads whatever it holds. */
+  private reloadOwed = false;
+  /** The parts of a big message still to merge, and the task that merges the next one. */
+  private parts: (readonly LiveRecord[])[] = [];
+  private partTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /** The list stops the merge (`stop`) when it goes away. */
+  constructor(private readonly on: LiveUpdateEvents) {
+    this.reloads = new LiveReloadThrottle({ start: () => on.reloadQuietly() });
+  }
+
+  /**
+   * A day's reply or failure landed: a quiet reload under way is over. A failed load leaves the
+   * list without the day that the live set's change called for; the next message asks again,
+   * or the list would keep a match that left the feed as live until some later change.
+   */
+  reloadLanded(failed = false): void {
+    this.reloadOwed = failed;
+    this.reloads.finished();
+  }
+
+  /** Starts merging the channel into the list; a second call changes nothing. */
+  start(): void {
+    if (this.subscription) return;
+    // The parsed stream: each frame is parsed once (off the main thread where it can be).
+    this.subscription = this.webSocketService
+      .getParsedMessages()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (elements) => this.onMessage(elements),
+        error: (error: unknown) => console.error(error),
+        complete: () => console.log('complete'),
+      });
+  }
+
+  /** Stops merging. The channel itself stays open for the whole page. */
+  stop(): void {
+    this.subscription?.unsubscribe();
+    this.subscription = undefined;
+    // Another day is shown: what is left of today's message is of no use.
+    this.dropParts();
+    // Another day is shown: a reload of today held for later is of no use.
+    this.reloads.cancel();
+  }
+
+  /**
+   * One message: merge it into the day, update the open match, highlight fresh events, and
+   * reload the day quietly when the live set changed.
+   */
+  private onMessage(elements: readonly LiveRecord[]): void {
+    // Messages apply in the order they came.
+    this.finishParts();
+    // A date step waits 300 ms before it applies; the day shown meanwhile is no longer today's.
+    if (!this.store.isToday()) return;
+    if (elements.length <= LIVE_MERGE_WHOLE) {
+      this.merge(elements, this.tracker.observe(elements));
+      return;
+    }
+    const [first, ...rest] = splitMessage(elements, LIVE_MERGE_PART);
+    // The live set is judged on the whole message, once.
+    this.merge(first, this.tracker.observe(elements));
+    this.parts = rest;
+    this.scheduleParts();
+  }
+
+  private scheduleParts(): void {
+    if (this.parts.length === 0 || this.partTimer !== undefined) return;
+    this.partTimer = setTimeout(() => {
+      this.partTimer = undefined;
+      const part = this.parts.shift();
+      if (part && this.store.isToday()) this.merge(part, false);
+      this.scheduleParts();
+    });
+  }
+
+  /** Merges the parts still due at once. */
+  private finishParts(): void {
+    const parts = this.parts;
+    this.dropParts();
+    for (const part of parts) if (this.store.isToday()) this.merge(part, false);
+  }
+
+  private dropParts(): void {
+    clearTimeout(this.partTimer);
+    this.partTimer = undefined;
+    this.parts = [];
+  }
+
+  /** One message, or one part of it; `liveSetChanged` asks for a quiet reload of the day. */
+  private merge(elements: readonly LiveRecord[], liveSetChanged: boolean): void {
+    const store = this.store;
+    // Until today's reply is in, the list holds another day's records (or none): nothing is
+    // merged into them, shown or opened, but the message still counts for the quiet reload.
+    const dayHeld = store.holdsDay();
+    try {
+      // The live set was judged by the caller: this tracker sees only this part.
+      const outcome = handleLiveMessage(
+        elements,
+        dayHeld ? store.fixtures() : [],
+        new LiveReloadTracker(),
+        {
+          wording: this.eventService,
+          openMatchId: store.openMatchId(),
+          favouriteIds: favoriteMatchIds(
+            this.storageService.getItem<unknown>(StorageKeys.favoriteMatches),
+          ),
+          // Statistics reach the match page through their own channel; highlights are the list's.
+          updateOpenMatch: (row) =>
+            this.dettaglioPartitaService.updateData(row, [
+              'statistics',
+              'localHighlight',
+              'visitorHighlight',
+            ]),
+          notifiedEvents: this.notifiedEvents,
+          notify: (notice) => this.stateService.triggerOverlay(notice),
+        },
+      );
+      if (!outcome) return;
+      if (dayHeld) this.on.merged(outcome.leagues, outcome.replaced);
+      if (liveSetChanged || this.reloadOwed) {
+        this.reloadOwed = false;
+        this.reloads.request();
+      }
+    } catch (error) {
+      // One bad message must not end the listening: the next one is merged as usual.
+      console.error(error);
+    }
+  }
+}
+
+/**
+ * A message cut into parts of at most `size` elements, in order. Only the first element of each
+ * match is merged, so a later one naming a match of an earlier part is left out.
+ */
+export function splitMessage(
+  elements: readonly LiveRecord[],
+  size: number,
+): (readonly LiveRecord[])[] {
+  const parts: LiveRecord[][] = [];
+  const seen = new Set<string>();
+  let part: LiveRecord[] = [];
+  for (const element of elements) {
+    const key = idKey(element?.['ID_fixtures']);
+    if (key !== null) {
+      if (seen.has(key)) continue;
+      seen.add(key);
+    }
+    part.push(element);
+    if (part.length === size) {
+      parts.push(part);
+      part = [];
+    }
+  }
+  if (part.length > 0 || parts.length === 0) parts.push(part);
+  return parts;
+}

@@ -1,0 +1,105 @@
+import { MatchListGroup, MatchRow } from '../../core/models';
+import { withField } from '../row/record-fields';
+import { RowPlaces } from './row-places';
+import { FilterKey, keptByFilter, timeWindowHoldsUntil } from '../filter/match-filter';
+import { PreparedDay } from '../filter/prepared-day';
+
+/**
+ * A live message between two filter passes. Most messages move scores and clocks and leave every
+ * match where it was: in the list or out of it, at the same place. Then the shown leagues of the
+ * last pass only take the replaced rows, which costs the message's rows instead of a pass over
+ * the whole day. When a message (or the passing time) could move a match in or out, a full pass
+ * has to run.
+ */
+
+/** What the last pass was run with and when, as far as the list's membership depends on it. */
+export interface ShownMembership {
+  readonly filter: FilterKey;
+  /** Whether the pass searched (the search text was long enough). */
+  readonly searching: boolean;
+  /** The instant of the last pass or patch. */
+  now: number;
+  /** Up to when no match of the day changes sides of its time window; worked out on demand. */
+  holdsUntil: number | null;
+}
+
+/** The last instant up to which no match of the prepared day changes sides of its window. */
+export function dayHoldsUntil(day: PreparedDay, now: number): number {
+  let until = Number.POSITIVE_INFINITY;
+  for (const league of day.leagues) {
+    for (const { match } of league.matches) {
+      const end = timeWindowHoldsUntil(match, now);
+      if (end < until) until = end;
+    }
+  }
+  return until;
+}
+
+/**
+ * Whether the replaced rows leave the list's membership as the last pass found it at `now`:
+ * every match keeps its side of the state filter and of its time window, and, while searching,
+ * its sides (the search marks are the participants themselves). On success the membership is
+ * moved on to `now`; on failure it is left alone and a full pass must run.
+ */
+export function keepsMembership(
+  membership: ShownMembership,
+  day: PreparedDay,
+  replaced: ReadonlyMap<MatchRow, MatchRow>,
+  now: number,
+): boolean {
+  if (now < membership.now) return false;
+  const dayUntil = membership.holdsUntil ?? dayHoldsUntil(day, membership.now);
+  if (now > dayUntil) return false;
+  let until = dayUntil;
+  for (const [row, next] of replaced) {
+    if (keptByFilter(row, membership.filter, now) !== keptByFilter(next, membership.filter, now))
+      return false;
+    if (membership.searching && next.participants !== row.participants) return false;
+    const end = timeWindowHoldsUntil(next, now);
+    if (end < until) until = end;
+  }
+  membership.now = now;
+  membership.holdsUntil = until;
+  return true;
+}
+
+/** Where each row sits in a list of shown leagues (league, row). */
+const PLACES = new WeakMap<readonly MatchListGroup[], RowPlaces>();
+
+function placesIn(shown: readonly MatchListGroup[]): RowPlaces {
+  let places = PLACES.get(shown);
+  if (!places) {
+    places = new RowPlaces(shown.length, (l) => shown[l].partite);
+    PLACES.set(shown, places);
+  }
+  return places;
+}
+
+/**
+ * The shown leagues with the replaced rows laid in at their places. A league that holds none of
+ * them stays the same object, and so does the whole list when none of them is shown.
+ */
+export function layReplacedRows(
+  shown: MatchListGroup[],
+  replaced: ReadonlyMap<MatchRow, MatchRow>,
+): MatchListGroup[] {
+  const places = placesIn(shown);
+  const at = (l: number, r: number) => shown[l]?.partite[r];
+  const copies = new Map<number, MatchRow[]>();
+  for (const [row, next] of replaced) {
+    const place = places.find(row, at);
+    if (!place) continue;
+    let rows = copies.get(place[0]);
+    if (!rows) {
+      rows = shown[place[0]].partite.slice();
+      copies.set(place[0], rows);
+    }
+    rows[place[1]] = next;
+  }
+  if (copies.size === 0) return shown;
+  const result = shown.slice();
+  for (const [l, rows] of copies) result[l] = withField(shown[l], 'partite', rows);
+  // The replacements keep their rows' ids and places: the index serves the new list as it is.
+  PLACES.set(result, places);
+  return result;
+}

@@ -1,0 +1,13 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { RouterOutlet } from '@angular/router';
+import { MatchesComponent } from '../list/matches.component';
+
+/** The list page: the day's matches on the left, the open match on the right (stacked when narrow). */
+@Component({
+  selector: 'app-partite',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [MatchesComponent, RouterOutlet],
+  templateUrl: './partite.component.html',
+  styleUrl: './partite.component.scss',
+})
+export class PartiteComponent {}
