@@ -52,7 +52,7 @@ export class OddsBatchLoader {
   readonly odds: Signal<OddsByMarket | null> = this.shown.asReadonly();
 
   /** The batch's markets whose request failed, asked again while their match is shown. */
-  private readonly refill = new MarketRefill();
+  private readonly refill = new MarketRefill(inject(DestroyRef));
   /** Ids of the markets being asked again. */
   readonly pending = this.refill.pending;
 
@@ -80,8 +80,6 @@ export class OddsBatchLoader {
     combineLatest([this.keyQuoteService.getData(), openId$])
       .pipe(takeUntilDestroyed())
       .subscribe(([cached, openId]) => this.follow(cached, openId));
-    // The refill's requests are not a subscription of this piece: they end here with the tab.
-    inject(DestroyRef).onDestroy(() => this.refill.stop());
   }
 
   /** Follows the cache and the open match: shows the open match's batch, or fetches it. */
