@@ -1,10 +1,9 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { By } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AppComponent } from './app.component';
-import { DrawerComponent } from './shell/drawer/drawer.component';
+import { todayLocal } from './core/dates/local-date';
 import { League } from './core/models';
 import { StateService } from './core/overlay/state.service';
 import { CampionatoService } from './core/state/campionato.service';
@@ -27,8 +26,8 @@ const slots = globalThis as PreloadedSlots;
 const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
   .process.env;
 const leagues = [
-  { id: 301, ID_leagues: 12, name: 'Serie A' },
-  { id: 302, ID_leagues: '34', name: 'Serie B' },
+  { id: 301, ID_leagues: 12, name: 'Serie A', country_id: 5 },
+  { id: 302, ID_leagues: '34', name: 'Serie B', country_id: 5 },
 ] as League[];
 
 describe('AppComponent', () => {
@@ -75,6 +74,20 @@ describe('AppComponent', () => {
     return fixture.componentInstance;
   }
 
+  /** The root's page as the visitor meets it. */
+  const page = {
+    root: () => fixture.nativeElement as HTMLElement,
+    find: <T extends HTMLElement = HTMLElement>(selector: string) =>
+      page.root().querySelector<T>(selector),
+    click: async (selector: string) => {
+      const target = page.find(selector);
+      if (!target) throw new Error(`nothing matches ${selector}`);
+      target.click();
+      await fixture.whenStable();
+    },
+    drawerOpen: () => page.find('app-drawer')?.classList.contains('drawer-opened') ?? false,
+  };
+
   beforeEach(async () => {
     localStorage.clear();
     delete slots.__PRELOADED_COUNTRIES__;
@@ -101,12 +114,17 @@ describe('AppComponent', () => {
       navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     });
 
-    it('publishes the prefetched countries and leagues', () => {
-      const app = start('/calcio/partite');
+    it('publishes the prefetched countries and leagues', async () => {
+      start('/calcio/partite');
       expect(TestBed.inject(DettaglioPaesiService).getValue()).toEqual([{ id: 5, name: 'Italy' }]);
       expect(TestBed.inject(LeaguesService).getValue()).toBe(leagues);
-      expect(app.campionati()).toBe(leagues);
       expect(navigate).not.toHaveBeenCalled();
+      // The drawer's countries box shows a country only with leagues: it got both lists.
+      fixture.detectChanges();
+      TestBed.inject(FirstRowsService).markPainted();
+      await fixture.whenStable();
+      await page.click('.app-menu-button');
+      expect(page.find('app-nazioni .nation-row')?.textContent).toContain('Italy');
     });
 
     it.each([
@@ -248,10 +266,8 @@ describe('AppComponent', () => {
     it('the menu pressed before the drawer is built opens it once it is there', async () => {
       const root = await startBeforeFirstRows();
       expect(root.querySelector('app-drawer')).toBeNull();
-      root.querySelector<HTMLButtonElement>('.app-menu-button')!.click();
-      await fixture.whenStable();
-      const drawer = fixture.debugElement.query(By.directive(DrawerComponent));
-      expect((drawer.componentInstance as DrawerComponent).opened()).toBe(true);
+      await page.click('.app-menu-button');
+      expect(page.drawerOpen()).toBe(true);
     });
 
     it('scrolls to the top when the section changes, not between matches', async () => {
@@ -268,14 +284,12 @@ describe('AppComponent', () => {
     ])('a drawer choice with isSm=%s opens the main page and the drawer %s', async (isSm) => {
       documentService.isSm = isSm;
       await router.navigateByUrl('/calcio/campionati/12/classifiche');
-      const drawer: DrawerComponent = fixture.debugElement.query(
-        By.directive(DrawerComponent),
-      ).componentInstance;
-      drawer.open();
+      await page.click('.app-menu-button');
+      expect(page.drawerOpen()).toBe(true);
       app.dettaglioRequest({ tipo: 'team', data: { id: 77, name: 'Riverside' } });
       await fixture.whenStable();
       expect(router.url).toBe('/calcio/team/77');
-      expect(drawer.opened()).toBe(!isSm);
+      expect(page.drawerOpen()).toBe(!isSm);
       expect(TestBed.inject(CampionatoService).getValue()).toEqual({
         tipo: 'team',
         data: { id: 77, name: 'Riverside' },
@@ -284,19 +298,24 @@ describe('AppComponent', () => {
 
     it('the small-screen search takes the list back to today, closing an open match', async () => {
       await router.navigateByUrl('/calcio/partite/5/informazioni?data=2026-01-02');
-      app.toggleSearch();
-      await fixture.whenStable();
-      expect(app.isOpenSearch()).toBe(true);
-      expect(router.url).toBe(`/calcio/partite?data=${app.todayDate}`);
+      expect(page.find('.app-small-search')).toBeNull();
+      await page.click('.app-search-button');
+      expect(page.find('.app-search-button')?.getAttribute('aria-expanded')).toBe('true');
+      expect(page.find('.app-small-search app-search-field')).not.toBeNull();
+      expect(router.url).toBe(`/calcio/partite?data=${todayLocal()}`);
     });
 
-    it('choosing Kiswahili shows its flag and switches the language', () => {
-      const row = app.languages.find((l) => l.code === 'sw')!;
-      app.toggleDropdown();
-      app.selectLanguage(row);
-      expect(app.selectedLanguage()).toBe('Kiswahili');
-      expect(app.selectedFlag()).toBe('assets/flags/af.png');
-      expect(app.dropdownOpen()).toBe(false);
+    it('choosing Kiswahili shows its flag and switches the language', async () => {
+      expect(page.find('.app-language-name')?.textContent).toBe('Italiano');
+      await page.click('.app-language-toggle');
+      expect(page.find('.app-language-toggle')?.getAttribute('aria-expanded')).toBe('true');
+      expect(page.root().querySelectorAll('.app-language-option')).toHaveLength(11);
+      await page.click('.app-language-option[lang="sw"]');
+      expect(page.find('.app-language-name')?.textContent).toBe('Kiswahili');
+      expect(page.find('.app-language-toggle .app-flag')?.getAttribute('src')).toContain(
+        'assets/flags/af.png',
+      );
+      expect(page.find('#app-language-list')).toBeNull();
       expect(language.setLanguage).toHaveBeenCalledWith('sw');
     });
 
@@ -305,7 +324,11 @@ describe('AppComponent', () => {
       vi.spyOn(Date, 'now').mockReturnValueOnce(1).mockReturnValueOnce(2);
       state.triggerOverlay('first');
       state.triggerOverlay('second');
-      expect(app.overlayMessages().map((m) => m.text)).toEqual(['first', 'second']);
+      fixture.detectChanges();
+      const shown = [...page.root().querySelectorAll('.overlay-message')].map((m) =>
+        m.textContent?.trim(),
+      );
+      expect(shown).toEqual(['first', 'second']);
     });
   });
 

@@ -3,66 +3,53 @@ import {
   Component,
   DOCUMENT,
   DestroyRef,
-  Injector,
-  OnDestroy,
   OnInit,
   ViewEncapsulation,
-  inject,
   computed,
-  effect,
+  inject,
   signal,
-  untracked,
   viewChild,
 } from '@angular/core';
-import { DatePipe, Location } from '@angular/common';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { DatePipe } from '@angular/common';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterLink, RouterOutlet } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { filter, fromEvent, map } from 'rxjs';
+import { TranslatePipe } from '@ngx-translate/core';
+import { filter, map } from 'rxjs';
 import { environment } from '../environments/environment';
-import { boundList } from './core/api/list-bounds';
 import { todayLocal } from './core/dates/local-date';
-import { Country, League } from './core/models';
-import { OverlayMessage } from './core/overlay/overlay-message';
 import { OverlayMessageComponent } from './core/overlay/overlay-message.component';
 import { StateService } from './core/overlay/state.service';
+import { PicturePipe } from './core/pipes/picture.pipe';
 import { CampionatoService } from './core/state/campionato.service';
 import { DetailSelection } from './core/state/detail-selection';
-import { DettaglioPaesiService } from './core/state/dettaglio-paesi.service';
-import { LeaguesService } from './core/state/leagues.service';
+import { League } from './core/models';
 import { StorageService } from './core/storage/storage.service';
 import { DocumentService } from './core/ui/document.service';
-import { idAfterSegment } from './core/utility.service';
+import { FirstRowsService, afterFirstScreen } from './core/ui/first-rows';
 import { CookieBannerComponent } from './shell/cookie-banner/cookie-banner.component';
 import { DrawerContainerComponent } from './shell/drawer/drawer-container.component';
 import { DrawerComponent } from './shell/drawer/drawer.component';
-import { LanguageService } from './shell/language.service';
-import {
-  LanguageOption,
-  LanguageOptions,
-  ScreenReaderLabelsService,
-  cleanUpOldFavoriteMatches,
-} from './shared';
+import { LanguageOption } from './shell/languages';
+import { cleanUpOldFavoriteMatches } from './shell/layout/favorite-pruning';
 import { getMainRoute } from './shell/layout/main-route';
-import { PageReloadService } from './shell/layout/page-reload.service';
-import { AnalyticsService } from './shell/phone/analytics.service';
-import { PhoneShellService } from './shell/phone/phone-shell.service';
-import { PushNotificationService } from './shell/phone/push-notification.service';
-import { leaguesWithId } from './shell/layout/start-league';
+import { DayChangeReload } from './shell/root/day-change-reload';
+import { HeaderSearch } from './shell/root/header-search';
+import { LanguageMenu } from './shell/root/language-menu';
+import { PhoneStart } from './shell/root/phone-start';
+import { RootDrawer } from './shell/root/root-drawer';
+import { RootLists } from './shell/root/root-lists';
+import { SectionScroll } from './shell/root/section-scroll';
+import { ScreenReaderLabelsService } from './shell/screen-reader-labels.service';
 import { ClickOutsideDirective } from './shell/search/click-outside.directive';
 import { SearchFieldComponent } from './shell/search/search-field.component';
 import { SideBoxesComponent } from './shell/side-lists/side-boxes.component';
-import { PreloadedSlots, readPreloaded } from './shell/startup/prefetch';
-import { PicturePipe } from './core/pipes/picture.pipe';
-import { FirstRowsService, afterFirstScreen } from './core/ui/first-rows';
-
-const DAY_CHECK_MS = 1000;
 
 /**
  * The frame of every page: overlay notices, header with sections, search and languages, the
  * drawer with the side boxes, the routed content and the footer. It publishes the prefetched
  * countries and leagues, opens a league named in the start address, and starts the site anew
- * when the local day changes.
+ * when the local day changes. Each concern lives in its own piece of `shell/root/`; this
+ * component composes them.
  */
 @Component({
   selector: 'app-root',
@@ -83,46 +70,57 @@ const DAY_CHECK_MS = 1000;
     ClickOutsideDirective,
     CookieBannerComponent,
   ],
+  providers: [
+    LanguageMenu,
+    RootLists,
+    RootDrawer,
+    HeaderSearch,
+    DayChangeReload,
+    SectionScroll,
+    PhoneStart,
+  ],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
 })
-export class AppComponent implements OnInit, OnDestroy {
+export class AppComponent implements OnInit {
   protected readonly labels = inject(ScreenReaderLabelsService).labels;
-  private readonly dettaglioPaesiService = inject(DettaglioPaesiService);
-  private readonly leaguesService = inject(LeaguesService);
   private readonly campionatoService = inject(CampionatoService);
-  private readonly stateService = inject(StateService);
   private readonly storageService = inject(StorageService);
   private readonly documentService = inject(DocumentService);
-  private readonly languageService = inject(LanguageService);
-  private readonly translateService = inject(TranslateService);
-  private readonly pageReloadService = inject(PageReloadService);
   private readonly router = inject(Router);
-  private readonly document = inject(DOCUMENT);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly injector = inject(Injector);
-  private readonly phoneShell = inject(PhoneShellService);
-  // Both live with the root: native analytics for the phone apps, push registration everywhere.
-  private readonly analyticsService = inject(AnalyticsService);
-  private readonly pushNotificationService = inject(PushNotificationService);
+  private readonly languageMenu = inject(LanguageMenu);
+  private readonly lists = inject(RootLists);
+  private readonly rootDrawer = inject(RootDrawer);
+  private readonly search = inject(HeaderSearch);
+  private readonly dayChange = inject(DayChangeReload);
+  private readonly sectionScroll = inject(SectionScroll);
+  private readonly phoneStart = inject(PhoneStart);
 
-  readonly languages: readonly LanguageOption[] = LanguageOptions;
-  readonly selectedLanguage = signal('');
-  readonly selectedFlag = signal('');
-  readonly dropdownOpen = signal(false);
-  readonly isOpenSearch = signal(false);
-  readonly paesi = signal<Country[]>([]);
-  readonly campionati = signal<League[]>([]);
+  readonly languages = this.languageMenu.languages;
+  readonly selectedLanguage = this.languageMenu.selectedLanguage;
+  readonly selectedFlag = this.languageMenu.selectedFlag;
+  readonly dropdownOpen = this.languageMenu.dropdownOpen;
+  readonly isOpenSearch = this.search.isOpenSearch;
+  readonly paesi = this.lists.paesi;
+  readonly campionati = this.lists.campionati;
   /** Oldest first, so that the overlay list draws the oldest lowest. */
-  readonly overlayMessages = signal<OverlayMessage[]>([]);
+  readonly overlayMessages = toSignal(
+    inject(StateService).overlayMessages.pipe(map((messages) => [...messages].reverse())),
+    { initialValue: [] },
+  );
   dettaglio: DetailSelection = { tipo: '' };
   /** The local day the page started on; the `data` of the header links. */
-  readonly todayDate: string;
+  readonly todayDate = this.dayChange.todayDate;
   /** The site root as an address, loaded anew when the day changes. */
-  readonly basePath: string;
-  previousMainRoute: string | null = null;
-  timeInterval: ReturnType<typeof setInterval> | null = null;
+  readonly basePath = this.dayChange.basePath;
   readonly currentDate = new Date();
+
+  get previousMainRoute(): string | null {
+    return this.sectionScroll.previousMainRoute;
+  }
+  get timeInterval(): ReturnType<typeof setInterval> | null {
+    return this.dayChange.timeInterval;
+  }
 
   protected readonly supportEmail = environment.supportEmail;
   protected readonly creditsLine = environment.creditsLine;
@@ -140,116 +138,44 @@ export class AppComponent implements OnInit, OnDestroy {
   private headerQuery: { data: string } | null = null;
 
   private readonly drawer = viewChild<DrawerComponent>('drawer');
-  /**
-   * Whether the drawer has opened once: its side boxes are loaded and built then, and kept, so
-   * that a closed drawer costs nothing at start.
-   */
-  protected readonly drawerUsed = signal(false);
+  protected readonly drawerUsed = this.rootDrawer.used;
   private readonly wideSearch = viewChild<SearchFieldComponent>('wideSearch');
   /** Whether the first screen is on show: the header's search and languages, the drawer and the cookie bar follow it. */
   protected readonly firstScreenShown = signal(false);
-  /** The menu button was pressed before the drawer was built: it opens as soon as it is there. */
-  private readonly drawerWanted = signal(false);
-  private reloading = false;
 
   /** Search callbacks: the wide field may close a drawer, the small one closes its own row. */
   protected readonly closeDrawerAfterSearch = (): void => this.closeSidenav(this.drawer());
   protected readonly closeSmallSearch = (): void => this.toggleSearch();
 
   constructor() {
-    // Injecting the language service has already chosen the language (stored, browser, Italian).
-    this.showLanguage(this.languageService.getCurrentLanguage());
-    // The selector follows the language actually in use, also when a table arrives late.
-    this.translateService.onLangChange
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(({ lang }) => this.showLanguage(lang));
+    this.rootDrawer.attach(this.drawer);
+    const leagues = this.lists.publishPrefetched();
+    if (leagues !== null) this.openStartLeague(leagues);
 
-    const slots = globalThis as PreloadedSlots;
-    if (slots.__PRELOADED_COUNTRIES__ !== undefined) {
-      const countries = readPreloaded<Country>('__PRELOADED_COUNTRIES__');
-      this.paesi.set(countries);
-      this.dettaglioPaesiService.setData(countries);
-    }
-    if (slots.__PRELOADED_LEAGUES__ !== undefined) {
-      const leagues = boundList(readPreloaded<League>('__PRELOADED_LEAGUES__'), 'leagues');
-      this.campionati.set(leagues);
-      this.leaguesService.setData(leagues);
-      this.openStartLeague(leagues);
-    }
-
-    this.todayDate = todayLocal();
+    const destroyRef = inject(DestroyRef);
     const cancelShell = afterFirstScreen(
-      this.document.defaultView as Window & typeof globalThis,
+      inject(DOCUMENT).defaultView as Window & typeof globalThis,
       inject(FirstRowsService),
       () => this.firstScreenShown.set(true),
     );
-    this.destroyRef.onDestroy(cancelShell);
-    effect(() => {
-      const drawer = this.drawer();
-      if (!drawer || !this.drawerWanted()) return;
-      untracked(() => {
-        this.drawerWanted.set(false);
-        drawer.open();
-      });
-    });
+    destroyRef.onDestroy(cancelShell);
+    destroyRef.onDestroy(() => this.documentService.destroy());
     void this.initializeApp();
-    this.basePath = inject(Location).prepareExternalUrl('/');
   }
 
   ngOnInit(): void {
-    this.timeInterval = setInterval(() => this.checkDayChange(), DAY_CHECK_MS);
-    // A sleeping device runs no timers; the first look at the page after waking checks at once.
-    fromEvent(this.document, 'visibilitychange')
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => {
-        if (this.document.visibilityState === 'visible') this.checkDayChange();
-      });
-
-    this.leaguesService
-      .getData()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((leagues) => this.campionati.set(leagues ?? []));
-
-    this.stateService.overlayMessages
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((messages) => this.overlayMessages.set([...messages].reverse()));
-
-    this.router.events
-      .pipe(
-        filter((event) => event instanceof NavigationEnd),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(() => {
-        const mainRoute = getMainRoute(this.router.url);
-        if (mainRoute !== this.previousMainRoute) {
-          this.previousMainRoute = mainRoute;
-          this.documentService.goToTop();
-        }
-      });
-
-    this.pruneFavorites();
-  }
-
-  ngOnDestroy(): void {
-    this.documentService.destroy();
-    if (this.timeInterval !== null) {
-      clearInterval(this.timeInterval);
-      this.timeInterval = null;
-    }
+    this.dayChange.start();
+    this.lists.followLeagues();
+    this.sectionScroll.start();
+    cleanUpOldFavoriteMatches(this.storageService, todayLocal());
   }
 
   /**
    * The phone-app start (status bar, tracking permission, native analytics, update check). A
    * browser does nothing and never downloads these hooks.
    */
-  async initializeApp(): Promise<void> {
-    if (!this.phoneShell.isNativePlatform) return;
-    try {
-      const { PhoneAppHooks } = await import('./shell/phone/phone-app-hooks');
-      await this.injector.get(PhoneAppHooks).initializeApp();
-    } catch (error) {
-      console.error("Errore nell'avvio dell'app:", error);
-    }
+  initializeApp(): Promise<void> {
+    return this.phoneStart.initializeApp();
   }
 
   get isSm(): boolean {
@@ -257,14 +183,11 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   toggleDropdown(): void {
-    this.dropdownOpen.update((open) => !open);
+    this.languageMenu.toggle();
   }
 
   selectLanguage(row: LanguageOption): void {
-    this.selectedLanguage.set(row.name);
-    this.selectedFlag.set(row.flag);
-    this.dropdownOpen.set(false);
-    this.languageService.setLanguage(row.code);
+    this.languageMenu.select(row);
   }
 
   getQueryParams(): { data: string } {
@@ -277,34 +200,25 @@ export class AppComponent implements OnInit, OnDestroy {
    * closes a match open beside it.
    */
   toggleSearch(): void {
-    this.isOpenSearch.update((open) => !open);
-    const url = this.router.url;
-    if (url.includes('calcio/partite')) {
-      void this.router.navigate(['calcio', 'partite'], { queryParams: this.getQueryParams() });
-    } else if (url.includes('preferiti/partite')) {
-      void this.router.navigate(['preferiti', 'partite'], { queryParams: this.getQueryParams() });
-    }
+    this.search.toggle(this.getQueryParams());
   }
 
   closeSearch(): void {
-    this.isOpenSearch.set(false);
+    this.search.close();
   }
 
   /** Phones close the drawer after a choice; wider screens keep it open. */
   closeSidenav(drawer: DrawerComponent | null | undefined): void {
-    if (this.isSm && drawer) drawer.toggle();
+    this.rootDrawer.closeOnPhone(drawer);
   }
 
   onOutsideClick(): void {
     this.wideSearch()?.clearSearchText();
   }
 
-  /**
-   * The segment after the first segment `name` of the page's own address. The router has not
-   * read the address yet while the root is being built, so this looks at the location.
-   */
+  /** The segment after the first segment `name` of the page's own address. */
   extractIdFromUrl(name: string): string | null {
-    return idAfterSegment(this.document.location.pathname, name);
+    return this.lists.idFromAddress(name);
   }
 
   getMainRoute(url: string): string {
@@ -318,9 +232,7 @@ export class AppComponent implements OnInit, OnDestroy {
 
     const record = (selection.data ?? {}) as { ID_leagues?: unknown; id?: unknown };
     const id = selection.tipo === 'league' ? record.ID_leagues : record.id;
-
-    const drawer = this.drawer();
-    if (this.isSm && drawer) drawer.toggle();
+    this.rootDrawer.closeOnPhone();
 
     if (id === undefined || id === null || id === '') return;
     const section = selection.tipo === 'team' ? 'team' : 'campionati';
@@ -333,44 +245,15 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   protected toggleDrawer(): void {
-    const drawer = this.drawer();
-    if (drawer) {
-      drawer.toggle();
-    } else {
-      // Pressed within the frame before the drawer comes: it is built now and opens then.
-      this.drawerWanted.update((wanted) => !wanted);
-      this.firstScreenShown.set(true);
-    }
+    // Pressed within the frame before the drawer comes: it is built now and opens then.
+    if (!this.rootDrawer.toggle()) this.firstScreenShown.set(true);
     this.closeSearch();
-  }
-
-  private showLanguage(code: string | null | undefined): void {
-    const row = this.languages.find((language) => language.code === code);
-    if (!row) return;
-    this.selectedLanguage.set(row.name);
-    this.selectedFlag.set(row.flag);
   }
 
   /** A league named in the start address opens on its main page; an unknown one sends home. */
   private openStartLeague(leagues: readonly League[]): void {
-    const id = this.extractIdFromUrl('campionati');
-    if (id === null) return;
-    const [league] = leaguesWithId(leagues, id);
-    if (league) {
-      this.dettaglioRequest({ tipo: 'league', data: league });
-    } else {
-      void this.router.navigate(['/']);
-    }
-  }
-
-  /** Starts the site afresh once the local day is no longer the one the page started on. */
-  private checkDayChange(): void {
-    if (this.reloading || todayLocal() === this.todayDate) return;
-    this.reloading = true;
-    this.pageReloadService.reload(this.basePath);
-  }
-
-  private pruneFavorites(): void {
-    cleanUpOldFavoriteMatches(this.storageService, todayLocal());
+    const league = this.lists.startLeague(leagues);
+    if (league) this.dettaglioRequest({ tipo: 'league', data: league });
+    else if (league === null) void this.router.navigate(['/']);
   }
 }

@@ -1,28 +1,18 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterLink, RouterOutlet } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter, map } from 'rxjs';
-import { environment } from '../../environments/environment';
-import { FixtureService } from '../core/api/fixture.service';
 import { ClockReading } from '../core/clock/match-clock-rules';
 import { TimeService } from '../core/clock/time.service';
 import { MatchStateRules, isOFRMatch } from '../core/match-state/match-state-rules';
 import { TimestampService } from '../core/match-state/timestamp.service';
-import { MatchDetail, MatchDetailState, Score } from '../core/models';
+import { MatchDetail } from '../core/models';
 import { CountryByIdPipe } from '../core/pipes/country-by-id.pipe';
 import { CampionatoService } from '../core/state/campionato.service';
 import { DettaglioCampionatoService } from '../core/state/dettaglio-campionato.service';
 import { DettaglioNazioniService } from '../core/state/dettaglio-nazioni.service';
 import { DettaglioPaesiService } from '../core/state/dettaglio-paesi.service';
-import { DettaglioPartitaService } from '../core/state/dettaglio-partita.service';
 import { DettaglioStadingService } from '../core/state/dettaglio-stading.service';
 import { LeaguesService } from '../core/state/leagues.service';
 import { TeamsService } from '../core/state/teams.service';
@@ -37,33 +27,25 @@ import {
   ScreenReaderLabelsService,
 } from '../shared';
 import { MatchContextLoader } from './match-context-loader';
-import { isPathEnd, subpathAfterQuote } from './match-address';
+import { OpenMatchRecord } from './open-match-record';
+import { subpathAfterQuote } from './match-address';
+import { onConfigTab, onOddsMarket, rankingConfig } from './match-sub-tabs';
 import {
   matchClockView,
   matchHeaderView,
   sameClockView,
   sameHeaderView,
-  sameOwnFields,
 } from './match-header-view';
 import { keepActiveTabInView } from './active-tab-scroll';
-import { MatchHeadWriter } from './match-head-writer';
-import { matchMetaTags, matchTitle } from './match-meta';
-import { OddsMarkets, oddsButtonText, oddsConfig, oddsMarketByKey } from './odds/odds-markets';
-import { QuoteService } from './odds/quote.service';
+import { oddsButtonText, oddsConfig } from './odds/odds-markets';
 import { followOddsAddress } from './odds/follow-odds-address';
-import { Legs, halfTimeGoals, headerName, penaltyShootoutOf, timeAdded } from './match-header';
-import { StatisticsSectionRules as Rules } from './statistics/statistics-section-rules';
+import { addressNamesMatch } from './tab-redirect';
+import { Legs, headerName, timeAdded } from './match-header';
+import { sameStatisticsTabs, statisticsTabs } from './statistics-tabs';
+import { ScreenReaderLabelsService } from '../shell/screen-reader-labels.service';
 import { PicturePipe } from '../core/pipes/picture.pipe';
-import { recordApply } from './match-record-measure';
 
-/** The standings sub-tabs; texts are translation keys. */
-export const rankingConfig = [
-  { text: 'CLASSIFICA', key: 'classifica' },
-  { text: 'FORMA', key: 'forma' },
-  { text: 'CONFRONTO', key: 'confronto' },
-] as const;
-
-const ODDS_KEYS = [...OddsMarkets.keys()];
+export { rankingConfig } from './match-sub-tabs';
 
 /**
  * The match page shell: the header of the open match (league, date, state, teams, score, clock,
@@ -77,7 +59,7 @@ const ODDS_KEYS = [...OddsMarkets.keys()];
   selector: 'app-dettaglio-partita',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PicturePipe, RouterOutlet, RouterLink, TranslatePipe, CountryByIdPipe, PinComponent],
-  providers: [MatchContextLoader],
+  providers: [MatchContextLoader, OpenMatchRecord],
   host: { class: 'match-page' },
   templateUrl: './dettaglio-partita.component.html',
   styleUrl: './dettaglio-partita.component.scss',
@@ -85,16 +67,12 @@ const ODDS_KEYS = [...OddsMarkets.keys()];
 export class DettaglioPartitaComponent {
   protected readonly labels = inject(ScreenReaderLabelsService).labels;
   private readonly router = inject(Router);
-  private readonly head = new MatchHeadWriter();
-  private readonly fixtureService = inject(FixtureService);
   private readonly timeService = inject(TimeService);
   private readonly timestampService = inject(TimestampService);
   private readonly campionatoService = inject(CampionatoService);
-  private readonly quoteService = inject(QuoteService);
   private readonly stadingService = inject(DettaglioStadingService);
   private readonly storageService = inject(StorageService);
   private readonly documentService = inject(DocumentService);
-  private readonly dettaglioPartitaService = inject(DettaglioPartitaService);
   private readonly context = inject(MatchContextLoader);
 
   readonly oddsConfig = oddsConfig;
@@ -102,23 +80,17 @@ export class DettaglioPartitaComponent {
   protected readonly oddsButtonText = oddsButtonText;
   protected readonly shortName = headerName;
 
-  /** The open match: the last applied record; null until the first one. */
-  readonly dettaglioPartita = signal<MatchDetail | null>(null);
-  /** Whether the full record of the open match is still awaited. */
-  readonly loading = signal(false);
-  /** A shallow copy of the last applied record. */
-  previousPartitaData: MatchDetail | null = null;
-  readonly risultati = signal<{ PT: (number | undefined)[] }>({ PT: [] });
-  readonly penaltyShootout = signal<Score[]>([]);
-  readonly renderFormazione = signal(false);
-
   // Subscriptions, in this order, each until the page is destroyed.
   readonly teams = toSignal(inject(TeamsService).getData(), { initialValue: null });
   /** Every record of the open match is applied as it is published. */
-  private readonly matchSubscription = this.dettaglioPartitaService
-    .getData()
-    .pipe(takeUntilDestroyed())
-    .subscribe((state) => this.apply(state));
+  private readonly record = inject(OpenMatchRecord);
+  /** The open match: the last applied record; null until the first one. */
+  readonly dettaglioPartita = this.record.dettaglioPartita;
+  /** Whether the full record of the open match is still awaited. */
+  readonly loading = this.record.loading;
+  readonly risultati = this.record.risultati;
+  readonly penaltyShootout = this.record.penaltyShootout;
+  readonly renderFormazione = this.record.renderFormazione;
   readonly paesi = toSignal(inject(DettaglioPaesiService).getData(), { initialValue: null });
   readonly leagues = toSignal(inject(LeaguesService).getData(), { initialValue: [] });
   readonly dettaglioNazione = toSignal(inject(DettaglioNazioniService).getData(), {
@@ -180,23 +152,9 @@ export class DettaglioPartitaComponent {
     () => {
       const match = this.dettaglioPartita();
       this.time();
-      const now = Date.now();
-      return {
-        section: Rules.showStatisticsSection(match, now),
-        trend: Rules.showTrend(match, now),
-        data: Rules.showStatistics(match?.statistics),
-        events: Rules.showEvents(match),
-        path: Rules.statisticsPath(match, now),
-      };
+      return statisticsTabs(match, Date.now());
     },
-    {
-      equal: (a, b) =>
-        a.section === b.section &&
-        a.trend === b.trend &&
-        a.data === b.data &&
-        a.events === b.events &&
-        a.path === b.path,
-    },
+    { equal: sameStatisticsTabs },
   );
 
   /** The tab outlet is created anew for every match, so no tab outlives the match it showed. */
@@ -258,8 +216,12 @@ export class DettaglioPartitaComponent {
 
   protected readonly sm = this.documentService.sm;
 
+  /** A shallow copy of the last applied record. */
+  get previousPartitaData(): MatchDetail | null {
+    return this.record.previousPartitaData;
+  }
+
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.timeService.stopTimer());
     // Only an address of the open match names its market: Back to another match's odds page
     // must not change the market while that match is still being opened.
     followOddsAddress(
@@ -277,8 +239,7 @@ export class DettaglioPartitaComponent {
 
   /** Publishes the market of `key` for the odds tab; a key the table lacks does nothing. */
   navigateToQuote(key: string | undefined): void {
-    const market = oddsMarketByKey(key);
-    if (market) this.quoteService.setData(market);
+    this.record.navigateToQuote(key);
   }
 
   /** The URI-decoded part of the URL after "/quote/", up to the query; undefined without one. */
@@ -288,12 +249,7 @@ export class DettaglioPartitaComponent {
 
   /** Whether the URL stands on one of the odds buttons' markets, or on a standings sub-tab. */
   checkConfig(kind: 'odds' | 'ranking'): boolean {
-    const url = this.activeUrl();
-    const [prefix, keys] =
-      kind === 'odds'
-        ? ['/quote/', this.oddsConfig.map((c) => c.key)]
-        : ['/classifica/', this.rankingConfig.map((c) => c.key)];
-    return keys.some((key) => isPathEnd(url, prefix + key));
+    return onConfigTab(this.activeUrl(), kind);
   }
 
   /** Publishes the league or team about to be opened for its page. */
@@ -316,68 +272,12 @@ export class DettaglioPartitaComponent {
 
   /** The page title and the nine social tags of the match. */
   updateMetaTags(record: MatchDetail): void {
-    const title = matchTitle(record);
-    const tags = matchMetaTags(record, {
-      siteUrl: environment.siteUrl,
-      logoUrl: environment.logoUrl,
-      appUrl: this.router.url ?? '',
-    });
-    this.head.write(title, tags);
+    this.record.updateMetaTags(record);
   }
 
-  /**
-   * Applies one record of the open match. A new match (another `id` than the last record's)
-   * first empties what the previous match left, then loads its own shared data from its first
-   * full record.
-   */
+  /** Applies one record of the open match (see `OpenMatchRecord`). */
   initializePartitaData(record: MatchDetail, loading = false): void {
-    const previous = this.previousPartitaData;
-    const isNew = !previous || previous.id !== record.id;
-    if (isNew || previous.state_id !== record.state_id) this.timeService.stopTimer();
-    // A match whose clock does not run must not show the reading of the match before it.
-    if (isNew) this.timeService.reset();
-
-    this.dettaglioPartita.set(record);
-    this.loading.set(loading);
-    this.fixtureService.idFixture = record.id;
-    this.risultati.set({ PT: halfTimeGoals(record.scores) });
-    this.updateMetaTags(record);
-    this.fixtureService.sqCasa = Number(record.localteam_id);
-    this.fixtureService.sqFuori = Number(record.visitorteam_id);
-    this.fixtureService.dataVisualizzata = record.data_inizio;
-    this.renderFormazione.set((record.lineups?.length ?? 0) > 0);
-    this.penaltyShootout.set(penaltyShootoutOf(record.scores));
-
-    if (isNew) {
-      this.context.startMatch(record);
-      // The market of the address the router is going to, when that is this match's page: a
-      // match opened from another one's odds page does not take that page's market.
-      const url = redirectAddress(this.router, record);
-      if (url !== null) this.navigateToQuote(this.extractSubpathAfterQuote(url));
-    }
-    if (!loading) this.context.loadOnce(record);
-
-    this.updateTime(record);
-    this.previousPartitaData = { ...record };
-  }
-
-  /** Sets the clock again from the record while the match runs. */
-  private updateTime(record: MatchDetail): void {
-    if (!MatchStateRules.isLiveState(record.state_id)) return;
-    if (MatchStateRules.isPauseState(record.state_id)) return;
-    if (!record.period?.length) return;
-    const periods = record.detailed_periods?.length ? record.detailed_periods : record.period;
-    this.timeService.setTime(periods, record.state_id);
-  }
-
-  private apply(state: MatchDetailState): void {
-    const data = state?.data;
-    if (!data || Object.keys(data).length === 0) return;
-    // A live message that repeats the open match as it is: header, title and tabs stay.
-    if (state.loading === this.loading() && sameOwnFields(data, this.previousPartitaData)) return;
-    const start = performance.now();
-    this.initializePartitaData(data, state.loading);
-    recordApply(start);
+    this.record.initializePartitaData(record, loading);
   }
 
   private readPinnedTeams(): number[] {
@@ -395,6 +295,6 @@ export class DettaglioPartitaComponent {
   }
 
   protected isOddsActive(): boolean {
-    return ODDS_KEYS.some((key) => isPathEnd(this.activeUrl(), '/quote/' + key));
+    return onOddsMarket(this.activeUrl());
   }
 }

@@ -17,3 +17,8 @@ export function subpathAfterQuote(url: string): string | undefined {
     return undefined;
   }
 }
+
+/** Whether `path` stands on one of the sub-tabs `keys` under `prefix` ("/quote/", "/classifica/"). */
+export function onSubTab(path: string, prefix: string, keys: readonly string[]): boolean {
+  return keys.some((key) => isPathEnd(path, prefix + key));
+}

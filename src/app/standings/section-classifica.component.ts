@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   DOCUMENT,
   afterNextRender,
   computed,
@@ -11,18 +10,13 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { StandingsModeChipsComponent } from './controls/standings-mode-chips.component';
-import { StandingsSectionChipsComponent } from './controls/standings-section-chips.component';
-import { Subscription, filter, takeUntil } from 'rxjs';
+import { StandingsModeChipsComponent } from './standings-mode-chips.component';
+import { StandingsSectionChipsComponent } from './standings-section-chips.component';
+import { EMPTY, Observable, Subject, catchError, filter, switchMap } from 'rxjs';
 import { FixtureService } from '../core/api/fixture.service';
 import { listReply } from '../core/api/list-reply';
 import { retryWithBackoff } from '../core/api/retry-with-backoff';
-import { WebsocketLiveService } from '../core/live/websocket-live.service';
-import { WebsocketStandingService } from '../core/live/websocket-standing.service';
-import { MatchDetail } from '../core/models';
-import { ApiCancelService } from '../core/state/api-cancel.service';
 import { isLiveState } from '../core/match-state/match-state-rules';
-import { DettaglioPartitaService } from '../core/state/dettaglio-partita.service';
 import { DettaglioStadingService } from '../core/state/dettaglio-stading.service';
 import { LoadingEnvelope } from '../core/state/loading-envelope';
 import { markPageLoaded } from '../core/ui/page-loaded';
@@ -31,14 +25,8 @@ import { ClassificaFuoriComponent } from './table/classifica-fuori.component';
 import { ClassificaTotaleComponent } from './table/classifica-totale.component';
 import { CustomToggleComponent } from './controls/custom-toggle.component';
 import { IDStandingService } from './id-standing.service';
-import {
-  LiveMatchRecord,
-  incomingRows,
-  liveMark,
-  markLiveRows,
-  mergeLiveRows,
-  recountGoals,
-} from './live/live-standings';
+import { LiveStandingsFeed } from './live-standings-feed';
+import { LiveMatchRecord, liveMark, markLiveRows, recountGoals } from './live-standings';
 import { StandingService } from './standing.service';
 import { handleStanding } from './rules/standing-grouping';
 import { StandingList, StandingRow } from './rules/standing-row';
@@ -68,35 +56,32 @@ function notFinished(flag: unknown): boolean {
     StandingsModeChipsComponent,
     StandingsSectionChipsComponent,
   ],
+  providers: [LiveStandingsFeed],
   templateUrl: './section-classifica.component.html',
   styleUrl: './controls/standings-controls.scss',
 })
 export class SectionClassificaComponent {
   private readonly router = inject(Router);
   private readonly fixtureService = inject(FixtureService);
-  private readonly dettaglioPartitaService = inject(DettaglioPartitaService);
   private readonly dettaglioStadingService = inject(DettaglioStadingService);
   private readonly idStandingService = inject(IDStandingService);
   private readonly standingService = inject(StandingService);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly document = inject(DOCUMENT);
-  private readonly websocketStandingService = inject(WebsocketStandingService);
-  private readonly websocketLiveService = inject(WebsocketLiveService);
-  private readonly apiCancelService = inject(ApiCancelService);
+  private readonly feed = inject(LiveStandingsFeed);
 
   readonly section = signal<StandingTableKind>('TOTALE');
   readonly risultati = signal<RisultatiMode>('COMPLETA');
   /** The rows of the latest stage, flat. */
   readonly standing = signal<StandingRow[]>([]);
   /** The live copy of the rows, fed by the live standings. */
-  readonly liveStandingData = signal<StandingRow[]>([]);
+  readonly liveStandingData = this.feed.liveStandingData;
   readonly isLoading = signal(true);
-  readonly isLive = signal(false);
+  readonly isLive = this.feed.isLive;
   /** Whether the LIVE switch is offered: the open match is live and its stage is not finished. */
   readonly showLiveSwitch = signal(false);
   readonly isLiveDisabled = false;
   readonly selectedTeamId = signal<number | null>(null);
-  readonly dettaglioPartita = signal<MatchDetail | null>(null);
+  readonly dettaglioPartita = this.feed.dettaglioPartita;
   readonly IDStanding = signal<unknown>(undefined);
   private readonly address = signal(this.router.url);
 
@@ -117,14 +102,8 @@ export class SectionClassificaComponent {
     return !url.includes('calcio/team') && !url.includes('calcio/campionati') && !this.isLive();
   });
 
-  private standingsRequest: Subscription | null = null;
-  private liveStandingsRequest: Subscription | null = null;
-  /** The match channel, read only while live mode is on. */
-  private liveSubscription: Subscription | null = null;
-  /** The standings channel: one subscription for the section's life, from the first LIVE on. */
-  private standingSubscription: Subscription | null = null;
-  /** The last match-channel message, so that rows just replaced get their marks again. */
-  private lastLiveMessage: LiveMatchRecord[] | null = null;
+  /** The section's own standings request; a newer one replaces it. */
+  private readonly standingsRequests = new Subject<Observable<StandingRow[]>>();
 
   constructor() {
     this.getTeamIdFromUrl();
@@ -138,12 +117,14 @@ export class SectionClassificaComponent {
         this.getTeamIdFromUrl();
       });
 
-    this.dettaglioPartitaService
-      .getData()
-      .pipe(takeUntilDestroyed())
-      .subscribe(({ data }) => {
-        if (data) this.dettaglioPartita.set(data);
-      });
+    this.standingsRequests
+      .pipe(
+        switchMap((request) => request),
+        takeUntilDestroyed(),
+      )
+      .subscribe((reply) =>
+        this.dettaglioStadingService.setData({ data: reply, isLoading: false }),
+      );
 
     this.dettaglioStadingService
       .getData()
@@ -155,7 +136,6 @@ export class SectionClassificaComponent {
       .pipe(takeUntilDestroyed())
       .subscribe((context) => this.IDStanding.set(context?.data));
 
-    this.destroyRef.onDestroy(() => this.stopWebSocket());
     afterNextRender(() => markPageLoaded(this.document));
   }
 
@@ -190,50 +170,25 @@ export class SectionClassificaComponent {
   }
 
   startWebSocket(): void {
-    this.liveSubscription?.unsubscribe();
-    this.liveSubscription = this.websocketLiveService
-      .getMessages()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((text) => {
-        let parsed: unknown;
-        try {
-          parsed = JSON.parse(text);
-        } catch {
-          return;
-        }
-        if (!Array.isArray(parsed)) return;
-        this.lastLiveMessage = parsed as LiveMatchRecord[];
-        this.updateLiveFixtures(this.lastLiveMessage);
-      });
-    this.standingSubscription ??= this.websocketStandingService
-      .getMessages()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((batch) => this.handleLiveStanding(batch as unknown as StandingRow[]));
+    this.feed.start();
   }
 
   /** Ends the match channel; marks already written stay on their rows. */
   stopWebSocket(): void {
-    this.lastLiveMessage = null;
-    this.liveSubscription?.unsubscribe();
-    this.liveSubscription = null;
+    this.feed.stop();
   }
 
   /** A standings batch or the live standings reply: merge, then mark again. */
   handleLiveStanding(rows: StandingRow[] | null | undefined): void {
-    if (!Array.isArray(rows) || rows.length === 0) return;
-    this.updateSocketStanding(incomingRows(rows));
-    if (this.lastLiveMessage) this.updateLiveFixtures(this.lastLiveMessage);
+    this.feed.handleLiveStanding(rows);
   }
 
   updateSocketStanding(rows: StandingRow[]): void {
-    this.liveStandingData.set(mergeLiveRows(this.liveStandingData(), rows));
+    this.feed.updateSocketStanding(rows);
   }
 
   updateLiveFixtures(matches: LiveMatchRecord[] | null | undefined): void {
-    if (!Array.isArray(matches) || matches.length === 0 || !this.isLive()) return;
-    this.liveStandingData.set(
-      markLiveRows(this.liveStandingData(), matches, this.dettaglioPartita()),
-    );
+    this.feed.updateLiveFixtures(matches);
   }
 
   updateGoals<M extends LiveMatchRecord>(match: M): M {
@@ -251,23 +206,6 @@ export class SectionClassificaComponent {
     if (!this.isLive()) return row;
     const mark = liveMark(row, match, this.dettaglioPartita());
     return mark ? { ...row, live: mark } : row;
-  }
-
-  /** The live standings of the matches under way; ends with the section or another match. */
-  private requestLiveStandings(): void {
-    this.liveStandingsRequest?.unsubscribe();
-    this.liveStandingsRequest = this.fixtureService
-      .getLiveStandings<unknown>()
-      .pipe(
-        listReply<StandingRow>('standings'),
-        retryWithBackoff(),
-        takeUntil(this.apiCancelService.getCancelSignal()),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (reply) => this.handleLiveStanding(reply),
-        error: () => undefined,
-      });
   }
 
   private takeStandings(value: LoadingEnvelope<StandingRow[]> | null): void {
@@ -288,7 +226,7 @@ export class SectionClassificaComponent {
       );
       this.toggle(false);
       this.liveStandingData.set(rows);
-      this.requestLiveStandings();
+      this.feed.requestLiveStandings();
     } else {
       // The section's own request is under way: the tables show the progress bar meanwhile.
       this.isLoading.set(true);
@@ -298,18 +236,13 @@ export class SectionClassificaComponent {
 
   /** The client's current season; the reply goes through the holder back to `takeStandings`. */
   private requestStandings(): void {
-    this.standingsRequest?.unsubscribe();
-    this.standingsRequest = this.fixtureService
-      .getStandings<unknown>()
-      .pipe(
+    this.standingsRequests.next(
+      this.fixtureService.getStandings<unknown>().pipe(
         listReply<StandingRow>('standings'),
         retryWithBackoff(),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (reply) => this.dettaglioStadingService.setData({ data: reply, isLoading: false }),
         // Failures are asked again while the section is open; it shows loading meanwhile.
-        error: () => undefined,
-      });
+        catchError(() => EMPTY),
+      ),
+    );
   }
 }

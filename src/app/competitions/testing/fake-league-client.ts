@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { IdLike, Season, Stage } from '../../core/models';
-import { LeagueSeasonClient } from '../league/league-season-loader';
+import { LeagueSeasonClient } from '../league/league-season';
 
 /** A client whose every request is a subject the test answers; it records open requests. */
 @Injectable()

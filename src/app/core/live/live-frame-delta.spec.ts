@@ -1,6 +1,5 @@
+import { applyChanges, diff } from './record-changes';
 import {
-  applyChanges,
-  diff,
   FrameDeltaDecoder,
   FrameDeltaEncoder,
   keyByField,

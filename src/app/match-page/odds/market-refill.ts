@@ -1,21 +1,35 @@
-import { Signal, signal } from '@angular/core';
-import { Observable, Subscription } from 'rxjs';
+import { DestroyRef, Signal, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { EMPTY, Observable, Subject, switchMap, tap } from 'rxjs';
 import { refillMarkets } from './odds-batch';
 
 /**
  * The markets of a shown batch whose request failed, asked again until they answer: which ones
- * are still missing, and the requests under way. One match at a time; `stop` ends them all.
+ * are still missing, and the requests under way. One match at a time; `stop`, a new `start` or
+ * the end of its owner (`destroyRef`) ends them all.
  */
 export class MarketRefill {
   private readonly missing = signal<ReadonlySet<number>>(new Set());
-  private running: { matchId: number; subscription: Subscription } | null = null;
+  /** The match of the requests under way; undefined when none run. */
+  private running: number | undefined;
+  /** Each run replaces the one before; EMPTY ends it. */
+  private readonly runs = new Subject<Observable<unknown>>();
 
   /** Ids of the markets still being asked again. */
   readonly pending: Signal<ReadonlySet<number>> = this.missing.asReadonly();
 
+  constructor(destroyRef: DestroyRef) {
+    this.runs
+      .pipe(
+        switchMap((run) => run),
+        takeUntilDestroyed(destroyRef),
+      )
+      .subscribe();
+  }
+
   /** The match whose markets are being asked again; undefined when none is. */
   get matchId(): number | undefined {
-    return this.running?.matchId;
+    return this.running;
   }
 
   /**
@@ -31,16 +45,20 @@ export class MarketRefill {
     this.stop();
     if (failed.length === 0) return;
     this.missing.set(new Set(failed));
-    const subscription = refillMarkets(failed, request).subscribe(([id, list]) => {
-      this.missing.update((ids) => new Set([...ids].filter((pending) => pending !== id)));
-      arrived(id, list);
-    });
-    this.running = { matchId, subscription };
+    this.running = matchId;
+    this.runs.next(
+      refillMarkets(failed, request).pipe(
+        tap(([id, list]) => {
+          this.missing.update((ids) => new Set([...ids].filter((pending) => pending !== id)));
+          arrived(id, list);
+        }),
+      ),
+    );
   }
 
   stop(): void {
-    this.running?.subscription.unsubscribe();
-    this.running = null;
+    this.running = undefined;
+    this.runs.next(EMPTY);
     if (this.missing().size > 0) this.missing.set(new Set());
   }
 }

@@ -1,11 +1,24 @@
 import { ClockReading, MatchClockRules } from '../../../core/clock/match-clock-rules';
 import { MatchDetail, MatchEvent, Period, TrendPoint } from '../../../core/models';
-import { isEndState, isLiveState } from '../../../core/match-state/match-state-rules';
+import { isLiveState } from '../../../core/match-state/match-state-rules';
 import { MatchStatus } from '../../../core/match-state/match-status';
 import { TypeId } from '../../../core/type-id';
 import { AddedTime, TrendGrid, buildTrendsMatrix } from './trend-cell';
 import { addWeighted, assignMomentum, maxBarValue, trendsOptimization } from './trend-momentum';
 import { PlaceableRecord, placeRecords } from './trend-placement';
+import {
+  RebuildInputs,
+  TeamTotals,
+  addedTimeFallback,
+  drawnMaxMinute,
+  isBreakWithoutClock,
+  byId,
+  listOf,
+  rebuildInputs,
+  sameInputs,
+  statisticTotals,
+  whole,
+} from './trend-inputs';
 import {
   TREND_MODE,
   TrendModeFlags,
@@ -15,57 +28,12 @@ import {
   toTypeIds,
 } from './trend-types';
 
-/** A pair of team totals from the statistics; a side without the statistic has no number. */
-export interface TeamTotals {
-  home?: number;
-  guest?: number;
-}
+export type { TeamTotals } from './trend-inputs';
 
 export type TrendRole = 'home' | 'guest';
 
 const PERIOD_EXTRA_TIME = 3;
 const DETAILED_FIRST_EXTRA_TIME = 5314;
-
-/** The inputs a rebuild reads; a holder value that changes none of them rebuilds nothing. */
-interface RebuildInputs {
-  trends: unknown;
-  events: unknown;
-  statistics: unknown;
-  period: unknown;
-  detailed_periods: unknown;
-  state_id: unknown;
-  localteam_id: unknown;
-  visitorteam_id: unknown;
-}
-
-function rebuildInputs(match: MatchDetail): RebuildInputs {
-  return {
-    trends: match.trends,
-    events: match.events,
-    statistics: match.statistics,
-    period: match.period,
-    detailed_periods: match.detailed_periods,
-    state_id: match.state_id,
-    localteam_id: match.localteam_id,
-    visitorteam_id: match.visitorteam_id,
-  };
-}
-
-function sameInputs(a: RebuildInputs, b: RebuildInputs): boolean {
-  return (Object.keys(a) as (keyof RebuildInputs)[]).every((key) => a[key] === b[key]);
-}
-
-function whole(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
-function byId<T extends { id: number }>(records: readonly T[]): T[] {
-  return [...records].sort((a, b) => a.id - b.id);
-}
-
-function listOf<T>(value: T[] | undefined | null): T[] {
-  return Array.isArray(value) ? value : [];
-}
 
 /**
  * The momentum chart of one match: the home and guest grids for the selected mode, rebuilt from
@@ -142,7 +110,7 @@ export class MomentumTrend {
     const end = MatchClockRules.periodEndMinute(this.match.period);
     if (end !== undefined) minute = Math.min(minute, end);
     // A paused extra time or shoot-out whose clock reads 0 keeps the minute the rebuild chose.
-    if (minute === 0 && this.isBreakWithoutClock(state)) return false;
+    if (minute === 0 && isBreakWithoutClock(state)) return false;
     if (minute === this.maxMinute) return false;
     this.maxMinute = minute;
     this.trendsSetup();
@@ -171,7 +139,12 @@ export class MomentumTrend {
 
     this.sqHomeTrends = this.trendsMatrix();
     this.sqGuestTrends = this.trendsMatrix();
-    this.updateMaxMinute();
+    this.maxMinute = drawnMaxMinute(
+      match,
+      this.maxMinute,
+      this.additionalTime !== undefined,
+      this.reading.error,
+    );
 
     this.redCards = this.getStatisticsValue(TypeId.RED_CARDS, true);
     this.shotsOnTarget = this.getStatisticsValue(TypeId.SHOTS_ON_TARGET);
@@ -229,13 +202,7 @@ export class MomentumTrend {
       ? showTrendIds.includes(typeId)
       : this.currentTypeIds.includes(typeId);
     if (!forced && !matters) return { home: 0, guest: 0 };
-    const statistics = listOf(this.match.statistics);
-    const total = (location: string): number | undefined => {
-      const stat = statistics.find((s) => s?.type_id === typeId && s.location === location);
-      const value = stat?.data?.value;
-      return typeof value === 'number' && Number.isFinite(value) ? Math.max(0, value) : undefined;
-    };
-    return { home: total('home'), guest: total('away') };
+    return statisticTotals(this.match.statistics, typeId);
   }
 
   /**
@@ -260,42 +227,18 @@ export class MomentumTrend {
     };
   }
 
-  /**
-   * Without any added time on record, icons at 45, 90 (any multiple of 45) or in extra time
-   * still need the recovery cell that would hold them.
-   */
+  /** See `addedTimeFallback`. */
   private addedTimeFallback(periods: readonly Period[]): void {
-    if (this.firstTimeAdded || this.secondTimeAdded || this.additionalTimeAdded) return;
-    const points = byId(
-      listOf(this.match.trends).filter((t) => t && this.currentTypeIds.includes(t.type_id)),
+    const added = addedTimeFallback(
+      { first: this.firstTimeAdded, second: this.secondTimeAdded, extra: this.additionalTimeAdded },
+      listOf(this.match.trends),
+      this.currentTypeIds,
+      periods,
+      this.additionalTime,
     );
-    const onHalfMark = (t: TrendPoint) => Number(t.minute) % 45 === 0;
-    const inPeriod = (t: TrendPoint, period: Period | undefined) =>
-      period !== undefined && String(t.period_id) === String(period.id);
-    if (points.some((t) => inPeriod(t, periods[0]) && onHalfMark(t))) this.firstTimeAdded = 1;
-    if (points.some((t) => inPeriod(t, periods[1]) && onHalfMark(t))) this.secondTimeAdded = 1;
-    if (points.some((t) => inPeriod(t, this.additionalTime))) this.additionalTimeAdded = 1;
-  }
-
-  private updateMaxMinute(): void {
-    const state = this.match.state_id;
-    if (state === MatchStatus.HALFTIME) {
-      this.maxMinute = 45;
-    } else if (isEndState(state) || state === MatchStatus.PENALTIES || this.reading.error) {
-      this.maxMinute = this.additionalTime ? 120 : 90;
-    } else if ((!isLiveState(state) || this.isBreakWithoutClock(state)) && !(this.maxMinute > 0)) {
-      // A suspended or interrupted match, or a break the clock does not run through, would
-      // otherwise never draw: its chart runs to the end of the periods played.
-      const detailed = listOf(this.match.detailed_periods);
-      const end = MatchClockRules.periodEndMinute(
-        detailed.length > 0 ? detailed : this.match.period,
-      );
-      if (end !== undefined) this.maxMinute = end;
-    }
-  }
-
-  private isBreakWithoutClock(state: unknown): boolean {
-    return state === MatchStatus.EXTRA_TIME_HALFTIME || state === MatchStatus.PENALTIES_PAUSE;
+    this.firstTimeAdded = added.first;
+    this.secondTimeAdded = added.second;
+    this.additionalTimeAdded = added.extra;
   }
 
   /** Trend mode: weighted sums of every momentum type, one side per minute, capped and smoothed. */
