@@ -20,12 +20,7 @@ import { PinnedTeam } from '../core/storage/pinned-team';
 import { StorageKeys } from '../core/storage/storage-keys';
 import { StorageService } from '../core/storage/storage.service';
 import { DocumentService } from '../core/ui/document.service';
-import {
-  PinComponent,
-  addressNamesMatch,
-  redirectAddress,
-  ScreenReaderLabelsService,
-} from '../shared';
+import { PinComponent, addressNamesMatch, ScreenReaderLabelsService } from '../shared';
 import { MatchContextLoader } from './match-context-loader';
 import { OpenMatchRecord } from './open-match-record';
 import { subpathAfterQuote } from './match-address';
@@ -39,10 +34,8 @@ import {
 import { keepActiveTabInView } from './active-tab-scroll';
 import { oddsButtonText, oddsConfig } from './odds/odds-markets';
 import { followOddsAddress } from './odds/follow-odds-address';
-import { addressNamesMatch } from './tab-redirect';
 import { Legs, headerName, timeAdded } from './match-header';
 import { sameStatisticsTabs, statisticsTabs } from './statistics-tabs';
-import { ScreenReaderLabelsService } from '../shell/screen-reader-labels.service';
 import { PicturePipe } from '../core/pipes/picture.pipe';
 
 export { rankingConfig } from './match-sub-tabs';

@@ -16,7 +16,7 @@ import { matchMetaTags, matchTitle } from './match-meta';
 import { recordApply } from './match-record-measure';
 import { oddsMarketByKey } from './odds/odds-markets';
 import { QuoteService } from './odds/quote.service';
-import { redirectAddress } from './tab-redirect';
+import { redirectAddress } from '../shared';
 
 /**
  * The open match of the match page: every record the list publishes is applied here. Applying

@@ -25,8 +25,8 @@ import { DettaglioStadingService } from '../../core/state/dettaglio-stading.serv
 import { LeaguesService } from '../../core/state/leagues.service';
 import { TeamsService } from '../../core/state/teams.service';
 import { UtilityService } from '../../core/utility.service';
-import { extractDataFromUrl } from '../../shell/football/extract-data-from-url';
-import { IDStandingService } from '../../standings/id-standing.service';
+import { extractDataFromUrl } from '../../shell';
+import { IDStandingService } from '../../standings';
 import { CalendarService } from './calendar.service';
 import { TeamSection, defaultTeamSection, teamCalendar } from './team-calendar';
 import { PlayersTeamService } from './players-team.service';

@@ -20,7 +20,7 @@ import { StorageKeys } from '../../core/storage/storage-keys';
 import { StorageService } from '../../core/storage/storage.service';
 import { CustomProgressBarComponent } from '../../core/ui/custom-progress-bar.component';
 import { markPageLoaded } from '../../core/ui/page-loaded';
-import { PinComponent } from '../../shell/pin/pin.component';
+import { PinComponent } from '../../shared';
 import { TeamMetaTag } from './team-meta-tags';
 import { TeamPageState, TeamSection } from './team-page-state';
 import { TeamYear } from './team-requests';

@@ -1,5 +1,6 @@
 import { copyRecord } from '../copy-record';
 import { LiveRecord } from './live-records';
+import { setOwnField } from '../unsafe-keys';
 
 /**
  * The changes between two versions of a live record, as paths to the values that moved, and
@@ -65,7 +66,7 @@ export function applyChanges(
   const copies: unknown[] = [root];
   for (const change of set) {
     const end = change.length - 2;
-    setField(holder(root, copies, change, end), change[end] as string | number, change[end + 1]);
+    setOwnField(holder(root, copies, change, end), change[end] as string | number, change[end + 1]);
   }
   for (const path of unset) {
     const end = path.length - 1;
@@ -90,7 +91,7 @@ function holder(
       else if (isRecord(child)) child = copyRecord(child);
       else throw new Error('live frame delta: a path through a value that holds nothing');
       copies.push(child);
-      setField(node, step, child);
+      setOwnField(node, step, child);
     }
     node = child as Record<string | number, unknown>;
   }
@@ -99,23 +100,6 @@ function holder(
 
 function isRecord(value: unknown): value is LiveRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function setField(
-  record: Record<string | number, unknown>,
-  field: string | number,
-  value: unknown,
-): void {
-  if (field === '__proto__') {
-    Object.defineProperty(record, field, {
-      value,
-      writable: true,
-      enumerable: true,
-      configurable: true,
-    });
-  } else {
-    record[field] = value;
-  }
 }
 
 function hasOwn(record: LiveRecord, field: string): boolean {

@@ -3,7 +3,7 @@ import { Subject, catchError, map, of, switchMap, timer } from 'rxjs';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FixtureService } from '../../core/api/fixture.service';
 import { MatchListGroup } from '../../core/models';
-import { readPreloaded } from '../../shell/startup/prefetch';
+import { readPreloaded } from '../../shell';
 import { ListStore } from '../list/list-store';
 
 /**

@@ -2,7 +2,7 @@ import { Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { LanguageService } from '../language.service';
-import { LanguageOption, LanguageOptions } from '../languages';
+import { LanguageOption, LanguageOptions } from '../../shared';
 
 /**
  * The header's language selector: the rows, the name and flag of the language in use, and

@@ -1,16 +1,16 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { EMPTY, Observable, Subject, catchError, switchMap, takeUntil } from 'rxjs';
-import { FixtureService } from '../core/api/fixture.service';
-import { listReply } from '../core/api/list-reply';
-import { retryWithBackoff } from '../core/api/retry-with-backoff';
-import { WebsocketLiveService } from '../core/live/websocket-live.service';
-import { WebsocketStandingService } from '../core/live/websocket-standing.service';
-import { MatchDetail } from '../core/models';
-import { ApiCancelService } from '../core/state/api-cancel.service';
-import { DettaglioPartitaService } from '../core/state/dettaglio-partita.service';
+import { FixtureService } from '../../core/api/fixture.service';
+import { listReply } from '../../core/api/list-reply';
+import { retryWithBackoff } from '../../core/api/retry-with-backoff';
+import { WebsocketLiveService } from '../../core/live/websocket-live.service';
+import { WebsocketStandingService } from '../../core/live/websocket-standing.service';
+import { MatchDetail } from '../../core/models';
+import { ApiCancelService } from '../../core/state/api-cancel.service';
+import { DettaglioPartitaService } from '../../core/state/dettaglio-partita.service';
 import { LiveMatchRecord, incomingRows, markLiveRows, mergeLiveRows } from './live-standings';
-import { StandingRow } from './standing-row';
+import { StandingRow } from '../rules/standing-row';
 
 /** Reads one message of the match channel: its list of matches, or null for anything else. */
 function liveMatches(text: string): LiveMatchRecord[] | null {
