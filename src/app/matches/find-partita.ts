@@ -1,5 +1,5 @@
 import { IdLike, MatchListGroup, MatchRow } from '../core/models';
-import { findRowById } from './live-merge';
+import { findRowById } from './live/live-merge';
 
 /**
  * The first match of the day with that `ID_fixtures` (number or text alike), with its league,

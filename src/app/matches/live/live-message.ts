@@ -6,7 +6,7 @@ import {
   highlightMatchEvent,
   latestEvent,
 } from './detect-events';
-import { mergeLiveMessage, parseLiveMessage } from '../live-merge';
+import { mergeLiveMessage, parseLiveMessage } from './live-merge';
 import { idKey } from '../../shared';
 import { LiveReloadTracker } from './live-reload-tracker';
 

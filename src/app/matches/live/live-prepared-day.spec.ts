@@ -1,5 +1,5 @@
 import { MatchRow } from '../../core/models';
-import { mergeLiveMessage } from '../live-merge';
+import { mergeLiveMessage } from './live-merge';
 import { patchPreparedDay } from './live-prepared-day';
 import { filtraPartite } from '../filter/match-filter';
 import { prepareDay } from '../filter/prepared-day';

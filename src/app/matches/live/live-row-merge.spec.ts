@@ -1,6 +1,6 @@
 import { MatchListGroup, MatchRow } from '../../core/models';
 import { MatchStatus as S } from '../../core/match-state/match-status';
-import { mergeLiveMessage } from '../live-merge';
+import { mergeLiveMessage } from './live-merge';
 import { leagueGroup, matchRow, participant } from '../testing/fixtures';
 import { isStaleState, mergeRow } from './live-row-merge';
 

@@ -1,6 +1,6 @@
 import { MatchListGroup, MatchRow } from '../../core/models';
 import { MatchStatus as S } from '../../core/match-state/match-status';
-import { mergeLiveMessage } from '../live-merge';
+import { mergeLiveMessage } from './live-merge';
 import { patchPreparedDay } from './live-prepared-day';
 import { dayHoldsUntil, keepsMembership, layReplacedRows } from './live-shown-leagues';
 import { FilterKey, filtraPartite, timeWindowHoldsUntil } from '../filter/match-filter';

@@ -1,9 +1,9 @@
-import { MatchListGroup, MatchRow } from '../core/models';
-import { MatchStatus as S } from '../core/match-state/match-status';
-import { FrameDeltaDecoder, FrameDeltaEncoder, keyByField } from '../core/live/live-frame-delta';
+import { MatchListGroup, MatchRow } from '../../core/models';
+import { MatchStatus as S } from '../../core/match-state/match-status';
+import { FrameDeltaDecoder, FrameDeltaEncoder, keyByField } from '../../core/live/live-frame-delta';
 import { findRowById, mergeLiveMessage, parseLiveMessage } from './live-merge';
-import { mergeRow } from './live/live-row-merge';
-import { leagueGroup, matchRow, participant } from './testing/fixtures';
+import { mergeRow } from './live-row-merge';
+import { leagueGroup, matchRow, participant } from '../testing/fixtures';
 
 function row(id: number, over: Partial<MatchRow> = {}): MatchRow {
   return matchRow({

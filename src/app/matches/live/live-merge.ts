@@ -1,8 +1,8 @@
-import { MatchListGroup, MatchRow } from '../core/models';
-import { withField } from './row/record-fields';
-import { RowPlaces, RowSpot } from './live/row-places';
-import { idKey } from '../shared';
-import { isRecord, keepReflection, mergeRow } from './live/live-row-merge';
+import { MatchListGroup, MatchRow } from '../../core/models';
+import { withField } from '../row/record-fields';
+import { RowPlaces, RowSpot } from './row-places';
+import { idKey } from '../../shared';
+import { isRecord, keepReflection, mergeRow } from './live-row-merge';
 
 /**
  * Merging one message of the `live` channel into the day's leagues.
