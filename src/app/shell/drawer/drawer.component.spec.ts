@@ -113,6 +113,25 @@ describe('DrawerComponent', () => {
     expect(element.contains(document.activeElement)).toBe(true);
   });
 
+  it('with a slide that never runs (opened as it is built), takes focus once it would have ended', async () => {
+    vi.useFakeTimers();
+    try {
+      element.style.transitionDuration = '0.4s';
+      const trigger = query<HTMLButtonElement>('.trigger');
+      trigger.focus();
+      drawer.open();
+      await vi.advanceTimersByTimeAsync(0);
+      await fixture.whenStable();
+      expect(document.activeElement).toBe(trigger);
+      await vi.advanceTimersByTimeAsync(400);
+      expect(document.activeElement).toBe(trigger);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(element.contains(document.activeElement)).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([{ shiftKey: true }, { altKey: true }, { ctrlKey: true }, { metaKey: true }])(
     'Escape with %o leaves it open',
     async (modifier) => {

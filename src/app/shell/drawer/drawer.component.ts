@@ -114,19 +114,26 @@ export class DrawerComponent implements DrawerHandle {
     // Closed again before it was drawn.
     if (!this.isOpen()) return;
     const element = this.host.nativeElement;
-    const durations = getComputedStyle(element).transitionDuration.split(',');
-    if (!durations.some((duration) => parseFloat(duration) > 0)) {
+    const slideMs = longestTransitionMs(getComputedStyle(element));
+    if (slideMs <= 0) {
       this.takeFocus();
       return;
     }
-    const done = (event: TransitionEvent) => {
-      if (event.target !== element || event.propertyName !== 'transform') return;
+    const finish = () => {
       this.stopWaitingForSlide();
       if (this.isOpen()) this.takeFocus();
     };
+    const done = (event: TransitionEvent) => {
+      if (event.target !== element || event.propertyName !== 'transform') return;
+      finish();
+    };
     element.addEventListener('transitionend', done);
     element.addEventListener('transitioncancel', done);
+    // A drawer opened in the frame that builds it is drawn open at once, and no slide runs (nor
+    // ends): the focus then comes once the slide would have ended.
+    const fallback = setTimeout(finish, slideMs + SLIDE_END_MARGIN_MS);
     this.stopWaitingForSlide = () => {
+      clearTimeout(fallback);
       element.removeEventListener('transitionend', done);
       element.removeEventListener('transitioncancel', done);
       this.stopWaitingForSlide = noop;
@@ -155,4 +162,18 @@ export class DrawerComponent implements DrawerHandle {
   private contains(node: Node | null): boolean {
     return node !== null && this.host.nativeElement.contains(node);
   }
+}
+
+/** How long after the slide's end the focus is taken anyway when no end of it was seen. */
+const SLIDE_END_MARGIN_MS = 100;
+
+/** The longest of the element's transitions, delay included, in milliseconds. */
+function longestTransitionMs(style: CSSStyleDeclaration): number {
+  const seconds = (list: string) => list.split(',').map((text) => parseFloat(text) || 0);
+  const durations = seconds(style.transitionDuration);
+  const delays = seconds(style.transitionDelay);
+  return (
+    Math.max(0, ...durations.map((d, i) => (d > 0 ? d + (delays[i % delays.length] ?? 0) : 0))) *
+    1000
+  );
 }
