@@ -1,47 +1,17 @@
-import { MatchListGroup, MatchRow } from '../../core/models';
+import { MatchRow } from '../../core/models';
 import { MatchStatus as S } from '../../core/match-state/match-status';
 import { FrameDeltaDecoder, FrameDeltaEncoder, keyByField } from '../../core/live/live-frame-delta';
 import { findRowById, mergeLiveMessage, parseLiveMessage } from './live-merge';
 import { mergeRow } from './live-row-merge';
-import { leagueGroup, matchRow, participant } from '../testing/fixtures';
-
-function row(id: number, over: Partial<MatchRow> = {}): MatchRow {
-  return matchRow({
-    id: 500 + id,
-    ID_fixtures: id,
-    name: `Home ${id} - Away ${id}`,
-    state_id: S.SECOND_HALF,
-    starting_at_timestamp: 1_773_000_000,
-    localteam_goals: 1,
-    visitorteam_goals: 0,
-    participants: [participant(10, 'Home', 'home'), participant(11, 'Away', 'away')],
-    period: [
-      { id: 1, type_id: 1, minutes: 45 },
-      { id: 2, type_id: 2, minutes: 70 },
-    ],
-    events: [{ id: 1, type_id: 14, participant_id: 10, period_id: 1, minute: 12 }],
-    ...over,
-  });
-}
-
-function day(...leagues: MatchRow[][]): MatchListGroup[] {
-  return leagues.map((partite, i) => leagueGroup(i + 1, `League ${i + 1}`, partite));
-}
-
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object') {
-    Object.values(value).forEach(deepFreeze);
-    Object.freeze(value);
-  }
-  return value;
-}
+import { participant } from '../testing/fixtures';
+import { deepFreeze, liveDay, liveRow } from '../testing/live-fixtures';
 
 describe('mergeLiveMessage', () => {
   it('keeps the identity of unchanged rows and leagues and replaces only what moved', () => {
-    const a = row(1);
-    const b = row(2);
-    const c = row(3);
-    const before = day([a, b], [c]);
+    const a = liveRow(1);
+    const b = liveRow(2);
+    const c = liveRow(3);
+    const before = liveDay([a, b], [c]);
     const { leagues, merged } = mergeLiveMessage(before, [{ ID_fixtures: 2, localteam_goals: 2 }]);
 
     expect(leagues).not.toBe(before);
@@ -56,8 +26,8 @@ describe('mergeLiveMessage', () => {
   });
 
   it('an element equal to what the row holds changes nothing, not even identities', () => {
-    const a = row(1);
-    const before = day([a]);
+    const a = liveRow(1);
+    const before = liveDay([a]);
     const snapshot = JSON.parse(JSON.stringify(a));
     const { leagues, merged } = mergeLiveMessage(before, [snapshot]);
     expect(leagues).toBe(before);
@@ -66,7 +36,7 @@ describe('mergeLiveMessage', () => {
   });
 
   it('counts unknown ids and changes nothing for them', () => {
-    const before = day([row(1)]);
+    const before = liveDay([liveRow(1)]);
     const result = mergeLiveMessage(before, [
       { ID_fixtures: 99, localteam_goals: 5 },
       { ID_fixtures: 98 },
@@ -79,7 +49,7 @@ describe('mergeLiveMessage', () => {
   });
 
   it('merges the first of two elements with the same id', () => {
-    const { leagues } = mergeLiveMessage(day([row(1)]), [
+    const { leagues } = mergeLiveMessage(liveDay([liveRow(1)]), [
       { ID_fixtures: 1, localteam_goals: 2 },
       { ID_fixtures: 1, localteam_goals: 9 },
     ]);
@@ -90,7 +60,7 @@ describe('mergeLiveMessage', () => {
     ['number row, text element', 12, '12'],
     ['text row, number element', '12', 12],
   ])("finds the row whatever the id type (%s), keeping the row's id", (_, rowId, elementId) => {
-    const { leagues } = mergeLiveMessage(day([row(0, { ID_fixtures: rowId })]), [
+    const { leagues } = mergeLiveMessage(liveDay([liveRow(0, { ID_fixtures: rowId })]), [
       { ID_fixtures: elementId, visitorteam_goals: 4 },
     ]);
     expect(leagues[0].partite[0].visitorteam_goals).toBe(4);
@@ -99,7 +69,7 @@ describe('mergeLiveMessage', () => {
 
   it("never takes the client's own fields from a frame and keeps the row's", () => {
     const mark = { message: 'Goal', colorClass: 'event-red' };
-    const current = row(1, {
+    const current = liveRow(1, {
       localHighlight: mark,
       participants: [
         { id: 10, name: 'Home', meta: { location: 'home' }, searchCorrespondence: true },
@@ -128,18 +98,18 @@ describe('mergeLiveMessage', () => {
     const element = JSON.parse(
       '{"ID_fixtures":1,"__proto__":{"polluted":true},"localteam_goals":2}',
     );
-    const merged = mergeRow(row(1), element);
+    const merged = mergeRow(liveRow(1), element);
     expect(Object.getPrototypeOf(merged)).toBe(Object.prototype);
     expect((merged as Record<string, unknown>)['polluted']).toBeUndefined();
     expect(merged.localteam_goals).toBe(2);
   });
 
   it('hands every matched row to the hook before placing it, changed or not', () => {
-    const a = row(1);
-    const b = row(2);
+    const a = liveRow(1);
+    const b = liveRow(2);
     const seen: [MatchRow, MatchRow][] = [];
     const { leagues } = mergeLiveMessage(
-      day([a, b]),
+      liveDay([a, b]),
       [{ ID_fixtures: 1 }, { ID_fixtures: 2, localteam_goals: 3 }],
       (merged, previous) => {
         seen.push([merged, previous]);
@@ -215,7 +185,7 @@ describe('merging frames rebuilt from deltas', () => {
   ];
 
   it.each(sequences)('%s', (_case, frames) => {
-    const marked = row(1, {
+    const marked = liveRow(1, {
       participants: [
         { ...participant(10, 'Home', 'home'), searchCorrespondence: true },
         participant(11, 'Away', 'away'),
@@ -223,9 +193,9 @@ describe('merging frames rebuilt from deltas', () => {
     });
     const encoder = new FrameDeltaEncoder(keyByField('ID_fixtures'));
     const decoder = new FrameDeltaDecoder(keyByField('ID_fixtures'));
-    let viaDelta = day([marked]);
+    let viaDelta = liveDay([marked]);
     // Each side has its own row: what one merge learnt of a row must not help the other.
-    let viaText = day([structuredClone(marked)]);
+    let viaText = liveDay([structuredClone(marked)]);
     for (const records of frames) {
       const decoded = decoder.decode(JSON.parse(JSON.stringify(encoder.encode(records))));
       const before = viaDelta[0].partite[0];
@@ -243,7 +213,7 @@ describe('merging frames rebuilt from deltas', () => {
 
 describe('findRowById', () => {
   it('finds the first row with the id, number or text alike, also after a merge', () => {
-    const leagues = day([row(1), row(2)], [row(3), row(2, { id: 999 })]);
+    const leagues = liveDay([liveRow(1), liveRow(2)], [liveRow(3), liveRow(2, { id: 999 })]);
     expect(findRowById(leagues, '2')?.match).toBe(leagues[0].partite[1]);
     const { leagues: merged } = mergeLiveMessage(leagues, [{ ID_fixtures: 2, localteam_goals: 4 }]);
     const found = findRowById(merged, 2);

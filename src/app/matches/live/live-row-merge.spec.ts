@@ -1,39 +1,7 @@
-import { MatchListGroup, MatchRow } from '../../core/models';
 import { MatchStatus as S } from '../../core/match-state/match-status';
 import { mergeLiveMessage } from './live-merge';
-import { leagueGroup, matchRow, participant } from '../testing/fixtures';
 import { isStaleState, mergeRow } from './live-row-merge';
-
-function row(id: number, over: Partial<MatchRow> = {}): MatchRow {
-  return matchRow({
-    id: 500 + id,
-    ID_fixtures: id,
-    name: `Home ${id} - Away ${id}`,
-    state_id: S.SECOND_HALF,
-    starting_at_timestamp: 1_773_000_000,
-    localteam_goals: 1,
-    visitorteam_goals: 0,
-    participants: [participant(10, 'Home', 'home'), participant(11, 'Away', 'away')],
-    period: [
-      { id: 1, type_id: 1, minutes: 45 },
-      { id: 2, type_id: 2, minutes: 70 },
-    ],
-    events: [{ id: 1, type_id: 14, participant_id: 10, period_id: 1, minute: 12 }],
-    ...over,
-  });
-}
-
-function day(...leagues: MatchRow[][]): MatchListGroup[] {
-  return leagues.map((partite, i) => leagueGroup(i + 1, `League ${i + 1}`, partite));
-}
-
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object') {
-    Object.values(value).forEach(deepFreeze);
-    Object.freeze(value);
-  }
-  return value;
-}
+import { deepFreeze, liveDay, liveRow } from '../testing/live-fixtures';
 
 describe('state rule along the course of play', () => {
   const NEW_PERIODS = [{ id: 3, type_id: 3, minutes: 95 }];
@@ -61,7 +29,7 @@ describe('state rule along the course of play', () => {
   ];
 
   it.each(cases)('%s', (_, rowState, elementState, whole) => {
-    const current = row(7, { state_id: rowState as number });
+    const current = liveRow(7, { state_id: rowState as number });
     const element: Record<string, unknown> = {
       ID_fixtures: 7,
       localteam_goals: 3,
@@ -69,7 +37,7 @@ describe('state rule along the course of play', () => {
     };
     if (elementState !== undefined) element['state_id'] = elementState;
 
-    const { leagues, merged } = mergeLiveMessage(day([current]), [element]);
+    const { leagues, merged } = mergeLiveMessage(liveDay([current]), [element]);
     const placed = leagues[0].partite[0];
 
     expect(merged).toEqual([placed]);
@@ -79,7 +47,7 @@ describe('state rule along the course of play', () => {
   });
 
   it('a stale element takes only the periods, as a copy, and the row keeps everything else', () => {
-    const current = row(1, {
+    const current = liveRow(1, {
       state_id: S.HALFTIME,
       localHighlight: { message: 'Goal', colorClass: 'event-red' },
     });
@@ -96,7 +64,7 @@ describe('state rule along the course of play', () => {
   });
 
   it('a stale element without periods leaves the row as it is', () => {
-    const current = row(1, { state_id: S.FINAL });
+    const current = liveRow(1, { state_id: S.FINAL });
     expect(mergeRow(current, { ID_fixtures: 1, state_id: S.SECOND_HALF, localteam_goals: 0 })).toBe(
       current,
     );
@@ -117,7 +85,7 @@ describe('list fields of another shape', () => {
     ['scores', 7],
     ['events', { 0: 'goal' }],
   ])('%s given as %j is not taken; the other fields apply', (field, value) => {
-    const a = row(1);
+    const a = liveRow(1);
     const next = mergeRow(a, { ID_fixtures: 1, [field]: value, localteam_goals: 4 });
     expect((next as unknown as Record<string, unknown>)[field]).toBe(
       (a as unknown as Record<string, unknown>)[field],
@@ -126,7 +94,7 @@ describe('list fields of another shape', () => {
   });
 
   it('null still clears a list', () => {
-    const next = mergeRow(row(1), { ID_fixtures: 1, events: null });
+    const next = mergeRow(liveRow(1), { ID_fixtures: 1, events: null });
     expect(next.events).toBeNull();
   });
 });

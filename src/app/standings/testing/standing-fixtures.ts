@@ -99,15 +99,4 @@ export function openMatch(over: Partial<MatchDetail> = {}): MatchDetail {
   };
 }
 
-/**
- * `value` with every object and list in it frozen: a write anywhere in it throws (the specs run
- * in strict mode), so a test that goes through the tables with held rows frozen shows that no
- * consumer changes them.
- */
-export function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const inner of Object.values(value)) deepFreeze(inner);
-  }
-  return value;
-}
+export { deepFreeze } from '../../core/testing/deep-freeze';
