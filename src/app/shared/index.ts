@@ -26,12 +26,7 @@ export { LabelledLanguages, screenReaderLabels } from './i18n/screen-reader-labe
 export type { ScreenReaderLabels } from './i18n/screen-reader-labels';
 export { ScreenReaderLabelsService } from './i18n/screen-reader-labels.service';
 /** Match addresses: the id and tab in a URL, link segments, ids compared loosely, tab redirects. */
-export {
-  extractDataFromUrl,
-  extractIdFromUrl,
-  isLinkableId,
-  linkSegment,
-} from './match-url/match-url';
+export { matchSubPath, extractIdFromUrl, isLinkableId, linkSegment } from './match-url/match-url';
 export { idKey, sameId } from './match-url/same-id';
 export { TabMatch, addressNamesMatch, headingUrl, redirectAddress } from './match-url/tab-redirect';
 export type { HeadingRouter, TabRecord } from './match-url/tab-redirect';

@@ -4,7 +4,7 @@ import { Observable, filter, map } from 'rxjs';
 import { isCalendarDate } from '../../core/dates/local-date';
 import { IdLike } from '../../core/models';
 import { headingUrl } from '../../shared';
-import { extractDataFromUrl, extractIdFromUrl, linkSegment } from '../../shared';
+import { extractIdFromUrl, linkSegment, matchSubPath } from '../../shared';
 
 /** Stands for the match id while the router serialises a row address once per pass. */
 const ID_PLACEHOLDER = 'velmora-row-id';
@@ -42,7 +42,7 @@ export class ListUrl {
 
   /** The match page's sub-path ("informazioni", "statistichelive/trend") of that address. */
   tabPath(): string | undefined {
-    return extractDataFromUrl(headingUrl(this.router));
+    return matchSubPath(headingUrl(this.router));
   }
 
   /** Every completed navigation: true for a move through the browser's history (Back, Forward). */

@@ -1,5 +1,5 @@
 import { DefaultUrlSerializer, UrlSegment, UrlSegmentGroup, UrlTree } from '@angular/router';
-import { extractDataFromUrl, extractIdFromUrl, linkSegment } from './match-url';
+import { matchSubPath, extractIdFromUrl, linkSegment } from './match-url';
 
 /** How the router writes a path of one segment. */
 function routerSegment(text: string): string {
@@ -18,7 +18,7 @@ describe('match URL', () => {
     ['/calcio/partite/12/quote/1x2#top', '12', 'quote/1x2'],
     ['/calcio/campionati/5', undefined, undefined],
   ])('%s', (url, id, tab) => {
-    expect([extractIdFromUrl(url), extractDataFromUrl(url)]).toEqual([id, tab]);
+    expect([extractIdFromUrl(url), matchSubPath(url)]).toEqual([id, tab]);
   });
 
   it.each(['5001', '1', '9007199254740991'])(

@@ -9,7 +9,7 @@ export function extractIdFromUrl(url: string): string | undefined {
 }
 
 /** The match page's sub-path (".../partite/<id>/<this>"), up to the query, URI-decoded. */
-export function extractDataFromUrl(url: string): string | undefined {
+export function matchSubPath(url: string): string | undefined {
   const found = /(?:^|\/)partite\/[^/?#]+\/([^?#]+)/.exec(url ?? '');
   if (!found) return undefined;
   try {

@@ -1,5 +1,5 @@
 import { MatchDetailState } from '../../../core/models';
-import { extractDataFromUrl, isLinkableId, addressNamesMatch } from '../../../shared';
+import { matchSubPath, isLinkableId, addressNamesMatch } from '../../../shared';
 
 /**
  * Where the lineups page goes when its match shows no lineups: the information tab of the same
@@ -13,7 +13,7 @@ export function lineupsExitCommands(
   hasLineups: boolean,
 ): string[] | null {
   if (hasLineups || !state || state.loading) return null;
-  const page = extractDataFromUrl(url) ?? '';
+  const page = matchSubPath(url) ?? '';
   if (!page.includes('formazioni') && !page.includes('giocatori')) return null;
   const record = state.data;
   if (!record || record.id === undefined || record.id === null) return null;
