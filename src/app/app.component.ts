@@ -7,7 +7,6 @@ import {
   ViewEncapsulation,
   computed,
   inject,
-  signal,
   viewChild,
 } from '@angular/core';
 import { DatePipe } from '@angular/common';
@@ -25,7 +24,7 @@ import { DetailSelection } from './core/state/detail-selection';
 import { League } from './core/models';
 import { StorageService } from './core/storage/storage.service';
 import { DocumentService } from './core/ui/document.service';
-import { FirstRowsService, afterFirstScreen } from './core/ui/first-rows';
+import { FirstRowsService } from './core/ui/first-rows';
 import { CookieBannerComponent } from './shell/cookie-banner/cookie-banner.component';
 import { DrawerContainerComponent } from './shell/drawer/drawer-container.component';
 import { DrawerComponent } from './shell/drawer/drawer.component';
@@ -139,7 +138,10 @@ export class AppComponent implements OnInit {
   protected readonly drawerUsed = this.rootDrawer.used;
   private readonly wideSearch = viewChild<SearchFieldComponent>('wideSearch');
   /** Whether the first screen is on show: the header's search and languages, the drawer and the cookie bar follow it. */
-  protected readonly firstScreenShown = signal(false);
+  private readonly firstRows = inject(FirstRowsService);
+  protected readonly firstScreenShown = this.firstRows.firstScreen(
+    inject(DOCUMENT).defaultView as Window & typeof globalThis,
+  );
 
   /** Search callbacks: the wide field may close a drawer, the small one closes its own row. */
   protected readonly closeDrawerAfterSearch = (): void => this.closeSidenav(this.drawer());
@@ -150,14 +152,7 @@ export class AppComponent implements OnInit {
     const leagues = this.lists.publishPrefetched();
     if (leagues !== null) this.openStartLeague(leagues);
 
-    const destroyRef = inject(DestroyRef);
-    const cancelShell = afterFirstScreen(
-      inject(DOCUMENT).defaultView as Window & typeof globalThis,
-      inject(FirstRowsService),
-      () => this.firstScreenShown.set(true),
-    );
-    destroyRef.onDestroy(cancelShell);
-    destroyRef.onDestroy(() => this.documentService.destroy());
+    inject(DestroyRef).onDestroy(() => this.documentService.destroy());
     void this.initializeApp();
   }
 
@@ -244,7 +239,7 @@ export class AppComponent implements OnInit {
 
   protected toggleDrawer(): void {
     // Pressed within the frame before the drawer comes: it is built now and opens then.
-    if (!this.rootDrawer.toggle()) this.firstScreenShown.set(true);
+    if (!this.rootDrawer.toggle()) this.firstRows.showFirstScreenNow();
     this.closeSearch();
   }
 

@@ -17,6 +17,18 @@ describe('FirstRowsService', () => {
     service.whenPainted(late);
     expect(late).toHaveBeenCalledTimes(1);
   });
+
+  it('keeps one first-screen signal for every reader, shown at the first rows or when asked', () => {
+    for (const how of ['rows', 'asked'] as const) {
+      const service = new FirstRowsService();
+      const first = service.firstScreen(window);
+      const second = service.firstScreen(window);
+      expect([first(), second()]).toEqual([false, false]);
+      if (how === 'rows') service.markPainted();
+      else service.showFirstScreenNow();
+      expect([first(), second()]).toEqual([true, true]);
+    }
+  });
 });
 
 describe('afterFirstScreen', () => {

@@ -1,4 +1,4 @@
-import { Injectable, Signal, signal } from '@angular/core';
+import { Injectable, Signal, WritableSignal, signal } from '@angular/core';
 import { afterPaint } from './after-first-paint';
 
 /**
@@ -21,6 +21,26 @@ export class FirstRowsService {
     const waiting = [...this.waiting];
     this.waiting.clear();
     waiting.forEach((run) => run());
+  }
+
+  private screenShown?: WritableSignal<boolean>;
+
+  /**
+   * True from the moment the first screen is on show (`afterFirstScreen`), for the later parts of
+   * the page that wait for it: one watch for the whole page, started by the first to ask.
+   */
+  firstScreen(view: (Window & typeof globalThis) | null | undefined): Signal<boolean> {
+    if (!this.screenShown) {
+      const shown = signal(false);
+      this.screenShown = shown;
+      afterFirstScreen(view, this, () => shown.set(true));
+    }
+    return this.screenShown.asReadonly();
+  }
+
+  /** The visitor reached for a later part before its time (the menu): it comes now. */
+  showFirstScreenNow(): void {
+    (this.screenShown ??= signal(true)).set(true);
   }
 
   /** Runs `run` once the first rows are painted (at once if they are); returns what cancels it. */

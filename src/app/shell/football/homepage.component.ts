@@ -17,7 +17,7 @@ import { DetailSelection } from '../../core/state/detail-selection';
 import { DettaglioPaesiService } from '../../core/state/dettaglio-paesi.service';
 import { LeaguesService } from '../../core/state/leagues.service';
 import { BREAKPOINTS } from '../../core/ui/document.service';
-import { FirstRowsService, afterFirstScreen } from '../../core/ui/first-rows';
+import { FirstRowsService } from '../../core/ui/first-rows';
 import { mediaQuerySignal } from '../../core/ui/media-query-signal';
 import { SideBoxesComponent } from '../side-lists/side-boxes.component';
 import { extractDataFromUrl, subPathSegments } from './extract-data-from-url';
@@ -45,7 +45,9 @@ export class HomepageComponent implements OnInit {
   protected readonly sidebarShown = mediaQuerySignal(`(min-width: ${BREAKPOINTS.lg}px)`);
   // ...and not before the first screen is on show: the boxes' code and their rows do not hold
   // back the list's first rows.
-  private readonly firstScreenShown = signal(false);
+  private readonly firstScreenShown = inject(FirstRowsService).firstScreen(
+    inject(DOCUMENT).defaultView as Window & typeof globalThis,
+  );
   protected readonly sideBoxesShown = computed(
     () => this.sidebarShown() && this.firstScreenShown(),
   );
@@ -54,16 +56,6 @@ export class HomepageComponent implements OnInit {
   dettaglio: DetailSelection = { tipo: '' };
   selectedUrlTeam: string | null = null;
   selectedUrlCampionato: string | null = null;
-
-  constructor() {
-    this.destroyRef.onDestroy(
-      afterFirstScreen(
-        inject(DOCUMENT).defaultView as Window & typeof globalThis,
-        inject(FirstRowsService),
-        () => this.firstScreenShown.set(true),
-      ),
-    );
-  }
 
   ngOnInit(): void {
     this.readSubPaths();
