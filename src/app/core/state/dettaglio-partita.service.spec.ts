@@ -121,6 +121,32 @@ describe('DettaglioPartitaService', () => {
       expect(last().data).toEqual(openMatch());
     });
 
+    it.each<[string, (current: MatchDetail) => Partial<MatchDetail> | null, string[], boolean]>([
+      ['the very same values', (c) => ({ state_id: c.state_id, events: c.events }), [], false],
+      ['an equal list that is another object', (c) => ({ events: [...c.events!] }), [], true],
+      ['a field the record lacks', () => ({ trends: undefined }), [], true],
+      [
+        'another value in a dropped field only',
+        (c) => ({ ...c, statistics: [] }),
+        ['statistics'],
+        false,
+      ],
+      ['client fields the record already holds', (c) => ({ ...c }), ['localHighlight'], false],
+      [
+        'an unsafe key beside the same values',
+        (c) => JSON.parse(`{"__proto__": {"x": 1}, "id": ${c.id}}`),
+        [],
+        false,
+      ],
+      ['no partial', () => null, [], true],
+    ])('with %s, publishes again: %s', (_label, partialOf, drop, publishes) => {
+      const current = last().data!;
+      const before = seen.length;
+      service.updateData(partialOf(current), drop);
+      expect(seen.length).toBe(before + (publishes ? 1 : 0));
+      if (!publishes) expect(last().data).toBe(current);
+    });
+
     it.each([
       ['__proto__', '{"__proto__": {"polluted": true}, "state_id": 3}'],
       ['constructor', '{"constructor": {"prototype": {"polluted": true}}, "state_id": 3}'],

@@ -30,10 +30,14 @@ export class DettaglioPartitaService extends DataHolder<MatchDetailState> {
   /**
    * Lays a partial record over the open match: each field the partial carries replaces the
    * current one whole (lists and nested records included); fields in `keysToDrop` keep their
-   * current values. Without a partial the current record is published again.
+   * current values. Without a partial the current record is published again; a partial whose
+   * every field already is the current value (the list hands over the open match's row with
+   * each live message, changed or not) publishes nothing, so no reader works for nothing.
    */
   updateData(partial?: Partial<MatchDetail> | null, keysToDrop: readonly string[] = []): void {
     const current = this.getValue();
+    if (partial && typeof partial === 'object' && holdsAlready(current.data, partial, keysToDrop))
+      return;
     // One copy of the current record takes the partial's fields; neither record is changed.
     const merged = this.removeKeys(current.data) as Record<string, unknown>;
     if (partial && typeof partial === 'object') {
@@ -57,4 +61,20 @@ export class DettaglioPartitaService extends DataHolder<MatchDetailState> {
     }
     return copy as MatchDetail;
   }
+}
+
+/** Whether each field the partial would lay over `record` is already the very same value there. */
+function holdsAlready(
+  record: MatchDetail | null | undefined,
+  partial: Partial<MatchDetail>,
+  keysToDrop: readonly string[],
+): boolean {
+  if (!record || typeof record !== 'object') return false;
+  const current = record as Record<string, unknown>;
+  const overlay = partial as Record<string, unknown>;
+  for (const key of Object.keys(overlay)) {
+    if (isUnsafeKey(key) || keysToDrop.includes(key)) continue;
+    if (!Object.hasOwn(current, key) || current[key] !== overlay[key]) return false;
+  }
+  return true;
 }
