@@ -152,6 +152,30 @@ describe('live frame deltas', () => {
     }
   });
 
+  it('keeps the lists it handed out as they were when the next frames change their matches', () => {
+    const send = pipe();
+    const first = send([row(1, 60), row(2, 10), row(3, 5)]).records;
+    const kept = [...first];
+    const second = send([row(1, 61), row(2, 10), row(3, 6)]);
+    expect(second.delta.sameKeys).toBe(true);
+    expect(first).toEqual(kept);
+    expect(first.every((record, i) => record === kept[i])).toBe(true);
+    expect(second.records[1]).toBe(first[1]);
+    expect(second.records[0]).not.toBe(first[0]);
+  });
+
+  it.each<[string, (key: (id: number) => string) => unknown]>([
+    ['a record the decoder never saw', (key) => [{ key: key(9), set: [['state_id', 3]] }]],
+    ['one record twice', (key) => [{ key: key(1), set: [['state_id', 3]] }, { key: key(1) }]],
+    ['a whole record', () => [{ whole: row(1, 2) }]],
+  ])('refuses changes that name %s, and changes nothing', (_case, changes) => {
+    const decoder = new FrameDeltaDecoder(keyByField('ID_fixtures'));
+    const first = decoder.decode({ entries: [{ whole: row(1, 1) }, { whole: row(2, 1) }] });
+    const delta = { entries: changes(String), sameKeys: true } as never;
+    expect(() => decoder.decode(delta)).toThrow(/live frame delta/);
+    expect(decoder.decode({ entries: [], sameKeys: true })).toEqual(first);
+  });
+
   it('refuses a delta that names a record the decoder never saw', () => {
     const encoder = new FrameDeltaEncoder(keyByField('ID_fixtures'));
     encoder.encode([row(1, 1)]);

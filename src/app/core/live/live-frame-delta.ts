@@ -125,69 +125,77 @@ function fieldsOf(
   unset: readonly (readonly unknown[])[] = [],
 ): string[] {
   const fields: string[] = [];
-  for (const change of set) {
-    const field = String(change[0]);
-    if (!fields.includes(field)) fields.push(field);
-  }
-  for (const path of unset) {
-    if (path.length < 2) continue;
-    const field = String(path[0]);
-    if (!fields.includes(field)) fields.push(field);
-  }
+  // Indexed loops: this runs for every changed record of every frame.
+  for (let i = 0; i < set.length; i++) addField(fields, set[i][0]);
+  for (let i = 0; i < unset.length; i++) if (unset[i].length >= 2) addField(fields, unset[i][0]);
   return fields;
+}
+
+function addField(fields: string[], step: unknown): void {
+  const field = typeof step === 'string' ? step : String(step);
+  if (!fields.includes(field)) fields.push(field);
 }
 
 /** Main-thread side: rebuilds each frame's records from its delta. */
 export class FrameDeltaDecoder {
-  private previous = new Map<string, LiveRecord>();
+  /** The previous frame's records, in order, and where each key's record sits there. */
+  private records: LiveRecord[] = [];
+  private places = new Map<string, number>();
 
   constructor(private readonly keyOf: RecordKey) {}
 
   /** The frame's records. Throws when a delta names a record this side does not hold. */
   decode(delta: FrameDelta): LiveRecord[] {
-    const next = new Map<string, LiveRecord>();
-    const entries = delta.sameKeys ? this.expand(delta.entries) : delta.entries;
-    const records = entries.map((entry) => {
-      let record: LiveRecord;
-      if ('whole' in entry) {
-        record = entry.whole;
-      } else {
-        const before = this.previous.get(entry.key);
-        if (!before) throw new Error(`live frame delta names an unknown record (${entry.key})`);
-        if (entry.set || entry.unset) {
-          record = applyChanges(before, entry.set, entry.unset);
-          REBUILT_FROM.set(record, { from: before, fields: fieldsOf(entry.set, entry.unset) });
-          // One step back only: a chain of earlier frames would keep every one of them alive.
-          REBUILT_FROM.delete(before);
-        } else {
-          record = before;
-        }
-      }
-      const key = this.keyOf(record);
-      if (key !== null && !next.has(key)) next.set(key, record);
-      return record;
-    });
-    this.previous = next;
-    return records;
+    return delta.sameKeys ? this.decodeChanges(delta.entries) : this.decodeWhole(delta.entries);
   }
 
-  /** The entries of a frame that names only its changes: every other match as it was. */
-  private expand(changes: readonly DeltaEntry[]): DeltaEntry[] {
-    const changed = new Map<string, DeltaEntry>();
+  /** A frame given record by record: its records and their places are taken afresh. */
+  private decodeWhole(entries: readonly DeltaEntry[]): LiveRecord[] {
+    const places = new Map<string, number>();
+    const records = entries.map((entry, i) => {
+      const record = 'whole' in entry ? entry.whole : this.rebuild(entry);
+      const key = this.keyOf(record);
+      if (key !== null && !places.has(key)) places.set(key, i);
+      return record;
+    });
+    this.records = records;
+    this.places = places;
+    return records.slice();
+  }
+
+  /**
+   * A frame that names only its changes: every other match is the previous frame's, in its
+   * order (each had its own key: `sameKeys` says so), so the changed ones take their places.
+   */
+  private decodeChanges(changes: readonly DeltaEntry[]): LiveRecord[] {
+    const at: number[] = [];
+    const taken = new Uint8Array(this.records.length);
     for (const entry of changes) {
       if (!('key' in entry)) throw new Error('live frame delta: a whole record among changes');
-      changed.set(entry.key, entry);
+      const place = this.places.get(entry.key);
+      if (place === undefined || taken[place] === 1)
+        throw new Error('live frame delta names an unknown record among its changes');
+      taken[place] = 1;
+      at.push(place);
     }
-    const entries: DeltaEntry[] = [];
-    // The previous frame's records, in its order (each had its own key: `sameKeys` says so).
-    let found = 0;
-    for (const key of this.previous.keys()) {
-      const entry = changed.get(key);
-      if (entry) found++;
-      entries.push(entry ?? { key });
-    }
-    if (found !== changed.size)
-      throw new Error('live frame delta names an unknown record among its changes');
-    return entries;
+    // Checked whole first: a delta this side cannot follow changes nothing.
+    const rebuilt = changes.map((entry) =>
+      this.rebuild(entry as Exclude<DeltaEntry, { whole: LiveRecord }>),
+    );
+    for (let i = 0; i < at.length; i++) this.records[at[i]] = rebuilt[i];
+    return this.records.slice();
+  }
+
+  /** The previous frame's record with this entry's changes laid over it. */
+  private rebuild(entry: Exclude<DeltaEntry, { whole: LiveRecord }>): LiveRecord {
+    const place = this.places.get(entry.key);
+    const before = place === undefined ? undefined : this.records[place];
+    if (!before) throw new Error(`live frame delta names an unknown record (${entry.key})`);
+    if (!entry.set && !entry.unset) return before;
+    const record = applyChanges(before, entry.set, entry.unset);
+    REBUILT_FROM.set(record, { from: before, fields: fieldsOf(entry.set, entry.unset) });
+    // One step back only: a chain of earlier frames would keep every one of them alive.
+    REBUILT_FROM.delete(before);
+    return record;
   }
 }
