@@ -19,12 +19,13 @@ export function patchPreparedDay(
   if (replaced.size === 0) return;
   const places = placesOf(day);
   const at = (l: number, m: number) => day.leagues[l]?.matches[m]?.match;
-  for (const [row, next] of replaced) {
+  // forEach: a destructuring loop over a map makes an entry for each of its hundreds of rows.
+  replaced.forEach((next, row) => {
     const place = places.find(row, at);
-    if (!place) continue;
+    if (!place) return;
     const matches = day.leagues[place[0]].matches as PreparedMatch[];
     matches[place[1]] = prepared(next, matches[place[1]]);
-  }
+  });
 }
 
 /** Where each row sits in a prepared day (league, match); the patches keep ids and places. */

@@ -89,6 +89,28 @@ describe('a live message between two filter passes', () => {
     expect(membership.now).toBe(now);
   });
 
+  it('a window a message shortened still ends the patches once it runs out', () => {
+    const day = fixtures();
+    const prepared = prepareDay(day, []);
+    pass(prepared, 'LIVE', NOW);
+    const membership = {
+      filter: 'LIVE' as FilterKey,
+      searching: false,
+      now: NOW,
+      holdsUntil: null,
+    };
+    // Row 1's kick-off moves back: its window now ends 0.8 minutes from NOW.
+    const kickoff = (NOW - 150 * MIN + 0.8 * MIN) / 1000;
+    const first = mergeLiveMessage(day, [{ ID_fixtures: 1, starting_at_timestamp: kickoff }]);
+    patchPreparedDay(prepared, first.replaced);
+    expect(keepsMembership(membership, prepared, first.replaced, NOW + 0.5 * MIN)).toBe(true);
+    expect(membership.holdsUntil).toBe(NOW + 0.8 * MIN);
+    // A later message leaves that row's fields as they are; the window it shortened still counts.
+    const second = mergeLiveMessage(first.leagues, [{ ID_fixtures: 1, localteam_goals: 3 }]);
+    patchPreparedDay(prepared, second.replaced);
+    expect(keepsMembership(membership, prepared, second.replaced, NOW + 0.9 * MIN)).toBe(false);
+  });
+
   it('a patch keeps every league it does not touch, and the list when none is shown', () => {
     const day = fixtures();
     const shown = pass(prepareDay(day, []), 'TUTTE', NOW).fixturesShow;

@@ -51,16 +51,41 @@ export function keepsMembership(
   const dayUntil = membership.holdsUntil ?? dayHoldsUntil(day, membership.now);
   if (now > dayUntil) return false;
   let until = dayUntil;
-  for (const [row, next] of replaced) {
-    if (keptByFilter(row, membership.filter, now) !== keptByFilter(next, membership.filter, now))
-      return false;
-    if (membership.searching && next.participants !== row.participants) return false;
+  let kept = true;
+  // forEach: a destructuring loop over a map makes an entry for each of its hundreds of rows.
+  replaced.forEach((next, row) => {
+    if (!kept) return;
+    if (membership.searching && next.participants !== row.participants) {
+      kept = false;
+      return;
+    }
+    // Most rows keep the fields the filter reads: their side stays, and their window's end
+    // was already taken into `until` when the day or the row was last looked at.
+    if (readsAlike(row, next)) return;
+    if (keptByFilter(row, membership.filter, now) !== keptByFilter(next, membership.filter, now)) {
+      kept = false;
+      return;
+    }
     const end = timeWindowHoldsUntil(next, now);
     if (end < until) until = end;
-  }
+  });
+  if (!kept) return false;
   membership.now = now;
   membership.holdsUntil = until;
   return true;
+}
+
+/** Whether the state filter and the time window read the same of both rows at any instant. */
+function readsAlike(row: MatchRow, next: MatchRow): boolean {
+  return (
+    row.state_id === next.state_id &&
+    row.starting_at_timestamp === next.starting_at_timestamp &&
+    hasScores(row.scores) === hasScores(next.scores)
+  );
+}
+
+function hasScores(scores: unknown): boolean {
+  return Array.isArray(scores) && scores.length > 0;
 }
 
 /** Where each row sits in a list of shown leagues (league, row). */
@@ -86,16 +111,16 @@ export function layReplacedRows(
   const places = placesIn(shown);
   const at = (l: number, r: number) => shown[l]?.partite[r];
   const copies = new Map<number, MatchRow[]>();
-  for (const [row, next] of replaced) {
+  replaced.forEach((next, row) => {
     const place = places.find(row, at);
-    if (!place) continue;
+    if (!place) return;
     let rows = copies.get(place[0]);
     if (!rows) {
       rows = shown[place[0]].partite.slice();
       copies.set(place[0], rows);
     }
     rows[place[1]] = next;
-  }
+  });
   if (copies.size === 0) return shown;
   const result = shown.slice();
   for (const [l, rows] of copies) result[l] = withField(shown[l], 'partite', rows);
