@@ -129,6 +129,11 @@ function findParticipant(
 ): Participant | undefined {
   const key = idKey(id);
   if (key === null || !Array.isArray(participants)) return undefined;
+  // The same id as the same value first: no text is made for the usual case.
+  for (let i = 0; i < participants.length; i++) {
+    const p = participants[i];
+    if (p && p.id === id) return p;
+  }
   return participants.find((p) => p && idKey(p.id) === key);
 }
 
