@@ -156,28 +156,23 @@ export class ListLiveUpdates {
     // merged into them, shown or opened, but the message still counts for the quiet reload.
     const dayHeld = store.holdsDay();
     try {
-      // The live set was judged by the caller: this tracker sees only this part.
-      const outcome = handleLiveMessage(
-        elements,
-        dayHeld ? store.fixtures() : [],
-        new LiveReloadTracker(),
-        {
-          wording: this.eventService,
-          openMatchId: store.openMatchId(),
-          favouriteIds: favoriteMatchIds(
-            this.storageService.getItem<unknown>(StorageKeys.favoriteMatches),
-          ),
-          // Statistics reach the match page through their own channel; highlights are the list's.
-          updateOpenMatch: (row) =>
-            this.dettaglioPartitaService.updateData(row, [
-              'statistics',
-              'localHighlight',
-              'visitorHighlight',
-            ]),
-          notifiedEvents: this.notifiedEvents,
-          notify: (notice) => this.stateService.triggerOverlay(notice),
-        },
-      );
+      // The live set was judged by the caller, on the whole message.
+      const outcome = handleLiveMessage(elements, dayHeld ? store.fixtures() : [], null, {
+        wording: this.eventService,
+        openMatchId: store.openMatchId(),
+        favouriteIds: favoriteMatchIds(
+          this.storageService.getItem<unknown>(StorageKeys.favoriteMatches),
+        ),
+        // Statistics reach the match page through their own channel; highlights are the list's.
+        updateOpenMatch: (row) =>
+          this.dettaglioPartitaService.updateData(row, [
+            'statistics',
+            'localHighlight',
+            'visitorHighlight',
+          ]),
+        notifiedEvents: this.notifiedEvents,
+        notify: (notice) => this.stateService.triggerOverlay(notice),
+      });
       if (!outcome) return;
       if (dayHeld) this.on.merged(outcome.leagues, outcome.replaced);
       if (liveSetChanged || this.reloadOwed) {

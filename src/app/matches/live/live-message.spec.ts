@@ -109,6 +109,9 @@ describe('handleLiveMessage', () => {
     expect(handleLiveMessage(JSON.stringify([{ ID_fixtures: 1 }]), day, tracker, ctx)?.reload).toBe(
       true,
     );
+    // A caller that judges the live set itself hands no tracker: no reload is asked here.
+    expect(handleLiveMessage(two, day, null, ctx)?.reload).toBe(false);
+    expect(tracker.lastCount).toBe(1);
   });
 });
 

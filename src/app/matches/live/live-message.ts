@@ -39,12 +39,13 @@ export interface LiveMessageOutcome {
  * One message of the `live` channel, start to end except for the view: merge, open match,
  * highlights and notices, and the reload decision. The message is its parsed elements, or its
  * text; a text that is not a JSON list is skipped (null) and leaves everything, the element
- * count included, as it was.
+ * count included, as it was. Without a tracker (the caller judged the live set itself) the
+ * outcome never asks for a reload.
  */
 export function handleLiveMessage(
   message: unknown,
   leagues: readonly MatchListGroup[],
-  tracker: LiveReloadTracker,
+  tracker: LiveReloadTracker | null,
   ctx: LiveMessageContext,
 ): LiveMessageOutcome | null {
   const elements = Array.isArray(message) ? message : parseLiveMessage(message);
@@ -69,7 +70,7 @@ export function handleLiveMessage(
     leagues: result.leagues,
     merged: result.merged,
     replaced: result.replaced,
-    reload: tracker.observe(elements),
+    reload: tracker?.observe(elements) ?? false,
   };
 }
 
