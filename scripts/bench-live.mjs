@@ -27,7 +27,6 @@ const HEAP_LATE = 2000;
 // Bundled with esbuild (shipped with the Angular build tools) so that Node runs the TypeScript
 // sources as they are; none of them needs Angular.
 const ENTRY = `
-import '@angular/compiler';
 export { answerFrame } from './src/app/core/live/live-frame-protocol';
 export { FrameDeltaDecoder, FrameDeltaEncoder, keyByField } from './src/app/core/live/live-frame-delta';
 export { patchPreparedDay } from './src/app/matches/live/live-prepared-day';

@@ -27,6 +27,6 @@ export type { ScreenReaderLabels } from './i18n/screen-reader-labels';
 export { ScreenReaderLabelsService } from './i18n/screen-reader-labels.service';
 /** Match addresses: the id and tab in a URL, link segments, ids compared loosely, tab redirects. */
 export { matchSubPath, extractIdFromUrl, isLinkableId, linkSegment } from './match-url/match-url';
-export { idKey, sameId } from './match-url/same-id';
+export { idKey, sameId } from '../core/same-id';
 export { TabMatch, addressNamesMatch, headingUrl, redirectAddress } from './match-url/tab-redirect';
 export type { HeadingRouter, TabRecord } from './match-url/tab-redirect';

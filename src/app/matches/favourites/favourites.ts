@@ -2,8 +2,8 @@ import { isCalendarDate } from '../../core/dates/local-date';
 import { IdLike, MatchListGroup, MatchRow } from '../../core/models';
 import { FavoriteMatchEntry } from '../../core/storage/favorite-match-entry';
 import { StorageKeys } from '../../core/storage/storage-keys';
-import { idKey } from '../../shared';
-import { sameId } from '../../shared';
+import { idKey } from '../../core/same-id';
+import { sameId } from '../../core/same-id';
 
 /**
  * Favourite matches and leagues as the list reads and writes them. The functions take the

@@ -2,7 +2,7 @@ import { Country, IdLike, MatchListGroup, MatchRow, Participant } from '../../co
 import { panelPlaceholderHeight } from '../list/first-screen';
 import { MatchRowView, RowViewCache, displayName, viewHoldsAt } from '../row/match-row-view';
 import { RowSlot, RowSlots, show } from '../row/row-slot';
-import { sameId } from '../../shared';
+import { sameId } from '../../core/same-id';
 
 /** One league panel as the template draws it. */
 export interface LeagueView {

@@ -1,5 +1,5 @@
 import { EventHighlight, MatchEvent, MatchRow, Participant, Period } from '../../core/models';
-import { idKey } from '../../shared';
+import { idKey } from '../../core/same-id';
 import { copyRecord } from '../../core/copy-record';
 import { withField } from '../row/record-fields';
 

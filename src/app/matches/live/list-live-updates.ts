@@ -14,7 +14,7 @@ import { handleLiveMessage } from './live-message';
 import { LiveReloadThrottle } from './live-reload-throttle';
 import { LiveReloadTracker } from './live-reload-tracker';
 import { ListStore } from '../list/list-store';
-import { idKey } from '../../shared';
+import { idKey } from '../../core/same-id';
 
 /**
  * A message of more elements than `LIVE_MERGE_WHOLE` (a big day's whole live set, hundreds of

@@ -1,7 +1,7 @@
 import { MatchListGroup, MatchRow } from '../../core/models';
 import { withField } from '../row/record-fields';
 import { RowPlaces, RowSpot } from './row-places';
-import { idKey } from '../../shared';
+import { idKey } from '../../core/same-id';
 import { isRecord, keepReflection, mergeRow } from './live-row-merge';
 
 /**

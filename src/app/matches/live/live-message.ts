@@ -7,7 +7,7 @@ import {
   latestEvent,
 } from './detect-events';
 import { mergeLiveMessage, parseLiveMessage } from './live-merge';
-import { idKey } from '../../shared';
+import { idKey } from '../../core/same-id';
 import { LiveReloadTracker } from './live-reload-tracker';
 
 /** What handling one message needs from the list and the services around it. */

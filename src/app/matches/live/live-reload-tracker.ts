@@ -1,4 +1,4 @@
-import { idKey } from '../../shared';
+import { idKey } from '../../core/same-id';
 
 /**
  * The silent reload of the day: when the live set changes (a match starts or leaves the feed),

@@ -3,7 +3,7 @@ import { MatchStatus } from '../../core/match-state/match-status';
 import { changedFields, rebuiltFrom } from '../../core/live/live-frame-delta';
 import { copyRecord } from '../../core/copy-record';
 import { sameValue, setField, withField } from '../row/record-fields';
-import { idKey } from '../../shared';
+import { idKey } from '../../core/same-id';
 import { UNSAFE_KEYS } from '../../core/unsafe-keys';
 
 /**

@@ -1,5 +1,5 @@
 import { MatchRow } from '../../core/models';
-import { idKey } from '../../shared';
+import { idKey } from '../../core/same-id';
 
 /** A place of a list of leagues: league, row, and the id the row there had when indexed. */
 export type RowSpot = readonly [league: number, row: number, id: unknown];

@@ -19,7 +19,7 @@ import { ListUrl } from '../list/list-url';
 import { isRecordOfMatch } from './match-record-check';
 import { findPartitaById } from '../find-partita';
 import { isLinkableId } from '../../shared';
-import { sameId } from '../../shared';
+import { sameId } from '../../core/same-id';
 
 /** What `openMatch` needs to know about the match and its league. */
 export interface OpenMatchRequest {

@@ -1,6 +1,6 @@
 import { IdLike, MatchDetail } from '../../core/models';
 import { isLinkableId } from '../../shared';
-import { sameId } from '../../shared';
+import { sameId } from '../../core/same-id';
 
 /**
  * Whether a reply of `FixturesFast/id/<id>` is the record of the match asked for, with what the

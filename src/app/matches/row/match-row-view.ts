@@ -6,7 +6,7 @@ import { NAME_DISPLAY_LIMIT, displayName } from '../../core/display-name';
 import { MatchClockRules } from '../../core/clock/match-clock-rules';
 import { TypeId } from '../../core/type-id';
 import { homeFirst } from '../filter/prepared-day';
-import { sameId } from '../../shared';
+import { sameId } from '../../core/same-id';
 
 /**
  * What one match row shows, worked out once when a reply, a message or a choice of the visitor

@@ -1,6 +1,6 @@
 import { IdLike } from '../../core/models';
 import { extractIdFromUrl } from './match-url';
-import { sameId } from './same-id';
+import { sameId } from '../../core/same-id';
 
 /**
  * What the redirect rule reads of the router; Angular's `Router` fits it, with `Tree` its
