@@ -37,6 +37,8 @@ export class ListDay {
     private readonly shown: ListShown,
   ) {
     this.opener = new ListMatchOpener(url, () => shown.buildViews());
+    // A pass reads the whole day, so the live rows held back for matches off screen come first.
+    shown.beforePass = () => this.live.flush();
     this.sources = new ListSources(url, {
       dateChanged: () => this.cambioDataPartite(),
       refilter: () => shown.refilter(),
@@ -208,6 +210,8 @@ export class ListDay {
    * another day once that day is in.
    */
   followNavigation(fromHistory = false): void {
+    // The match the address names is looked up in the whole day.
+    this.live.flush();
     this.readUrl();
     const store = this.store;
     const id = store.selectedPartitaId();

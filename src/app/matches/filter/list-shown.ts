@@ -20,6 +20,8 @@ export class ListShown {
   private readonly pass: ListFilterPass;
   readonly panels = new ListPanels();
   readonly favourites = new ListFavourites();
+  /** Runs before each filter pass: the live merge brings in the rows it held back. */
+  beforePass: () => void = () => undefined;
 
   constructor(
     private readonly url: ListUrl,
@@ -30,6 +32,7 @@ export class ListShown {
 
   /** The filter pass with the filter `key`, then the marks and the panels. */
   filtraPartite(key: FilterKey): void {
+    this.beforePass();
     const store = this.store;
     const another = key !== store.filtroPartite();
     store.filtroPartite.set(key);

@@ -73,11 +73,11 @@ describe('MatchesComponent and the live channel', () => {
   let router: Router;
   let notices: string[];
 
-  async function start(url?: string): Promise<ListOperations> {
+  async function start(url?: string, reply = DAY): Promise<ListOperations> {
     const opened = await openListPage(url);
     harness = opened.harness;
     state = opened.state;
-    api.dayRequests.at(-1)?.subject.next(DAY());
+    api.dayRequests.at(-1)?.subject.next(reply());
     await harness.fixture.whenStable();
     return opened.list;
   }
@@ -330,5 +330,79 @@ describe('MatchesComponent and the live channel', () => {
     expect(notices).toEqual(['Aggiunta la partita Home 2 - Away 2 ai tuoi preferiti!']);
     const hearts = harness.routeNativeElement!.querySelectorAll('app-match-row .heart');
     expect([...hearts].map((h) => h.textContent?.trim())).toEqual(['favorite_border', 'favorite']);
+  });
+  describe('matches off the shown page', () => {
+    /** Seventeen leagues of one match each: more than the first page shows. */
+    const BIG_DAY = () =>
+      Array.from({ length: 17 }, (_, i) => leagueGroup(100 + i, `League ${i}`, [row(i + 1)]));
+    const shownIds = () =>
+      state.fixturesShow().flatMap((g) => g.partite.map((r) => Number(r.ID_fixtures)));
+    /** A match of the day that the first page does not show. */
+    const offPage = () => {
+      const shown = new Set(shownIds());
+      const all = state.fixtures().flatMap((g) => g.partite.map((r) => Number(r.ID_fixtures)));
+      return all.find((id) => !shown.has(id))!;
+    };
+    const rowOf = (id: number) =>
+      state
+        .fixtures()
+        .flatMap((g) => g.partite)
+        .find((r) => r.ID_fixtures === id)!;
+
+    it('take every message once the next page shows them, the fields of each kept', async () => {
+      const list = await start(undefined, BIG_DAY);
+      const id = offPage();
+      live.frames.next(JSON.stringify([{ ID_fixtures: id, localteam_goals: 4 }]));
+      live.frames.next(JSON.stringify([{ ID_fixtures: id, visitorteam_goals: 1 }]));
+      list.showMoreLeagues();
+      await harness.fixture.whenStable();
+      expect(shownIds()).toContain(id);
+      expect([rowOf(id).localteam_goals, rowOf(id).visitorteam_goals]).toEqual([4, 1]);
+      const drawn = harness.routeNativeElement!.querySelector(`a[data-match="${id}"]`);
+      expect(drawn?.querySelectorAll('.goal')).toHaveLength(2);
+      expect([...drawn!.querySelectorAll('.goal')].map((g) => g.textContent?.trim())).toEqual([
+        '4',
+        '1',
+      ]);
+    });
+
+    it('are merged at once when a message could move them in or out of the list', async () => {
+      await start(undefined, BIG_DAY);
+      const id = offPage();
+      // A finished match leaves the live filter: the next pass must see it so.
+      live.frames.next(JSON.stringify([{ ID_fixtures: id, state_id: 5, localteam_goals: 1 }]));
+      expect([rowOf(id).state_id, rowOf(id).localteam_goals]).toEqual([5, 1]);
+    });
+
+    it("are not laid over a day's reply that came after them", async () => {
+      const list = await start(undefined, BIG_DAY);
+      const id = offPage();
+      live.frames.next(JSON.stringify([{ ID_fixtures: id, localteam_goals: 4 }]));
+      list.getPartite();
+      api.dayRequests.at(-1)!.subject.next(
+        BIG_DAY().map((g) => ({
+          ...g,
+          partite: g.partite.map((r) => (r.ID_fixtures === id ? { ...r, localteam_goals: 2 } : r)),
+        })),
+      );
+      list.filtraPartite('LIVE');
+      await harness.fixture.whenStable();
+      expect(rowOf(id).localteam_goals).toBe(2);
+    });
+
+    it('come in before a filter pass and before opening the match an address names', async () => {
+      const list = await start(undefined, BIG_DAY);
+      const id = offPage();
+      live.frames.next(JSON.stringify([{ ID_fixtures: id, localteam_goals: 3 }]));
+      list.filtraPartite('LIVE');
+      expect(rowOf(id).localteam_goals).toBe(3);
+
+      list.filtraPartite('TUTTE');
+      const hidden = offPage();
+      live.frames.next(JSON.stringify([{ ID_fixtures: hidden, visitorteam_goals: 5 }]));
+      await router.navigateByUrl(`/calcio/partite/${hidden}/informazioni?data=${TODAY}`);
+      await harness.fixture.whenStable();
+      expect(holder.getValue().data?.visitorteam_goals).toBe(5);
+    });
   });
 });

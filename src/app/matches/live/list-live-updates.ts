@@ -14,7 +14,10 @@ import { handleLiveMessage } from './live-message';
 import { LiveReloadThrottle } from './live-reload-throttle';
 import { LiveReloadTracker } from './live-reload-tracker';
 import { ListStore } from '../list/list-store';
-import { idKey } from '../../core/same-id';
+import { idKey, sameId } from '../../core/same-id';
+import { HeldLiveRows, keepsPlace, staleRemainder } from './held-live-rows';
+import { isStaleState } from './live-row-merge';
+import { findRowById } from './live-merge';
 
 /**
  * A message of more elements than `LIVE_MERGE_WHOLE` (a big day's whole live set, hundreds of
@@ -66,6 +69,8 @@ export class ListLiveUpdates {
   /** The parts of a big message still to merge, and the task that merges the next one. */
   private parts: (readonly LiveRecord[])[] = [];
   private partTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Elements of matches off the shown leagues, merged once something reads those rows. */
+  private readonly heldRows = new HeldLiveRows();
 
   /** The list stops the merge (`stop`) when it goes away. */
   constructor(private readonly on: LiveUpdateEvents) {
@@ -79,6 +84,8 @@ export class ListLiveUpdates {
    */
   reloadLanded(failed = false): void {
     this.reloadOwed = failed;
+    // A reply replaced the day: what was held is older than it. A failure keeps the day held.
+    if (!failed) this.heldRows.drop();
     this.reloads.finished();
   }
 
@@ -102,6 +109,7 @@ export class ListLiveUpdates {
     this.subscription = undefined;
     // Another day is shown: what is left of today's message is of no use.
     this.dropParts();
+    this.heldRows.drop();
     // Another day is shown: a reload of today held for later is of no use.
     this.reloads.cancel();
   }
@@ -149,20 +157,78 @@ export class ListLiveUpdates {
     this.parts = [];
   }
 
-  /** One message, or one part of it; `liveSetChanged` asks for a quiet reload of the day. */
-  private merge(elements: readonly LiveRecord[], liveSetChanged: boolean): void {
+  /**
+   * Merges what is held for matches off the shown leagues. Whatever is about to read the whole
+   * day (a filter pass, the match an address names) calls it first.
+   */
+  flush(): void {
+    if (this.heldRows.size === 0) return;
+    const held = this.heldRows.take();
+    if (this.store.isToday()) this.merge(held, false, false);
+  }
+
+  /**
+   * One message, or one part of it; `liveSetChanged` asks for a quiet reload of the day. With
+   * `hold`, elements of matches off the shown leagues that leave their places as they are wait.
+   */
+  private merge(elements: readonly LiveRecord[], liveSetChanged: boolean, hold = true): void {
     const store = this.store;
     // Until today's reply is in, the list holds another day's records (or none): nothing is
     // merged into them, shown or opened, but the message still counts for the quiet reload.
+    const dayHeld = store.holdsDay();
+    const favouriteIds = favoriteMatchIds(
+      this.storageService.getItem<unknown>(StorageKeys.favoriteMatches),
+    );
+    if (hold && dayHeld && !store.search()) {
+      const { before, now } = this.heldRows.split(elements, this.holding(favouriteIds));
+      if (before.length > 0) this.mergeElements(before, favouriteIds);
+      if (now.length > 0) this.mergeElements(now, favouriteIds);
+    } else {
+      this.mergeElements(elements, favouriteIds);
+    }
+    if (liveSetChanged || this.reloadOwed) {
+      this.reloadOwed = false;
+      this.reloads.request();
+    }
+  }
+
+  /**
+   * Which elements are merged at once: those of shown rows, of the open match and of favourite
+   * matches (their notices), of matches the day lacks, and any that could move its match. An
+   * element whose state lies behind its row's moves only the row's periods: it is held in that
+   * form.
+   */
+  private holding(
+    favouriteIds: ReadonlySet<string>,
+  ): (element: LiveRecord, key: string) => LiveRecord | null {
+    const store = this.store;
+    const leagues = store.fixtures();
+    const shown = new Set<string>();
+    for (const league of store.fixturesShow()) {
+      for (const row of league?.partite ?? []) {
+        const key = idKey(row?.ID_fixtures);
+        if (key !== null) shown.add(key);
+      }
+    }
+    const openId = store.openMatchId();
+    return (element, key) => {
+      if (shown.has(key) || favouriteIds.has(key)) return null;
+      const row = findRowById(leagues, key)?.match;
+      if (!row || sameId(row.id, openId)) return null;
+      if (isStaleState(element['state_id'], row.state_id)) return staleRemainder(element);
+      return keepsPlace(row, element) ? element : null;
+    };
+  }
+
+  private mergeElements(elements: readonly LiveRecord[], favouriteIds: ReadonlySet<string>): void {
+    const store = this.store;
     const dayHeld = store.holdsDay();
     try {
       // The live set was judged by the caller, on the whole message.
       const outcome = handleLiveMessage(elements, dayHeld ? store.fixtures() : [], null, {
         wording: this.eventService,
         openMatchId: store.openMatchId(),
-        favouriteIds: favoriteMatchIds(
-          this.storageService.getItem<unknown>(StorageKeys.favoriteMatches),
-        ),
+        favouriteIds,
         // Statistics reach the match page through their own channel; highlights are the list's.
         updateOpenMatch: (row) =>
           this.dettaglioPartitaService.updateData(row, [
@@ -173,12 +239,7 @@ export class ListLiveUpdates {
         notifiedEvents: this.notifiedEvents,
         notify: (notice) => this.stateService.triggerOverlay(notice),
       });
-      if (!outcome) return;
-      if (dayHeld) this.on.merged(outcome.leagues, outcome.replaced);
-      if (liveSetChanged || this.reloadOwed) {
-        this.reloadOwed = false;
-        this.reloads.request();
-      }
+      if (outcome && dayHeld) this.on.merged(outcome.leagues, outcome.replaced);
     } catch (error) {
       // One bad message must not end the listening: the next one is merged as usual.
       console.error(error);

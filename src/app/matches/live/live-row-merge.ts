@@ -110,7 +110,7 @@ const LIST_FIELDS: ReadonlySet<string> = new Set([
   'lineups',
 ]);
 
-function isMisshapenList(key: string, value: unknown): boolean {
+export function isMisshapenList(key: string, value: unknown): boolean {
   return LIST_FIELDS.has(key) && value != null && !Array.isArray(value);
 }
 

@@ -1,0 +1,139 @@
+import type { LiveRecord } from '../../core/live/live-records';
+import { idKey } from '../../core/same-id';
+import { MatchRow } from '../../core/models';
+import { isMisshapenList, isRecord } from './live-row-merge';
+import { sameValue } from '../row/record-fields';
+
+/**
+ * Live elements of matches the list does not show, held until something reads those rows.
+ *
+ * Most matches a live message names are off the shown page on a big day, and the message only
+ * moves their clocks and scores. Such an element is held instead of merged: the next element of
+ * the same match is laid over it, so a row that stays off screen for many messages is merged
+ * once, when a filter pass, the next page, a search or an address needs the whole day. What a
+ * visitor sees (the shown rows, the open match, the favourites and their notices) is merged at
+ * once, and so is any element that could move its match into or out of the shown leagues.
+ */
+export class HeldLiveRows {
+  private readonly held = new Map<string, LiveRecord>();
+
+  /** How many matches have an element held. */
+  get size(): number {
+    return this.held.size;
+  }
+
+  /**
+   * Splits a message. `holding` says what to do with each element: merge it at once (null), or
+   * hold this element in its place (the element itself or what the merge takes of it). `now` keeps the message's order and its elements with no id. `before`
+   * holds what was held for the matches of `now`: it is merged first, as a message of its own,
+   * so that every match takes its elements in the order they came.
+   */
+  split(
+    elements: readonly LiveRecord[],
+    holding: (element: LiveRecord, key: string) => LiveRecord | null,
+  ): { before: LiveRecord[]; now: LiveRecord[] } {
+    const before: LiveRecord[] = [];
+    const now: LiveRecord[] = [];
+    const seen = new Set<string>();
+    for (const element of elements) {
+      const key = isRecord(element) ? idKey(element['ID_fixtures']) : null;
+      if (key === null) {
+        now.push(element);
+        continue;
+      }
+      // Only the first element of a match in a message is merged.
+      if (seen.has(key)) continue;
+      seen.add(key);
+      const held = this.held.get(key);
+      const kept = holding(element, key);
+      if (kept === null) {
+        if (held) {
+          before.push(held);
+          this.held.delete(key);
+        }
+        now.push(element);
+        continue;
+      }
+      this.held.set(key, held ? layOver(held, kept) : kept);
+    }
+    return { before, now };
+  }
+
+  /** Everything held, in the order the matches were first held; nothing is held any more. */
+  take(): LiveRecord[] {
+    const all = [...this.held.values()];
+    this.held.clear();
+    return all;
+  }
+
+  /** Forgets what is held (the day was replaced, or another day is shown). */
+  drop(): void {
+    this.held.clear();
+  }
+}
+
+/**
+ * The element that merging `older` then `newer` into a row amounts to, for elements whose state
+ * is the row's own (so neither is stale): the newer fields over the older ones, except a list
+ * field the newer element gives in a shape the merge never takes, where the older one stays.
+ */
+export function layOver(older: LiveRecord, newer: LiveRecord): LiveRecord {
+  // Frames mostly carry the same fields for a match each time: the newer element then is the
+  // sum of both as it stands.
+  if (coversAll(older, newer)) return newer;
+  // A copy by definition: "__proto__" stays a plain field, as in the frames.
+  const result: LiveRecord = Object.fromEntries(Object.entries(older));
+  for (const key of Object.keys(newer)) {
+    const value = newer[key];
+    if (isMisshapenList(key, value) && Object.hasOwn(older, key)) continue;
+    Object.defineProperty(result, key, {
+      value,
+      writable: true,
+      enumerable: true,
+      configurable: true,
+    });
+  }
+  return result;
+}
+
+/** Whether `newer` gives every field of `older`, none of them as a list of a shape never taken. */
+function coversAll(older: LiveRecord, newer: LiveRecord): boolean {
+  for (const key in older) {
+    if (!Object.hasOwn(older, key)) continue;
+    if (!Object.hasOwn(newer, key) || isMisshapenList(key, newer[key])) return false;
+  }
+  return true;
+}
+
+/**
+ * What the merge takes of an element whose state lies behind its row's: its periods, if any.
+ * Held in this form, it never carries its stale state over the fields of an element held before
+ * it; held even without periods, its match is still looked at (its highlights) when merged.
+ */
+export function staleRemainder(element: LiveRecord): LiveRecord {
+  const remainder: LiveRecord = { ID_fixtures: element['ID_fixtures'] };
+  if (Object.hasOwn(element, 'period')) remainder['period'] = element['period'];
+  return remainder;
+}
+
+/** Fields that decide whether a match is in the shown leagues, and where. */
+const PLACE_FIELDS = ['state_id', 'starting_at_timestamp', 'name'] as const;
+
+/**
+ * Whether merging the element leaves what the filter pass reads of the row as it is: its state,
+ * kick-off, name and whether it has scores. An element whose state differs is never held, which
+ * also keeps held elements from ever being stale against their row.
+ */
+export function keepsPlace(row: MatchRow, element: LiveRecord): boolean {
+  const own = row as unknown as Record<string, unknown>;
+  for (const field of PLACE_FIELDS) {
+    if (Object.hasOwn(element, field) && !sameValue(element[field], own[field])) return false;
+  }
+  if (Object.hasOwn(element, 'scores') && hasScores(element['scores']) !== hasScores(row.scores))
+    return false;
+  return true;
+}
+
+function hasScores(scores: unknown): boolean {
+  return Array.isArray(scores) && scores.length > 0;
+}
