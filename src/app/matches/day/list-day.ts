@@ -219,6 +219,6 @@ export class ListDay {
         return;
       }
     }
-    this.shown.buildViews();
+    this.shown.buildViewsForSelection();
   }
 }
