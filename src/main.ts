@@ -5,6 +5,7 @@ import { environment } from './environments/environment';
 import { prefetchStartData, PreloadedSlots } from './app/shell/startup/prefetch';
 import { preloadTranslationTable } from './app/shell/startup/translation-preload';
 import { applyDeferredStylesheets } from './app/shell/startup/deferred-stylesheet';
+import { loadFirstRowsFonts } from './app/shell/startup/first-rows-fonts';
 import { preloadStartChunks } from './app/shell/startup/start-chunks';
 
 if (navigator.userAgent.includes('Windows')) {
@@ -21,8 +22,9 @@ const loadCode = () => {
     preloadStartChunks(document);
     // The full style sheet takes effect now too: working its rules into the page is a long
     // step on a slow phone, which would hold up the two short requests before the day's; the
-    // loading screen is styled by the page itself until then.
-    applyDeferredStylesheets(document);
+    // loading screen is styled by the page itself until then. Its faces for the first rows load
+    // as soon as its rules count, while the day's reply is on its way.
+    applyDeferredStylesheets(document, () => loadFirstRowsFonts(document.fonts));
   }
   application ??= import('./app/shell/startup/start-app');
   // The list route, ready before the router asks for it. Should this early load fail, the

@@ -1,0 +1,25 @@
+/**
+ * The faces the first rows are drawn with: the text in its four weights, Latin and the accented
+ * Latin letters of team names alike, and the icons of the hearts. Asked for while the day's reply
+ * is on its way, so that the first rows' layout finds them loaded: asked for only by that
+ * layout, they would hold up its paint and cost a second layout once in.
+ */
+export const FIRST_ROWS_FACES: readonly (readonly [font: string, text: string])[] = [
+  ['400 1em Inter', 'aĀ'],
+  ['500 1em Inter', 'aĀ'],
+  ['600 1em Inter', 'aĀ'],
+  ['700 1em Inter', 'aĀ'],
+  ['1em "Material Icons"', 'favorite'],
+];
+
+/** Loads the first rows' faces; a face that cannot load is drawn as the page would anyway. */
+export function loadFirstRowsFonts(fonts: Pick<FontFaceSet, 'load'> | undefined): void {
+  if (!fonts) return;
+  for (const [font, text] of FIRST_ROWS_FACES) {
+    try {
+      fonts.load(font, text).catch(() => undefined);
+    } catch {
+      // A font description the browser does not take: nothing to load early.
+    }
+  }
+}
