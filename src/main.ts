@@ -22,9 +22,8 @@ const loadCode = () => {
     preloadStartChunks(document);
     // The full style sheet takes effect now too: working its rules into the page is a long
     // step on a slow phone, which would hold up the two short requests before the day's; the
-    // loading screen is styled by the page itself until then. Its faces for the first rows load
-    // as soon as its rules count, while the day's reply is on its way.
-    applyDeferredStylesheets(document, () => loadFirstRowsFonts(document.fonts));
+    // loading screen is styled by the page itself until then.
+    applyDeferredStylesheets(document);
   }
   application ??= import('./app/shell/startup/start-app');
   // The list route, ready before the router asks for it. Should this early load fail, the
@@ -46,6 +45,11 @@ const prefetched = prefetchStartData(
 preloadTranslationTable(document, navigator);
 
 prefetched
-  .then(() => loadCode())
+  .then(() => {
+    // The first rows' faces load while the application starts, so that their layout finds them
+    // in; asked for beside the day's request, they would slow its reply.
+    loadFirstRowsFonts(document.fonts);
+    return loadCode();
+  })
   .then(({ startApp }) => startApp())
   .catch((err: unknown) => console.error(err));

@@ -25,17 +25,6 @@ describe('applyDeferredStylesheets', () => {
     expect(plain.media).toBe('print');
   });
 
-  it('runs the follow-up once the rules count: on load, or at once for a loaded sheet', () => {
-    const waiting = link({ rel: 'stylesheet', href: 'a.css', media: 'print', 'data-media': 'all' });
-    const loaded = link({ rel: 'stylesheet', href: 'b.css', media: 'print', 'data-media': 'all' });
-    Object.defineProperty(loaded, 'sheet', { value: {} });
-    const media: string[] = [];
-    applyDeferredStylesheets(document, () => media.push(`${waiting.media} ${loaded.media}`));
-    expect(media).toEqual(['print all']);
-    waiting.dispatchEvent(new Event('load'));
-    expect(media).toEqual(['print all', 'all all']);
-  });
-
   it('applies the media at once to a sheet that has already loaded', () => {
     const sheet = link({
       rel: 'stylesheet',

@@ -1,8 +1,8 @@
 /**
  * The faces the first rows are drawn with: the text in its four weights, Latin and the accented
- * Latin letters of team names alike, and the icons of the hearts. Asked for while the day's reply
- * is on its way, so that the first rows' layout finds them loaded: asked for only by that
- * layout, they would hold up its paint and cost a second layout once in.
+ * Latin letters of team names alike, and the icons of the hearts. Asked for once the day's reply
+ * is in, while the application starts, so that the first rows' layout finds them loaded: asked
+ * for only by that layout, they would hold up its paint and cost a second layout once in.
  */
 export const FIRST_ROWS_FACES: readonly (readonly [font: string, text: string])[] = [
   ['400 1em Inter', 'aĀ'],
