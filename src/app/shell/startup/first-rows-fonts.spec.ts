@@ -1,13 +1,15 @@
 import { FIRST_ROWS_FACES, loadFirstRowsFonts } from './first-rows-fonts';
 
 describe('loadFirstRowsFonts', () => {
-  it('asks for every face of the first rows with text that picks its Latin and accented cuts', () => {
+  it('asks for every face of the first rows with text that picks the cuts they draw', () => {
     const load = vi.fn(() => Promise.resolve([] as FontFace[]));
     loadFirstRowsFonts({ load });
     expect(load.mock.calls).toEqual(FIRST_ROWS_FACES.map(([font, text]) => [font, text]));
-    for (const weight of [400, 500, 600, 700]) {
+    // The names, the side ahead and the titles may hold accented letters; the goals are digits.
+    for (const weight of [400, 600, 700]) {
       expect(load).toHaveBeenCalledWith(`${weight} 1em Inter`, expect.stringMatching(/a.*Ā/));
     }
+    expect(load).toHaveBeenCalledWith('500 1em Inter', expect.stringMatching(/^\d+$/));
   });
 
   it('goes on past a face that is refused, and handles every failed load', () => {
