@@ -5,6 +5,7 @@ import { environment } from './environments/environment';
 import { prefetchStartData, PreloadedSlots } from './app/shell/startup/prefetch';
 import { preloadTranslationTable } from './app/shell/startup/translation-preload';
 import { applyDeferredStylesheets } from './app/shell/startup/deferred-stylesheet';
+import { loadFirstRowsFonts } from './app/shell/startup/first-rows-fonts';
 import { preloadStartChunks } from './app/shell/startup/start-chunks';
 
 if (navigator.userAgent.includes('Windows')) {
@@ -44,6 +45,11 @@ const prefetched = prefetchStartData(
 preloadTranslationTable(document, navigator);
 
 prefetched
-  .then(() => loadCode())
+  .then(() => {
+    // The first rows' faces load while the application starts, so that their layout finds them
+    // in; asked for beside the day's request, they would slow its reply.
+    loadFirstRowsFonts(document.fonts);
+    return loadCode();
+  })
   .then(({ startApp }) => startApp())
   .catch((err: unknown) => console.error(err));

@@ -51,7 +51,7 @@ import { SideBoxesComponent } from './shell/side-lists/side-boxes.component';
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // The drawer's backdrop belongs to another component and is styled from here.
+  // Its layout's rules, the drawer's backdrop among them, are global (app.component.scss).
   encapsulation: ViewEncapsulation.None,
   imports: [
     PicturePipe,
@@ -77,7 +77,7 @@ import { SideBoxesComponent } from './shell/side-lists/side-boxes.component';
     PhoneStart,
   ],
   templateUrl: './app.component.html',
-  styleUrl: './app.component.scss',
+  // Styled by the global sheet (app.component.scss), which the page has before this is drawn.
 })
 export class AppComponent implements OnInit {
   protected readonly labels = inject(ScreenReaderLabelsService).labels;

@@ -223,6 +223,6 @@ export class ListDay {
         return;
       }
     }
-    this.shown.buildViews();
+    this.shown.buildViewsForSelection();
   }
 }

@@ -8,6 +8,7 @@ import { ListPanels } from '../list/list-panels';
 import { ListStore } from '../list/list-store';
 import { ListUrl } from '../list/list-url';
 import { FilterKey, showMoreLeagues as grownPage } from './match-filter';
+import { sameId } from '../../shared';
 
 /**
  * The leagues the list shows and how they are drawn: the filter pass over the day, the search
@@ -22,6 +23,8 @@ export class ListShown {
   readonly favourites = new ListFavourites();
   /** Runs before each filter pass: the live merge brings in the rows it held back. */
   beforePass: () => void = () => undefined;
+  /** The open match and the tab path the panels were last built with. */
+  private builtFor: { selected: unknown; tab: string } | undefined;
 
   constructor(
     private readonly url: ListUrl,
@@ -101,9 +104,28 @@ export class ListShown {
     return true;
   }
 
+  /**
+   * The rows link to the address's tab path and mark the open match: built again when either
+   * differs from what the panels were last built with (a navigation that changed neither, like
+   * the first one, which ends once the list has drawn its day, leaves them as they are).
+   */
+  buildViewsForSelection(): void {
+    const store = this.store;
+    const built = this.builtFor;
+    if (
+      built &&
+      built.tab === store.selectedPartitaUrl() &&
+      (built.selected === store.matchSelected() || sameId(built.selected, store.matchSelected()))
+    ) {
+      return;
+    }
+    this.buildViews();
+  }
+
   /** Turns the shown leagues into what the template draws. */
   buildViews(): void {
     const store = this.store;
+    this.builtFor = { selected: store.matchSelected(), tab: store.selectedPartitaUrl() };
     const href = this.url.matchHrefs(store.selectedPartitaUrl(), store.dataPartite());
     this.panels.build({
       fixturesShow: store.fixturesShow(),

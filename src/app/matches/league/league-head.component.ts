@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ViewEncapsulation,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { TooltipDirective } from '../../core/ui/tooltip.directive';
 import { PinComponent } from '../../shared';
 import { LeagueView } from './league-view';
@@ -14,7 +21,8 @@ import { PicturePipe } from '../../core/pipes/picture.pipe';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PicturePipe, TooltipDirective, PinComponent],
   templateUrl: './league-head.component.html',
-  styleUrl: './league-head.component.scss',
+  // Styled by the global sheet (_league.scss).
+  encapsulation: ViewEncapsulation.None,
 })
 export class LeagueHeadComponent {
   readonly league = input.required<LeagueView>();

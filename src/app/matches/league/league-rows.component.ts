@@ -1,4 +1,10 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ViewEncapsulation,
+  input,
+  output,
+} from '@angular/core';
 import { IdLike } from '../../core/models';
 import { LeagueView } from './league-view';
 import { MatchRowComponent } from '../row/match-row.component';
@@ -28,7 +34,8 @@ export interface RowFavoriteToggle {
       />
     }
   `,
-  styles: ':host { display: contents; }',
+  // Styled by the global sheet (_league.scss).
+  encapsulation: ViewEncapsulation.None,
 })
 export class LeagueRowsComponent {
   readonly league = input.required<LeagueView>();

@@ -175,6 +175,27 @@ describe('MatchesComponent, opening a match', () => {
       expect(link(5001).classList).not.toContain('matchSelected');
     });
 
+    it('the rows link to the tab a navigation names, and stay as drawn after one that names the same', async () => {
+      const list = await start();
+      api.dayRequests[0].subject.next(day(row(1), row(2)));
+      await settle();
+      await harness.navigateByUrl(`/calcio/partite/5001/quote/1x2?data=${TODAY}`);
+      await settle();
+      const link = () =>
+        harness.routeNativeElement!.querySelector('a.match-row[data-match="5002"]') as HTMLElement;
+      const drawn = link();
+      expect(drawn.getAttribute('href')).toBe(`/calcio/partite/5002/quote/1x2?data=${TODAY}`);
+
+      list.followNavigation();
+      await settle();
+      expect(link()).toBe(drawn);
+      expect(drawn.getAttribute('href')).toBe(`/calcio/partite/5002/quote/1x2?data=${TODAY}`);
+
+      await harness.navigateByUrl(`/calcio/partite/5001/formazioni?data=${TODAY}`);
+      await settle();
+      expect(link().getAttribute('href')).toBe(`/calcio/partite/5002/formazioni?data=${TODAY}`);
+    });
+
     describe('Back and Forward', () => {
       async function chooseSecond(): Promise<void> {
         await harness.navigateByUrl(`/calcio/partite/5001/quote/1x2?data=${TODAY}`);

@@ -4,6 +4,7 @@ import {
   Component,
   OnDestroy,
   OnInit,
+  ViewEncapsulation,
   inject,
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
@@ -69,7 +70,8 @@ export { FILTER_PASS_MEASURE } from '../filter/list-filter-pass';
   ],
   providers: [ListStore, ListPictures],
   templateUrl: './matches.component.html',
-  styleUrls: ['./matches.component.scss', '../date/list-date-field.scss'],
+  // Styled by the global sheet (_matches.scss), date field included.
+  encapsulation: ViewEncapsulation.None,
 })
 export class MatchesComponent extends ListStateMembers implements OnInit, AfterViewInit, OnDestroy {
   private readonly storageService = inject(StorageService);

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ViewEncapsulation,
+  computed,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { TooltipDirective } from '../../core/ui/tooltip.directive';
 import { ListPictures } from '../list/list-pictures';
@@ -17,7 +25,8 @@ import { PicturePipe } from '../../core/pipes/picture.pipe';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PicturePipe, TranslatePipe, TooltipDirective, SoftHyphensPipe],
   templateUrl: './match-row.component.html',
-  styleUrl: './match-row.component.scss',
+  // Styled by the global sheet (_match-row.scss): a row brings no style of its own.
+  encapsulation: ViewEncapsulation.None,
 })
 export class MatchRowComponent {
   /** The row's slot: the same object while the list shows this match. */

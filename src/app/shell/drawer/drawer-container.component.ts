@@ -1,4 +1,10 @@
-import { ChangeDetectionStrategy, Component, Signal, contentChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Signal,
+  ViewEncapsulation,
+  contentChild,
+} from '@angular/core';
 
 /**
  * What the container needs of its drawer. The drawer provides itself under this name, so that
@@ -27,7 +33,8 @@ export abstract class DrawerHandle {
     <ng-content select="app-drawer" />
     <ng-content />
   `,
-  styleUrl: './drawer-container.component.scss',
+  // Styled by the global sheet (_drawer-container.scss), which the page has before this is drawn.
+  encapsulation: ViewEncapsulation.None,
 })
 export class DrawerContainerComponent {
   protected readonly drawer = contentChild(DrawerHandle);

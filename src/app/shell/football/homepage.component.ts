@@ -4,6 +4,7 @@ import {
   DOCUMENT,
   DestroyRef,
   OnInit,
+  ViewEncapsulation,
   computed,
   inject,
   signal,
@@ -31,7 +32,8 @@ import { extractDataFromUrl, subPathSegments } from './extract-data-from-url';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RouterOutlet, SideBoxesComponent],
   templateUrl: './homepage.component.html',
-  styleUrl: './homepage.component.scss',
+  // Styled by the global sheet (_homepage.scss), which the page has before this is drawn.
+  encapsulation: ViewEncapsulation.None,
 })
 export class HomepageComponent implements OnInit {
   private readonly router = inject(Router);
