@@ -3,6 +3,7 @@
 
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { sendBody } from './lib/http.mjs';
 
 const TYPES = {
@@ -50,10 +51,30 @@ export function createStaticHandler(root) {
       return null;
     }
   };
+  /**
+   * Each file as last read, with its gzip copy once one was asked for: a page's start asks
+   * for some fifty chunks at once, and compressing each again held up the API's replies on
+   * this one thread, as a host serving precompressed files would not. A file written anew
+   * (another size or time) is read again.
+   *
+   * @type {Map<string, { mtimeMs: number; size: number; body: Buffer; gzip?: Buffer }>}
+   */
+  const files = new Map();
+  const read = (file) => {
+    const { mtimeMs, size } = fs.statSync(file);
+    let entry = files.get(file);
+    if (!entry || entry.mtimeMs !== mtimeMs || entry.size !== size) {
+      entry = { mtimeMs, size, body: fs.readFileSync(file) };
+      files.set(file, entry);
+    }
+    return entry;
+  };
   const send = (req, res, file) => {
     const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
     const cache = file === index ? 'no-cache' : 'public, max-age=300';
-    sendBody(req, res, 200, type, fs.readFileSync(file), { 'Cache-Control': cache });
+    const entry = read(file);
+    const compress = (payload) => (entry.gzip ??= zlib.gzipSync(payload, { level: 4 }));
+    sendBody(req, res, 200, type, entry.body, { 'Cache-Control': cache }, compress);
   };
   /** Answers the request when it is for the app; false otherwise. */
   return function serveStatic(req, res, pathname) {

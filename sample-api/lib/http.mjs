@@ -27,16 +27,22 @@ export function answerPreflight(res) {
   res.end();
 }
 
+/** @param {Buffer} payload */
+const gzip = (payload) => zlib.gzipSync(payload, { level: 4 });
+
 /**
  * Sends a body, gzip-compressed when the client accepts it and it is worth it
- * (the big day's list is several megabytes of JSON).
+ * (the big day's list is several megabytes of JSON). `compress` may hand back a
+ * copy compressed before (the build's files do not change between requests).
+ *
+ * @param {(payload: Buffer) => Buffer} [compress]
  */
-export function sendBody(req, res, status, contentType, body, extraHeaders = {}) {
+export function sendBody(req, res, status, contentType, body, extraHeaders = {}, compress = gzip) {
   let payload = Buffer.isBuffer(body) ? body : Buffer.from(body);
   const headers = { 'Content-Type': contentType, 'Cache-Control': 'no-store', ...extraHeaders };
   const accepts = String(req.headers['accept-encoding'] || '');
   if (payload.length > 1024 && /\bgzip\b/.test(accepts)) {
-    payload = zlib.gzipSync(payload, { level: 4 });
+    payload = compress(payload);
     headers['Content-Encoding'] = 'gzip';
   }
   headers['Content-Length'] = String(payload.length);

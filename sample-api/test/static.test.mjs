@@ -54,3 +54,16 @@ test('never serves files outside the folder', async () => {
     fs.rmSync(outside);
   }
 });
+
+test('a file written anew is served anew, compressed or not', async () => {
+  const file = path.join(dir, 'chunk-x.js');
+  const body = (n) => `console.log(${JSON.stringify('x'.repeat(2000))}, ${n});`;
+  fs.writeFileSync(file, body(1));
+  const get = async (encoding) =>
+    (await fetch(s.base + '/chunk-x.js', { headers: { 'accept-encoding': encoding } })).text();
+  assert.equal(await get('gzip'), body(1));
+  assert.equal(await get('gzip'), body(1));
+  fs.writeFileSync(file, body(22));
+  assert.equal(await get('gzip'), body(22));
+  assert.equal(await get('identity'), body(22));
+});
