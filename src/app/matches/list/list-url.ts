@@ -45,6 +45,11 @@ export class ListUrl {
     return matchSubPath(headingUrl(this.router));
   }
 
+  /** The path of the address the router is going to, without its query. */
+  headingPath(): string {
+    return headingUrl(this.router).split(/[?#]/)[0];
+  }
+
   /** Every completed navigation: true for a move through the browser's history (Back, Forward). */
   navigationEnds(): Observable<boolean> {
     const fromHistory = new Map<number, boolean>();

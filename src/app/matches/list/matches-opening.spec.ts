@@ -325,6 +325,20 @@ describe('MatchesComponent before its first rows are painted', () => {
     await harness.fixture.whenStable();
     expect(router.url).toMatch(/^\/calcio\/partite\/5002\//);
   });
+
+  it("another section chosen before the paint is not taken back to the list's match", async () => {
+    const { harness } = await openListPage();
+    const api = TestBed.inject(FixtureService) as unknown as FakeFixtureService;
+    const router = TestBed.inject(Router);
+    api.dayRequests[0].subject.next(day(row(1)));
+    await harness.fixture.whenStable();
+    // The visitor goes to the favourites while the first rows are still being painted.
+    const going = router.navigateByUrl(`/preferiti/partite?data=${TODAY}`);
+    TestBed.inject(FirstRowsService).markPainted();
+    await going;
+    await harness.fixture.whenStable();
+    expect(router.url).toBe(`/preferiti/partite?data=${TODAY}`);
+  });
 });
 
 describe('default tab', () => {

@@ -154,12 +154,17 @@ export class ListMatchOpener {
   /**
    * The list's own opening of a match: its page's code is fetched once the first rows are
    * painted, so that it does not hold them up; by then the record's request is on its way. The
-   * address (match and tab) is the one of this moment.
+   * address (match and tab) is the one of this moment, and it is opened only while the router
+   * still heads for the same page.
    */
   private openAfterFirstRows(commands: (string | number)[]): void {
     const date = this.store.dataPartite();
+    const path = this.url.headingPath();
     this.cancelWaitingOpening = this.firstRows.whenPainted(() => {
       this.cancelWaitingOpening = () => undefined;
+      // The visitor went elsewhere meanwhile (another section, a league): the list's own
+      // opening must not take them back.
+      if (this.url.headingPath() !== path) return;
       this.url.openMatchPage(commands, date, true);
     });
   }
