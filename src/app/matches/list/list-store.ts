@@ -32,6 +32,11 @@ export class ListStore {
   readonly fixturesDate = signal<string | undefined>(undefined);
   /** Leagues on screen: filtered, ordered, cut to the page. */
   readonly fixturesShow = signal<MatchListGroup[]>([]);
+  /**
+   * How many leagues are on screen. Live messages replace `fixturesShow` with every change of
+   * a row, rarely its length: what reads only the count is not checked again for each message.
+   */
+  readonly shownLeagueCount = computed(() => this.fixturesShow().length);
   /** Leagues left after filtering, before the page cut. */
   readonly fixturesLength = signal(0);
   /** The page bound. */

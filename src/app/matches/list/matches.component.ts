@@ -102,6 +102,8 @@ export class MatchesComponent extends ListStateMembers implements OnInit, AfterV
     return this.documentService.isMd;
   }
 
+  protected readonly shownLeagueCount = this.store.shownLeagueCount;
+
   protected get favoriteCount(): number {
     return this.store.favoriteCount();
   }
