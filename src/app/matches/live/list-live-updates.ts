@@ -179,16 +179,30 @@ export class ListLiveUpdates {
     const favouriteIds = favoriteMatchIds(
       this.storageService.getItem<unknown>(StorageKeys.favoriteMatches),
     );
-    if (hold && dayHeld && !store.search()) {
-      const { before, now } = this.heldRows.split(elements, this.holding(favouriteIds));
-      if (before.length > 0) this.mergeElements(before, favouriteIds);
-      if (now.length > 0) this.mergeElements(now, favouriteIds);
+    const split = hold && dayHeld && !store.search() ? this.split(elements, favouriteIds) : null;
+    if (split) {
+      if (split.before.length > 0) this.mergeElements(split.before, favouriteIds);
+      if (split.now.length > 0) this.mergeElements(split.now, favouriteIds);
     } else {
       this.mergeElements(elements, favouriteIds);
     }
     if (liveSetChanged || this.reloadOwed) {
       this.reloadOwed = false;
       this.reloads.request();
+    }
+  }
+
+  /** The message split into what merges now and what waits; null: merge it all now. */
+  private split(
+    elements: readonly LiveRecord[],
+    favouriteIds: ReadonlySet<string>,
+  ): { before: LiveRecord[]; now: LiveRecord[] } | null {
+    try {
+      return this.heldRows.split(elements, this.holding(favouriteIds));
+    } catch (error) {
+      // Whatever an element holds, the listening goes on: what is held comes in with it.
+      console.error(error);
+      return { before: this.heldRows.take(), now: [...elements] };
     }
   }
 
