@@ -3,6 +3,9 @@ import { idKey } from '../../core/same-id';
 import { MatchRow } from '../../core/models';
 import { isMisshapenList, isRecord } from './live-row-merge';
 import { sameValue } from '../row/record-fields';
+import { copyRecord } from '../../core/copy-record';
+import { setOwnField } from '../../core/unsafe-keys';
+import { hasScores } from './live-shown-leagues';
 
 /**
  * Live elements of matches the list does not show, held until something reads those rows.
@@ -81,17 +84,11 @@ export function layOver(older: LiveRecord, newer: LiveRecord): LiveRecord {
   // Frames mostly carry the same fields for a match each time: the newer element then is the
   // sum of both as it stands.
   if (coversAll(older, newer)) return newer;
-  // A copy by definition: "__proto__" stays a plain field, as in the frames.
-  const result: LiveRecord = Object.fromEntries(Object.entries(older));
+  const result = copyRecord(older);
   for (const key of Object.keys(newer)) {
     const value = newer[key];
     if (isMisshapenList(key, value) && Object.hasOwn(older, key)) continue;
-    Object.defineProperty(result, key, {
-      value,
-      writable: true,
-      enumerable: true,
-      configurable: true,
-    });
+    setOwnField(result, key, value);
   }
   return result;
 }
@@ -132,8 +129,4 @@ export function keepsPlace(row: MatchRow, element: LiveRecord): boolean {
   if (Object.hasOwn(element, 'scores') && hasScores(element['scores']) !== hasScores(row.scores))
     return false;
   return true;
-}
-
-function hasScores(scores: unknown): boolean {
-  return Array.isArray(scores) && scores.length > 0;
 }

@@ -84,7 +84,8 @@ function readsAlike(row: MatchRow, next: MatchRow): boolean {
   );
 }
 
-function hasScores(scores: unknown): boolean {
+/** Whether a row's scores list holds any score (the filter's "has started" reading). */
+export function hasScores(scores: unknown): boolean {
   return Array.isArray(scores) && scores.length > 0;
 }
 
