@@ -111,6 +111,26 @@ test.describe('match list controls', () => {
     // The calendar hands the focus back to the field.
     await expect(page.locator('input.date-input')).toBeFocused();
   });
+
+  test('a day picked while the calendar is still opening closes it once it has opened', async ({
+    page,
+  }) => {
+    await openList(page);
+    // The opening lasts some seconds instead of a blink, so that the pick lands inside it.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.03 });
+    await page.locator('.date-toggle button').click();
+    const cells = page.locator('.mat-calendar-body-cell:not(.mat-calendar-body-active)');
+    await expect(cells.first()).toBeVisible();
+    await expect(page.locator('.mat-datepicker-content-animating')).toHaveCount(1);
+    const day = (await cells.first().innerText()).trim().padStart(2, '0');
+    await cells.first().click({ force: true });
+    await expect(page).toHaveURL(new RegExp(`data=\\d{4}-\\d\\d-${day}`));
+    await expect(page.locator('.mat-datepicker-content')).toHaveCount(0);
+    await expect(page.locator('input.date-input')).toBeFocused();
+    await expect(page.locator('input.date-input')).toHaveValue(new RegExp(`^${day}/`));
+  });
 });
 
 test.describe('match list at 390 px', () => {

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   Injector,
   afterNextRender,
@@ -9,6 +10,7 @@ import {
   output,
   viewChild,
 } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
 import { MAT_DATE_LOCALE } from '@angular/material/core';
 import { MatDatepicker, MatDatepickerInput, MatDatepickerIntl } from '@angular/material/datepicker';
 import { provideDateFnsAdapter } from '@angular/material-date-fns-adapter';
@@ -43,7 +45,7 @@ import { ListDatepickerIntl } from './list-datepicker-intl';
         [matDatepicker]="picker"
         [value]="value()"
         [disabled]="disabled()"
-        (dateChange)="picked.emit($event.value)"
+        (dateChange)="onPicked($event.value)"
         (click)="picker.open()"
         (keydown.enter)="open($event)"
         (keydown.space)="open($event)"
@@ -79,9 +81,12 @@ export class ListDatePickerComponent {
 
   private readonly picker = viewChild.required<MatDatepicker<Date>>('picker');
   private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
+  private readonly document = inject(DOCUMENT);
+  private destroyed = false;
 
   constructor() {
     const injector = inject(Injector);
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     afterNextRender(
       () => {
         if (!this.openAtOnce() || this.disabled()) return;
@@ -91,6 +96,37 @@ export class ListDatePickerComponent {
         this.picker().open();
       },
       { injector },
+    );
+  }
+
+  /**
+   * A day was chosen. The kit closes the calendar right after this, but ignores that close while
+   * the calendar is still opening (a quick tap on a slow phone): the day is applied, and the
+   * calendar would stay open over the list with the focus in it. It then closes, and hands the
+   * focus back to the field, as soon as its opening is over.
+   */
+  protected onPicked(value: Date | null): void {
+    this.picked.emit(value);
+    queueMicrotask(() => this.closeAfterOpening());
+  }
+
+  private closeAfterOpening(): void {
+    if (this.destroyed) return;
+    const picker = this.picker();
+    const calendar = picker.opened ? this.document.getElementById(picker.id) : null;
+    const content = calendar?.closest<HTMLElement>('.mat-datepicker-content');
+    // Gone or already on its way out: the kit's own close went through.
+    if (!content || content.classList.contains('mat-datepicker-content-exit')) return;
+    if (!content.classList.contains('mat-datepicker-content-animating')) {
+      picker.close();
+      return;
+    }
+    content.addEventListener(
+      'animationend',
+      () => {
+        if (!this.destroyed) picker.close();
+      },
+      { once: true },
     );
   }
 
