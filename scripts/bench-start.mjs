@@ -5,8 +5,9 @@
 // element timing; the list's first-rows mark where a build has no such title) for the app
 // against a plain page that fetches the same three resources in the same order and draws the
 // same first-page rows with plain DOM code, and against the floor application (scripts/bench-floor.mjs:
-// the smallest Angular application with the same building blocks drawing the same rows). Cold
-// loads take turns between the three in one run; medians and their ratios to the plain page, at
+// the smallest Angular application with the same building blocks drawing the same rows), started
+// at once and, as the app's start-up order has it, only once the day is in. Cold loads take turns
+// between the pages in one run; medians and their ratios to the plain page, at
 // desktop size and at 390 px with 4x CPU slowdown, beside the JavaScript (gzip) each Angular page
 // fetched before its first rows and once idle. Used by scripts/bench.mjs; also runs alone against
 // a build whose apiUrl points at BENCH_PORT:
@@ -247,6 +248,12 @@ export async function benchStart({ origin, distDir, log = console.log, browser, 
       url: `${origin}${FLOOR_PATH}`,
       serve: (context) => serveFloor(context, origin, floorDir),
     },
+    // The same floor with Angular started only once the day is in, the order the app's
+    // start-up keeps: how far a template-drawn list can get under that order.
+    floorAfterDay: {
+      url: `${origin}${FLOOR_PATH}?after-day`,
+      serve: (context) => serveFloor(context, origin, floorDir),
+    },
     plain: {
       url: `${origin}${PLAIN_PATH}`,
       serve: (context) =>
@@ -293,14 +300,14 @@ export async function benchStart({ origin, distDir, log = console.log, browser, 
   log(`  fonts fetched on the home route in all: ${fontLine(allFonts)}`);
 
   for (const size of SIZES) {
-    /** @type {Record<'app' | 'floor' | 'plain', number[]>} */
-    const painted = { app: [], floor: [], plain: [] };
+    /** @type {Record<'app' | 'floor' | 'floorAfterDay' | 'plain', number[]>} */
+    const painted = { app: [], floor: [], floorAfterDay: [], plain: [] };
     /** @typedef {ReturnType<typeof appJs>} JsSizes */
     /** @type {Record<'app' | 'floor', JsSizes[]>} */
     const before = { app: [], floor: [] };
-    const turns = ['app', 'floor', 'plain'];
+    const turns = /** @type {const} */ (['app', 'floor', 'floorAfterDay', 'plain']);
     for (let run = 0; run < runs; run++) {
-      // Each run starts with another of the three, so none always comes first.
+      // Each run starts with another of the pages, so none always comes first.
       for (let i = 0; i < turns.length; i++) {
         const which = turns[(run + i) % turns.length];
         const load = await coldLoad(browser, pages[which].url, size, pages[which].serve, origin);
@@ -329,11 +336,13 @@ export async function benchStart({ origin, distDir, log = console.log, browser, 
       `  home JavaScript, ${size.name}: before the first rows ${kb(gz(before.app))} gzip (${files(before.app)} files), once idle ${kb(idle.app.gzip)} (${idle.app.files} files) ` +
         `[goal: <= ${JS_GOAL_KB} kB before the first rows]; floor application ${kb(gz(before.floor))} before its rows, ${kb(idle.floor.gzip)} once idle`,
     );
-    const [a, f, p] = ['app', 'floor', 'plain'].map((which) => median(painted[which]));
+    const [a, f, fd, p] = turns.map((which) => median(painted[which]));
     log(
       `  first rows painted, ${size.name}: app ${ms(a)}, floor application ${ms(f)}, plain page ${ms(p)}; ` +
-        `app ${(a / p).toFixed(2)}x the plain page [goal: <= ${size.goal}x], floor ${(f / p).toFixed(2)}x ` +
-        `(medians of ${runs} cold loads each, taking turns; app ${painted.app.map(ms).join(', ')}; floor ${painted.floor.map(ms).join(', ')}; plain ${painted.plain.map(ms).join(', ')})`,
+        `app ${(a / p).toFixed(2)}x the plain page [goal: <= ${size.goal}x], floor ${(f / p).toFixed(2)}x; ` +
+        `floor started once the day is in ${ms(fd)}, ${(fd / p).toFixed(2)}x ` +
+        `(medians of ${runs} cold loads each, taking turns; app ${painted.app.map(ms).join(', ')}; floor ${painted.floor.map(ms).join(', ')}; ` +
+        `floor after the day ${painted.floorAfterDay.map(ms).join(', ')}; plain ${painted.plain.map(ms).join(', ')})`,
     );
   }
 }

@@ -5,5 +5,11 @@
 // worker, which posts only the changed fields of the rows on screen, a signal per row field.
 import { startFetches } from './prefetch';
 
-startFetches();
-import('./start').catch((error) => console.error(error));
+const fetched = startFetches();
+const code = import('./start');
+// `?after-day`: its code loads beside the requests, as the app's does, but Angular starts only
+// once the day is in, as the app's start-up order has it; otherwise it starts at once.
+const afterDay = new URLSearchParams(location.search).has('after-day');
+(afterDay ? Promise.all([code, fetched]).then(([m]) => m) : code)
+  .then((m) => m.start())
+  .catch((error) => console.error(error));

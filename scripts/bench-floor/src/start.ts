@@ -13,11 +13,14 @@ import { FloorListComponent } from './list.component';
 })
 class FloorComponent {}
 
-bootstrapApplication(FloorComponent, {
-  providers: [
-    provideZonelessChangeDetection(),
-    provideHttpClient(),
-    provideRouter([{ path: '**', component: FloorListComponent }]),
-    provideTranslateService({ lang: 'it', fallbackLang: 'it' }),
-  ],
-}).catch((error) => console.error(error));
+/** Starts the floor application. */
+export function start(): void {
+  bootstrapApplication(FloorComponent, {
+    providers: [
+      provideZonelessChangeDetection(),
+      provideHttpClient(),
+      provideRouter([{ path: '**', component: FloorListComponent }]),
+      provideTranslateService({ lang: 'it', fallbackLang: 'it' }),
+    ],
+  }).catch((error) => console.error(error));
+}
