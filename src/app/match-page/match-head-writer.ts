@@ -12,13 +12,20 @@ import { MetaTagValue } from './match-meta';
 export class MatchHeadWriter {
   private readonly titleService = inject(Title);
   private readonly metaService = inject(Meta);
+  /** The title last written. */
+  private title: string | null = null;
   /** The element last written for each tag, by its selector. */
   private readonly written = new Map<string, HTMLMetaElement>();
 
   write(title: string, tags: readonly MetaTagValue[]): void {
-    // The document reads its title back with the blanks collapsed and trimmed.
-    if (this.titleService.getTitle() !== title.replace(/\s+/g, ' ').trim()) {
+    // A title of its own that changed is written at once; the same one again is read back from
+    // the document, which holds it with the blanks collapsed and trimmed.
+    if (
+      title !== this.title ||
+      this.titleService.getTitle() !== title.replace(/\s+/g, ' ').trim()
+    ) {
       this.titleService.setTitle(title);
+      this.title = title;
     }
     for (const { by, key, content } of tags) {
       const selector = `${by}='${key}'`;

@@ -17,6 +17,7 @@ import { recordApply } from './match-record-measure';
 import { oddsMarketByKey } from './odds/odds-markets';
 import { QuoteService } from './odds/quote.service';
 import { redirectAddress } from '../shared';
+import { copyRecord } from '../core/copy-record';
 
 /**
  * The open match of the match page: every record the list publishes is applied here. Applying
@@ -116,7 +117,7 @@ export class OpenMatchRecord {
     if (!loading) this.context.loadOnce(record);
 
     this.updateTime(record);
-    this.previousPartitaData = { ...record };
+    this.previousPartitaData = copyRecord(record);
   }
 
   /** Sets the clock again from the record while the match runs. */
