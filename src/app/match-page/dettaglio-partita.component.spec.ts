@@ -312,6 +312,24 @@ describe('DettaglioPartitaComponent', () => {
     });
   });
 
+  describe('the address in the tags', () => {
+    it('follows a navigation, and is the same for messages between navigations', async () => {
+      const meta = TestBed.inject(Meta);
+      const router = TestBed.inject(Router);
+      router.resetConfig([{ path: '**', children: [] }]);
+      const ogUrl = () => meta.getTag('property="og:url"')?.content ?? '';
+      await router.navigateByUrl('/calcio/partite/1/informazioni');
+      h.open(fullRecord(1, { state_id: S.SECOND_HALF, localteam_goals: 1 }), false);
+      expect(ogUrl()).toMatch(/\/calcio\/partite\/1\/informazioni$/);
+      await router.navigateByUrl('/calcio/partite/1/eventi');
+      h.holder.updateData({ localteam_goals: 2 });
+      expect(ogUrl()).toMatch(/\/calcio\/partite\/1\/eventi$/);
+      h.holder.updateData({ localteam_goals: 3 });
+      expect(ogUrl()).toMatch(/\/calcio\/partite\/1\/eventi$/);
+      h.takePaths();
+    });
+  });
+
   describe('live messages over the open match', () => {
     it('draw the header and write the title only when their fields change', async () => {
       const title = TestBed.inject(Title);

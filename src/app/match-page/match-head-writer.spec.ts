@@ -54,4 +54,17 @@ describe('MatchHeadWriter', () => {
     expect(meta.getTag("property='og:title'")?.content).toBe('t0');
     expect(meta.getTag("name='description'")?.content).toBe('d0');
   });
+
+  it('looks no tag up again while its own stays in the document as written', () => {
+    const getTag = vi.spyOn(meta, 'getTag');
+    writer.write('Velmora | A - B (1 - 0)', tags('d0', 't0'));
+    expect(getTag).not.toHaveBeenCalled();
+    // A tag taken away is looked up and written again, the others are not.
+    meta.removeTag("name='description'");
+    writer.write('Velmora | A - B (1 - 0)', tags('d0', 't0'));
+    expect(new Set(getTag.mock.calls.map(([selector]) => selector))).toEqual(
+      new Set(["name='description'"]),
+    );
+    expect(meta.getTags("name='description'").map((tag) => tag.content)).toEqual(['d0']);
+  });
 });

@@ -17,6 +17,7 @@ import { recordApply } from './match-record-measure';
 import { oddsMarketByKey } from './odds/odds-markets';
 import { QuoteService } from './odds/quote.service';
 import { redirectAddress } from '../shared';
+import { copyRecord } from '../core/copy-record';
 
 /**
  * The open match of the match page: every record the list publishes is applied here. Applying
@@ -38,8 +39,15 @@ export class OpenMatchRecord {
   readonly loading = signal(false);
   /** A shallow copy of the last applied record. */
   previousPartitaData: MatchDetail | null = null;
-  readonly risultati = signal<{ PT: (number | undefined)[] }>({ PT: [] });
-  readonly penaltyShootout = signal<Score[]>([]);
+  // Most live messages leave the half-time goals and the shootout as they were: the header then
+  // has nothing of them to check again.
+  readonly risultati = signal<{ PT: (number | undefined)[] }>(
+    { PT: [] },
+    { equal: (a, b) => sameItems(a.PT, b.PT) },
+  );
+  readonly penaltyShootout = signal<Score[]>([], { equal: sameItems });
+  /** The address the tags last named, and the router state it was read in. */
+  private address: { state: unknown; url: string } | null = null;
   readonly renderFormazione = signal(false);
 
   constructor() {
@@ -63,9 +71,17 @@ export class OpenMatchRecord {
     const tags = matchMetaTags(record, {
       siteUrl: environment.siteUrl,
       logoUrl: environment.logoUrl,
-      appUrl: this.router.url ?? '',
+      appUrl: this.appUrl(),
     });
     this.head.write(title, tags);
+  }
+
+  /** The router's address, read again only after a navigation replaced the router's state. */
+  private appUrl(): string {
+    const state: unknown = this.router.routerState;
+    if (state == null || this.address?.state !== state)
+      this.address = { state, url: this.router.url ?? '' };
+    return this.address.url;
   }
 
   /**
@@ -101,7 +117,7 @@ export class OpenMatchRecord {
     if (!loading) this.context.loadOnce(record);
 
     this.updateTime(record);
-    this.previousPartitaData = { ...record };
+    this.previousPartitaData = copyRecord(record);
   }
 
   /** Sets the clock again from the record while the match runs. */
@@ -122,4 +138,12 @@ export class OpenMatchRecord {
     this.initializePartitaData(data, state.loading);
     recordApply(start);
   }
+}
+
+/** Whether two lists hold the very same items in the same order. */
+function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }

@@ -100,10 +100,15 @@ function sameOrder(a: readonly string[], b: readonly string[]): boolean {
  * object (or another plain value), so a reader that already holds the earlier record only has
  * to look at the fields that are not the same.
  */
-const REBUILT_FROM = new WeakMap<
-  LiveRecord,
-  { readonly from: LiveRecord; readonly fields: readonly string[] }
->();
+const REBUILT_FROM = new WeakMap<LiveRecord, Rebuilt>();
+
+/** How a record was rebuilt; its changed fields are worked out when first asked for. */
+interface Rebuilt {
+  readonly from: LiveRecord;
+  readonly set?: readonly PathChange[];
+  readonly unset?: readonly (readonly unknown[])[];
+  fields?: readonly string[];
+}
 
 /** The previous frame's record that `record` was rebuilt from by a delta; undefined for others. */
 export function rebuiltFrom(record: LiveRecord): LiveRecord | undefined {
@@ -116,7 +121,11 @@ export function rebuiltFrom(record: LiveRecord): LiveRecord | undefined {
  * took away are not in the record, and not in this list.
  */
 export function changedFields(record: LiveRecord): readonly string[] | undefined {
-  return REBUILT_FROM.get(record)?.fields;
+  const rebuilt = REBUILT_FROM.get(record);
+  if (!rebuilt) return undefined;
+  // Most rebuilt records are never asked (their rows wait off the page).
+  rebuilt.fields ??= fieldsOf(rebuilt.set, rebuilt.unset);
+  return rebuilt.fields;
 }
 
 /** The record fields a delta entry changes: the first step of each path that ends inside one. */
@@ -193,7 +202,7 @@ export class FrameDeltaDecoder {
     if (!before) throw new Error(`live frame delta names an unknown record (${entry.key})`);
     if (!entry.set && !entry.unset) return before;
     const record = applyChanges(before, entry.set, entry.unset);
-    REBUILT_FROM.set(record, { from: before, fields: fieldsOf(entry.set, entry.unset) });
+    REBUILT_FROM.set(record, { from: before, set: entry.set, unset: entry.unset });
     // One step back only: a chain of earlier frames would keep every one of them alive.
     REBUILT_FROM.delete(before);
     return record;

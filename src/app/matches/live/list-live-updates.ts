@@ -14,10 +14,10 @@ import { handleLiveMessage } from './live-message';
 import { LiveReloadThrottle } from './live-reload-throttle';
 import { LiveReloadTracker } from './live-reload-tracker';
 import { ListStore } from '../list/list-store';
-import { idKey, sameId } from '../../core/same-id';
+import { idKey } from '../../core/same-id';
 import { HeldLiveRows, keepsPlace, staleRemainder } from './held-live-rows';
 import { isStaleState } from './live-row-merge';
-import { findRowById } from './live-merge';
+import { rowFinder } from './live-merge';
 
 /**
  * A message of more elements than `LIVE_MERGE_WHOLE` (a big day's whole live set, hundreds of
@@ -216,7 +216,7 @@ export class ListLiveUpdates {
     favouriteIds: ReadonlySet<string>,
   ): (element: LiveRecord, key: string) => LiveRecord | null {
     const store = this.store;
-    const leagues = store.fixtures();
+    const rowOf = rowFinder(store.fixtures());
     const shown = new Set<string>();
     for (const league of store.fixturesShow()) {
       for (const row of league?.partite ?? []) {
@@ -224,11 +224,11 @@ export class ListLiveUpdates {
         if (key !== null) shown.add(key);
       }
     }
-    const openId = store.openMatchId();
+    const openKey = idKey(store.openMatchId());
     return (element, key) => {
       if (shown.has(key) || favouriteIds.has(key)) return null;
-      const row = findRowById(leagues, key)?.match;
-      if (!row || sameId(row.id, openId)) return null;
+      const row = rowOf(key);
+      if (!row || (openKey !== null && idKey(row.id) === openKey)) return null;
       if (isStaleState(element['state_id'], row.state_id)) return staleRemainder(element);
       return keepsPlace(row, element) ? element : null;
     };

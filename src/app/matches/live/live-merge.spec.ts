@@ -1,7 +1,7 @@
 import { MatchRow } from '../../core/models';
 import { MatchStatus as S } from '../../core/match-state/match-status';
 import { FrameDeltaDecoder, FrameDeltaEncoder, keyByField } from '../../core/live/live-frame-delta';
-import { findRowById, mergeLiveMessage, parseLiveMessage } from './live-merge';
+import { findRowById, mergeLiveMessage, parseLiveMessage, rowFinder } from './live-merge';
 import { mergeRow } from './live-row-merge';
 import { participant } from '../testing/fixtures';
 import { deepFreeze, liveDay, liveRow } from '../testing/live-fixtures';
@@ -221,5 +221,21 @@ describe('findRowById', () => {
     expect(found?.group).toBe(merged[0]);
     expect(findRowById(merged, 7)).toBeUndefined();
     expect(findRowById(merged, '')).toBeUndefined();
+  });
+});
+
+describe('rowFinder', () => {
+  it('finds the first row of each key, and the right one after rows moved under it', () => {
+    const leagues = liveDay([liveRow(1), liveRow(2)], [liveRow(3), liveRow(2, { id: 999 })]);
+    const find = rowFinder(leagues);
+    expect(find('2')).toBe(leagues[0].partite[1]);
+    expect(find('3')).toBe(leagues[1].partite[0]);
+    expect(find('7')).toBeUndefined();
+    // Rows put elsewhere behind the finder's back: it works their places out again.
+    leagues[1].partite.reverse();
+    leagues[0].partite.reverse();
+    expect(find('3')).toBe(leagues[1].partite[1]);
+    expect(find('2')).toBe(leagues[0].partite[0]);
+    expect(find('1')).toBe(leagues[0].partite[1]);
   });
 });

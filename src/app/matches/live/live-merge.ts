@@ -69,13 +69,18 @@ function rowsAt(
 ): readonly RowSpot[] | undefined {
   const spots = positions.spots(key);
   if (!spots) return undefined;
+  return holdsSpots(leagues, spots) ? spots : positionsOf(leagues, true).spots(key);
+}
+
+/** Whether the leagues still hold, at each of these spots, the row the spot was taken for. */
+function holdsSpots(leagues: readonly MatchListGroup[], spots: readonly RowSpot[]): boolean {
   // Indexed: this runs for every element of every message, and a destructuring loop allocates.
   for (let s = 0; s < spots.length; s++) {
     const spot = spots[s];
     const row = leagues[spot[0]]?.partite?.[spot[1]];
-    if (!row || row.ID_fixtures !== spot[2]) return positionsOf(leagues, true).spots(key);
+    if (!row || row.ID_fixtures !== spot[2]) return false;
   }
-  return spots;
+  return true;
 }
 
 /**
@@ -92,6 +97,26 @@ export function findRowById(
   if (!spots) return undefined;
   const [l, r] = spots[0];
   return { match: leagues[l].partite[r], group: leagues[l] };
+}
+
+/**
+ * Finds rows of the day by key (`idKey` of their `ID_fixtures`), as `findRowById` does, for many
+ * keys in a row: the positions are looked up once, not for every key.
+ */
+export function rowFinder(
+  leagues: readonly MatchListGroup[],
+): (key: string) => MatchRow | undefined {
+  let positions = positionsOf(leagues);
+  return (key) => {
+    let spots = positions.spots(key);
+    if (spots && !holdsSpots(leagues, spots)) {
+      positions = positionsOf(leagues, true);
+      spots = positions.spots(key);
+    }
+    if (!spots) return undefined;
+    const spot = spots[0];
+    return leagues[spot[0]].partite[spot[1]];
+  };
 }
 
 /**

@@ -34,6 +34,20 @@ describe('LiveReloadTracker', () => {
       [false, false, false],
     ],
     [
+      'repeats of a match count once, whatever their order',
+      [msg(1, 1, 2), msg(1, 2, 2), msg(2, 1, 1)],
+      [false, false, false],
+    ],
+    [
+      'a match swapped for another in the same place, behind an element without id',
+      [
+        [{}, ...msg(1, 2)],
+        [{}, ...msg(1, 3)],
+        [...msg(1, 3), {}],
+      ],
+      [false, true, false],
+    ],
+    [
       'elements without an id count by number only',
       [[{}, { x: 1 }], [{ y: 2 }, {}], [{}]],
       [false, false, true],

@@ -14,16 +14,17 @@ import { idKey } from '../../core/same-id';
  */
 export class LiveReloadTracker {
   private previousCount: number | null = null;
-  private previousIds: ReadonlySet<string> = new Set();
+  /** The previous message's ids in its order (null for an element without one). */
+  private previousKeys: readonly (string | null)[] = [];
 
   /** Records a message's elements; true when the day should be reloaded. */
   observe(elements: readonly unknown[]): boolean {
-    const ids = idsOf(elements);
+    const keys = keysOf(elements);
     const reload =
       this.previousCount !== null &&
-      (this.previousCount !== elements.length || !sameSet(this.previousIds, ids));
+      (this.previousCount !== elements.length || !sameIds(this.previousKeys, keys));
     this.previousCount = elements.length;
-    this.previousIds = ids;
+    this.previousKeys = keys;
     return reload;
   }
 
@@ -33,13 +34,28 @@ export class LiveReloadTracker {
   }
 }
 
-function idsOf(elements: readonly unknown[]): Set<string> {
-  const ids = new Set<string>();
-  for (const element of elements) {
-    if (typeof element !== 'object' || element === null) continue;
-    const key = idKey((element as Record<string, unknown>)['ID_fixtures']);
-    if (key !== null) ids.add(key);
+function keysOf(elements: readonly unknown[]): (string | null)[] {
+  const keys: (string | null)[] = new Array<string | null>(elements.length);
+  for (let i = 0; i < elements.length; i++) {
+    const element = elements[i];
+    keys[i] =
+      typeof element === 'object' && element !== null
+        ? idKey((element as Record<string, unknown>)['ID_fixtures'])
+        : null;
   }
+  return keys;
+}
+
+/** Whether two messages name the same set of ids, whatever their order and repeats. */
+function sameIds(a: readonly (string | null)[], b: readonly (string | null)[]): boolean {
+  // Messages mostly name the same matches in the same order: no sets to build then.
+  if (a.length === b.length && a.every((key, i) => key === b[i])) return true;
+  return sameSet(idSet(a), idSet(b));
+}
+
+function idSet(keys: readonly (string | null)[]): Set<string> {
+  const ids = new Set<string>();
+  for (const key of keys) if (key !== null) ids.add(key);
   return ids;
 }
 
