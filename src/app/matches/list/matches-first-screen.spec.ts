@@ -69,6 +69,34 @@ describe('MatchesComponent first screen', () => {
     expect(moreButton()).not.toBeNull();
   });
 
+  it('lays out the panels of the first screen at once, and every panel below only near the screen', async () => {
+    setPreloadedDay(bigDay(40, 5));
+    harness = await RouterTestingHarness.create(`/calcio/partite?data=${TODAY}`);
+    const atOnce = () =>
+      [
+        ...(harness.routeNativeElement?.querySelectorAll('.league-panel.on-first-screen') ?? []),
+      ].map((panel) => Number(panel.getAttribute('data-league')));
+    const first = panels();
+    expect(atOnce()).toEqual(first);
+    await harness.fixture.whenStable();
+    expect(panels()).toHaveLength(16);
+    expect(atOnce()).toEqual(first);
+
+    // Another filter while scrolled down: its first frame is not the page's top.
+    const scrollY = vi.spyOn(window, 'scrollY', 'get').mockReturnValue(1000);
+    try {
+      harness.routeNativeElement
+        ?.querySelector<HTMLButtonElement>('button[data-filter="LIVE"]')
+        ?.click();
+      harness.detectChanges();
+      await harness.fixture.whenStable();
+      expect(panels()).toHaveLength(40);
+      expect(atOnce()).toEqual([]);
+    } finally {
+      scrollY.mockRestore();
+    }
+  });
+
   it('draws the panels below a screenful a frame, until the page is complete', async () => {
     setPreloadedDay(bigDay(40, 5));
     const counts: number[] = [];
