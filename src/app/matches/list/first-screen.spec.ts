@@ -1,6 +1,7 @@
 import {
   HEADER_HEIGHT_PX,
   MIN_HEADER_HEIGHT_PX as H,
+  MIN_OPEN_HEADER_HEIGHT_PX as O,
   MIN_ROW_HEIGHT_PX as R,
   ROW_HEIGHT_PX,
   firstScreenCut,
@@ -19,7 +20,7 @@ describe('firstScreenCut', () => {
     [
       'the rows that reach the bottom are drawn',
       [open(2), open(3), open(4)],
-      H + 2 * R + 1,
+      O + 2 * R + 1,
       {
         panels: 2,
         rows: 0,
@@ -28,22 +29,22 @@ describe('firstScreenCut', () => {
     [
       'a row cut by the bottom is drawn',
       [open(2), open(3)],
-      2 * H + 3 * R + 1,
+      2 * O + 3 * R + 1,
       {
         panels: 2,
         rows: 2,
       },
     ],
-    ['exactly full', [open(2), open(3), open(4)], 2 * H + 5 * R, all(2)],
+    ['exactly full', [open(2), open(3), open(4)], 2 * O + 5 * R, all(2)],
     ['a closed panel counts its header only', [closed(50), open(1)], H + 1, { panels: 2, rows: 0 }],
-    ['a closed panel at the bottom is drawn whole', [open(1), closed(9)], 2 * H + R, all(2)],
+    ['a closed panel at the bottom is drawn whole', [open(1), closed(9)], O + R + H, all(2)],
     [
       'one long panel covers the screen alone',
       [open(40), open(1)],
       900,
       {
         panels: 1,
-        rows: Math.ceil((900 - H) / R),
+        rows: Math.ceil((900 - O) / R),
       },
     ],
     ['unknown height: all', [open(40), open(1)], 0, all(2)],

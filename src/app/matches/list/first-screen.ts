@@ -5,10 +5,15 @@
  * visitor can see is missing; the rest follows once that frame is painted.
  */
 
-/** No match row is drawn lower than this, in CSS pixels, at any width or in any language. */
-export const MIN_ROW_HEIGHT_PX = 48;
-/** No league header is drawn lower than this (a closed one; an open one is taller). */
+/**
+ * No match row is drawn lower than this, in CSS pixels, at any width or in any language: its two
+ * team lines of 18 px, the 2 px between them, 8 px of padding above and below and a 1 px border.
+ */
+export const MIN_ROW_HEIGHT_PX = 55;
+/** No closed league header is drawn lower than this. */
 export const MIN_HEADER_HEIGHT_PX = 44;
+/** No open league header is drawn lower than this. */
+export const MIN_OPEN_HEADER_HEIGHT_PX = 64;
 
 /** Usual heights of an open league header and of a one-line match row. */
 export const HEADER_HEIGHT_PX = 64;
@@ -46,7 +51,7 @@ export function firstScreenCut(panels: readonly PanelSize[], screenHeight: numbe
   let height = 0;
   for (let i = 0; i < panels.length; i++) {
     const panel = panels[i];
-    height += MIN_HEADER_HEIGHT_PX;
+    height += panel.open ? MIN_OPEN_HEADER_HEIGHT_PX : MIN_HEADER_HEIGHT_PX;
     if (height >= screenHeight) return { panels: i + 1, rows: panel.open ? 0 : null };
     if (!panel.open) continue;
     const rows = Math.max(0, panel.rows);

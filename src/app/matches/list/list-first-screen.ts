@@ -33,6 +33,8 @@ export class ListFirstScreen {
   /** Panels another filter replaced, hidden until a frame takes them off the page. */
   private leaving: LeagueView[] = [];
   private leavingIds: ReadonlySet<number> = new Set();
+  /** Ids of the panels the first frame of a drawing from the page's top held. */
+  private firstScreenIds: ReadonlySet<number> = new Set();
   private readonly injector = inject(Injector);
   private readonly pendingTasks = inject(PendingTasks);
   private readonly view = inject(DOCUMENT).defaultView;
@@ -64,6 +66,15 @@ export class ListFirstScreen {
   }
 
   /**
+   * Ids of the panels that the first frame of the latest drawing held, when it started at the
+   * page's top: they are on screen as that frame is laid out. The same set until another drawing
+   * from the top holds other panels.
+   */
+  get onFirstScreen(): ReadonlySet<number> {
+    return this.firstScreenIds;
+  }
+
+  /**
    * The panels to draw now: the first screens' until the rest has had its frames, then all. The
    * last panel drawn may hold only its leading rows; it is handed in as a copy that holds them.
    */
@@ -79,6 +90,7 @@ export class ListFirstScreen {
     );
     const drawn =
       cut.panels >= views.length && cut.rows === null ? views : views.slice(0, cut.panels);
+    if (this.screens === 1) this.noteFirstScreen(this.scrolled === 0 ? drawn : []);
     if (cut.rows !== null) {
       const last = drawn[drawn.length - 1];
       drawn[drawn.length - 1] = { ...last, rows: last.rows.slice(0, cut.rows) };
@@ -136,6 +148,12 @@ export class ListFirstScreen {
 
   private rowsOf(views: readonly LeagueView[]): number {
     return views.reduce((sum, league) => sum + 1 + league.rows.length, 0);
+  }
+
+  private noteFirstScreen(drawn: readonly LeagueView[]): void {
+    const ids = this.firstScreenIds;
+    if (drawn.length === ids.size && drawn.every((league) => ids.has(league.id))) return;
+    this.firstScreenIds = new Set(drawn.map((league) => league.id));
   }
 
   private dropLeaving(): void {

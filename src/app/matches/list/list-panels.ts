@@ -28,12 +28,18 @@ export class ListPanels {
   private readonly viewsNow = signal<LeagueView[]>([]);
   private readonly drawnNow = signal<LeagueView[]>([]);
   private readonly hiddenNow = signal<ReadonlySet<number>>(new Set());
+  private readonly onFirstScreenNow = signal<ReadonlySet<number>>(new Set());
   /** The panels of the shown leagues. */
   readonly views = this.viewsNow.asReadonly();
   /** The panels drawn now: the first screen's until its frame is painted, then all of them. */
   readonly drawn = this.drawnNow.asReadonly();
   /** Ids of drawn panels that another filter replaced, hidden until they are taken off the page. */
   readonly hidden = this.hiddenNow.asReadonly();
+  /**
+   * Ids of the panels the first frame of a drawing from the page's top held: they are laid out
+   * at once, while every other panel is laid out only once it comes near the screen.
+   */
+  readonly onFirstScreen = this.onFirstScreenNow.asReadonly();
 
   private readonly rowViews = new RowViewCache();
   private readonly slots = new RowSlots();
@@ -101,5 +107,6 @@ export class ListPanels {
     this.viewsNow.set(views);
     this.drawnNow.set(this.firstScreen.drawn(views, this.store.panelStates()));
     this.hiddenNow.set(this.firstScreen.hidden);
+    this.onFirstScreenNow.set(this.firstScreen.onFirstScreen);
   }
 }

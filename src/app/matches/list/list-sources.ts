@@ -1,4 +1,5 @@
-import { DestroyRef, inject } from '@angular/core';
+import { DestroyRef, PendingTasks, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, debounceTime } from 'rxjs';
 import { DettaglioPaesiService } from '../../core/state/dettaglio-paesi.service';
@@ -6,6 +7,7 @@ import { LeaguesService } from '../../core/state/leagues.service';
 import { TeamsService } from '../../core/state/teams.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { DocumentService } from '../../core/ui/document.service';
+import { FirstRowsService, afterFirstScreen } from '../../core/ui/first-rows';
 import { ListStore } from './list-store';
 import { ListUrl } from './list-url';
 
@@ -37,11 +39,17 @@ export class ListSources {
   private readonly documentService = inject(DocumentService);
   private readonly store = inject(ListStore);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly firstRows = inject(FirstRowsService);
+  private readonly pendingTasks = inject(PendingTasks);
+  private readonly view = inject(DOCUMENT).defaultView;
+  private cancelDateWrite: (() => void) | undefined;
 
   constructor(
     private readonly url: ListUrl,
     private readonly on: ListSourceEvents,
-  ) {}
+  ) {
+    this.destroyRef.onDestroy(() => this.cancelDateWrite?.());
+  }
 
   /** Navigations, date steps and the `data` query: the list's date is known once this returns. */
   followUrl(): void {
@@ -58,9 +66,10 @@ export class ListSources {
       if (!next) {
         // Without a usable date the list shows today, written into the URL.
         if (!old) store.dataPartite.set(store.today);
-        this.url.writeDate(store.dataPartite(), true);
+        this.writeDateSoon();
         return;
       }
+      this.cancelDateWrite?.();
       store.dataPartite.set(next);
       if (old && old !== next) on.dateChanged();
     });
@@ -86,6 +95,30 @@ export class ListSources {
     });
     // The selection marks depend on the screen size.
     this.untilDestroyed(this.documentService.isSm$).subscribe(() => on.redraw());
+  }
+
+  /**
+   * Writes the list's date into an address that holds none, once the first screen is on show
+   * (at once later on): a router pass before then would hold up the first rows. Not when the
+   * address the router is going to by then holds a date of its own. Until then the application
+   * counts as busy.
+   */
+  private writeDateSoon(): void {
+    this.cancelDateWrite?.();
+    const finish = this.pendingTasks.add();
+    let written = false;
+    const cancel = afterFirstScreen(this.view, this.firstRows, () => {
+      written = true;
+      this.cancelDateWrite = undefined;
+      finish();
+      if (!this.url.headingDate()) this.url.writeDate(this.store.dataPartite(), true);
+    });
+    if (written) return;
+    this.cancelDateWrite = () => {
+      this.cancelDateWrite = undefined;
+      cancel();
+      finish();
+    };
   }
 
   private untilDestroyed<T>(source: Observable<T>): Observable<T> {

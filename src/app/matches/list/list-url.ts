@@ -50,6 +50,12 @@ export class ListUrl {
     return headingUrl(this.router).split(/[?#]/)[0];
   }
 
+  /** The calendar date of the `data` query of the address the router is going to, or "". */
+  headingDate(): string {
+    const data = this.router.parseUrl(headingUrl(this.router)).queryParamMap.get('data');
+    return isCalendarDate(data) ? data : '';
+  }
+
   /** Every completed navigation: true for a move through the browser's history (Back, Forward). */
   navigationEnds(): Observable<boolean> {
     const fromHistory = new Map<number, boolean>();

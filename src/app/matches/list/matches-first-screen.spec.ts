@@ -53,20 +53,48 @@ describe('MatchesComponent first screen', () => {
   it('draws the panels that fill the screen first, and the rest once that is painted', async () => {
     setPreloadedDay(bigDay(40, 5));
     harness = await RouterTestingHarness.create(`/calcio/partite?data=${TODAY}`);
-    // Each panel is at least 44 + 5 x 48 = 284 px high and the list starts at least 160 px down:
-    // the 608 px left of 768 take two panels and the third one's header.
+    // Each panel is at least 64 + 5 x 55 = 339 px high and the list starts at least 160 px down:
+    // the 608 px left of 768 take the first panel and four rows of the second.
     const first = panels();
-    expect(first).toHaveLength(3);
-    expect(rows()).toBe(10);
+    expect(first).toHaveLength(2);
+    expect(rows()).toBe(9);
     // The button below the list waits for the rest, so it never stands right under the first screen.
     expect(moreButton()).toBeNull();
 
     await harness.fixture.whenStable();
     // The same panels on top, then the rest of the page of 16.
-    expect(panels().slice(0, 3)).toEqual(first);
+    expect(panels().slice(0, 2)).toEqual(first);
     expect(panels()).toHaveLength(16);
     expect(rows()).toBe(80);
     expect(moreButton()).not.toBeNull();
+  });
+
+  it('lays out the panels of the first screen at once, and every panel below only near the screen', async () => {
+    setPreloadedDay(bigDay(40, 5));
+    harness = await RouterTestingHarness.create(`/calcio/partite?data=${TODAY}`);
+    const atOnce = () =>
+      [
+        ...(harness.routeNativeElement?.querySelectorAll('.league-panel.on-first-screen') ?? []),
+      ].map((panel) => Number(panel.getAttribute('data-league')));
+    const first = panels();
+    expect(atOnce()).toEqual(first);
+    await harness.fixture.whenStable();
+    expect(panels()).toHaveLength(16);
+    expect(atOnce()).toEqual(first);
+
+    // Another filter while scrolled down: its first frame is not the page's top.
+    const scrollY = vi.spyOn(window, 'scrollY', 'get').mockReturnValue(1000);
+    try {
+      harness.routeNativeElement
+        ?.querySelector<HTMLButtonElement>('button[data-filter="LIVE"]')
+        ?.click();
+      harness.detectChanges();
+      await harness.fixture.whenStable();
+      expect(panels()).toHaveLength(40);
+      expect(atOnce()).toEqual([]);
+    } finally {
+      scrollY.mockRestore();
+    }
   });
 
   it('draws the panels below a screenful a frame, until the page is complete', async () => {
@@ -80,9 +108,9 @@ describe('MatchesComponent first screen', () => {
     harness = await RouterTestingHarness.create(`/calcio/partite?data=${TODAY}`);
     await harness.fixture.whenStable();
     observer.disconnect();
-    // 284 px at least per panel below the first 160 px: 608 px reach into the 3rd panel,
-    // 1376 px fill 5, 2144 px reach into the 8th, and so on.
-    expect(counts.filter((n) => n > 0)).toEqual([3, 5, 8, 11, 13, 16]);
+    // 339 px at least per panel below the first 160 px: 608 px reach into the 2nd panel,
+    // 1376 px into the 5th one's header, 2144 px into the 7th, and so on.
+    expect(counts.filter((n) => n > 0)).toEqual([2, 5, 7, 9, 11, 14, 16]);
   });
 
   it('draws a day that fits one screen at once, and later days at once as well', async () => {
@@ -107,10 +135,10 @@ describe('MatchesComponent first screen', () => {
 
   // Every one of the 40 leagues is live: "LIVE" shows them all, "TUTTE" a page of 16.
   it.each([
-    // 608 px below the list's top reach into the 3rd panel (2 x 284 px, then a header).
-    { where: 'at the top', scrolled: 0, firstPanels: 3, firstRows: 10 },
-    // 1000 px further down: 1608 px reach 3 rows into the 6th panel.
-    { where: 'scrolled 1000 px down', scrolled: 1000, firstPanels: 6, firstRows: 28 },
+    // 608 px below the list's top reach 4 rows into the 2nd panel (339 px, then a header).
+    { where: 'at the top', scrolled: 0, firstPanels: 2, firstRows: 9 },
+    // 1000 px further down: 1608 px reach 4 rows into the 5th panel.
+    { where: 'scrolled 1000 px down', scrolled: 1000, firstPanels: 5, firstRows: 24 },
   ])(
     'another filter draws the leagues in view first, then every one of them ($where)',
     async ({ scrolled, firstPanels, firstRows }) => {

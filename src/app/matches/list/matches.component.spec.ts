@@ -74,6 +74,17 @@ describe('MatchesComponent', () => {
     expect(api.dayRequests.map((r) => r.date)).toEqual([TODAY]);
   });
 
+  it('writes today into an address without a date once the first rows are painted', async () => {
+    setPreloadedDay(day(row(1)));
+    harness = await RouterTestingHarness.create('/calcio/partite');
+    router = TestBed.inject(Router);
+    expect(harness.routeNativeElement?.querySelectorAll('app-match-row')).toHaveLength(1);
+    expect(router.url).toBe('/calcio/partite');
+    await settle();
+    // The list opens its first match at this width, with the date in the address.
+    expect(router.url).toMatch(new RegExp(`^/calcio/partite(/.*)?\\?data=${TODAY}$`));
+  });
+
   it('an empty day ends the loading state and shows the empty text', async () => {
     await start();
     api.dayRequests[0].subject.next([]);
