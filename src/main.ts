@@ -3,7 +3,7 @@
 // both are there. Everything Angular lives behind the dynamic imports below.
 import { environment } from './environments/environment';
 import { prefetchStartData, PreloadedSlots } from './app/shell/startup/prefetch';
-import { preloadTranslationTable } from './app/shell/startup/translation-preload';
+import { TranslationSlot, preloadTranslationTable } from './app/shell/startup/translation-preload';
 import { applyDeferredStylesheets } from './app/shell/startup/deferred-stylesheet';
 import { loadFirstRowsFonts } from './app/shell/startup/first-rows-fonts';
 import { preloadStartChunks } from './app/shell/startup/start-chunks';
@@ -42,7 +42,9 @@ const prefetched = prefetchStartData(
   { beforeLeagues: () => preloadStartChunks(document), beforeDay: () => void loadCode() },
 );
 // The interface texts the first rows need, beside (not among) the API's prefetches.
-preloadTranslationTable(document, navigator);
+preloadTranslationTable(window as unknown as TranslationSlot, document, navigator, (url) =>
+  fetch(url),
+);
 
 prefetched
   .then(() => {

@@ -12,6 +12,7 @@ import {
   RetryingTranslationLoader,
   isTranslationTable,
 } from './translation-loader';
+import { TranslationSlot, preloadTranslationTable } from './startup/translation-preload';
 
 describe('isTranslationTable', () => {
   it.each<[string, unknown, boolean]>([
@@ -48,6 +49,7 @@ describe('RetryingTranslationLoader', () => {
   });
 
   afterEach(() => {
+    delete (globalThis as TranslationSlot).__PRELOADED_TRANSLATION__;
     http.verify();
     vi.useRealTimers();
   });
@@ -87,5 +89,51 @@ describe('RetryingTranslationLoader', () => {
     loader.getTranslation('../x').subscribe({ error: () => (failed = true) });
     expect(failed).toBe(true);
     http.expectNone(() => true);
+  });
+
+  describe('with the table the page preloaded', () => {
+    const slot = globalThis as TranslationSlot;
+    const preload = (language: string, reply: Promise<string>): void => {
+      const nav = { languages: [language] } as unknown as Navigator;
+      preloadTranslationTable(slot, document, nav, () => Promise.resolve({ text: () => reply }));
+    };
+
+    it('takes a whole preloaded table without asking, once', async () => {
+      preload('en', Promise.resolve('{"CALCIO":"Football"}'));
+      let loaded = false;
+      translate.use('en').subscribe({ complete: () => (loaded = true) });
+      await vi.advanceTimersByTimeAsync(0);
+      http.expectNone(table);
+      expect(loaded).toBe(true);
+      expect(translate.instant('CALCIO')).toBe('Football');
+      expect(slot.__PRELOADED_TRANSLATION__).toBeUndefined();
+    });
+
+    it.each<[string, () => Promise<string>, number]>([
+      ['a malformed reply', () => Promise.resolve('{"CALCIO":'), 0],
+      ['an empty table', () => Promise.resolve('{}'), 0],
+      ['a failed request', () => Promise.reject(new Error('offline')), 0],
+      // Given up after the first attempt's allowance, as a hung request.
+      ['a reply that never comes', () => new Promise<string>(() => undefined), 8_000],
+    ])('asks for the table itself after %s', async (_case, reply, given) => {
+      preload('en', reply());
+      translate.use('en').subscribe();
+      if (given > 0) {
+        await vi.advanceTimersByTimeAsync(given - 1);
+        http.expectNone(table);
+      }
+      await vi.advanceTimersByTimeAsync(1);
+      http.expectOne(table).flush({ CALCIO: 'Football' });
+      expect(translate.instant('CALCIO')).toBe('Football');
+    });
+
+    it('leaves a table preloaded for another language alone', async () => {
+      preload('de', Promise.resolve('{"CALCIO":"Fußball"}'));
+      translate.use('en').subscribe();
+      await vi.advanceTimersByTimeAsync(0);
+      http.expectOne(table).flush({ CALCIO: 'Football' });
+      expect(translate.instant('CALCIO')).toBe('Football');
+      expect(slot.__PRELOADED_TRANSLATION__?.language).toBe('de');
+    });
   });
 });

@@ -1,10 +1,23 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { MissingTranslationHandler, TranslateLoader, TranslationObject } from '@ngx-translate/core';
-import { Observable, TimeoutError, defer, map, retry, throwError, timeout, timer } from 'rxjs';
+import {
+  Observable,
+  TimeoutError,
+  catchError,
+  defer,
+  from,
+  map,
+  of,
+  retry,
+  switchMap,
+  throwError,
+  timeout,
+  timer,
+} from 'rxjs';
 import { isLanguageCode } from '../shared';
 import { attemptTimeout, retryDelay } from './startup/prefetch';
-import { translationTablePath } from './startup/translation-preload';
+import { takePreloadedTranslation, translationTablePath } from './startup/translation-preload';
 
 /** Whether a reply is a translation table: an object of texts by key, with at least one key. */
 export function isTranslationTable(body: unknown): body is Record<string, string> {
@@ -14,8 +27,9 @@ export function isTranslationTable(body: unknown): body is Record<string, string
 }
 
 /**
- * Fetches a language's table with a plain GET relative to the page's base, and asks again, as the
- * start-up prefetch does, until a whole table is in: a failed, hung or malformed reply is given up
+ * Takes the start language's table the page fetched before the application existed, when it is
+ * a whole table. Otherwise it fetches a language's table with a plain GET relative to the page's
+ * base, and asks again, as the start-up prefetch does, until a whole table is in: a failed, hung or malformed reply is given up
  * and retried with growing waits, never taken for an empty table. So the observable completes only
  * with a good table, and never fails.
  */
@@ -28,6 +42,18 @@ export class RetryingTranslationLoader implements TranslateLoader {
       return throwError(() => new Error(`"${lang}" is not a language of the interface`));
     }
     const url = translationTablePath(lang);
+    const fetched = this.fetchUntilGood(url);
+    const preloaded = takePreloadedTranslation(lang);
+    if (!preloaded) return fetched;
+    return from(preloaded).pipe(
+      // A preload that hangs is given up like a hung request.
+      timeout(attemptTimeout(0)),
+      catchError(() => of(null)),
+      switchMap((body) => (isTranslationTable(body) ? of(body as TranslationObject) : fetched)),
+    );
+  }
+
+  private fetchUntilGood(url: string): Observable<TranslationObject> {
     return defer(() => {
       let timeouts = 0;
       return defer(() => this.http.get<unknown>(url).pipe(timeout(attemptTimeout(timeouts)))).pipe(
