@@ -7,6 +7,7 @@ import { TranslationSlot, preloadTranslationTable } from './app/shell/startup/tr
 import { applyDeferredStylesheets } from './app/shell/startup/deferred-stylesheet';
 import { loadFirstRowsFonts } from './app/shell/startup/first-rows-fonts';
 import { preloadStartChunks } from './app/shell/startup/start-chunks';
+import { footballSection } from './app/shell/startup/early-section';
 
 if (navigator.userAgent.includes('Windows')) {
   document.body.classList.add('custom-scrollbar');
@@ -28,7 +29,9 @@ const loadCode = () => {
   application ??= import('./app/shell/startup/start-app');
   // The list route, ready before the router asks for it. Should this early load fail, the
   // router loads the route again when it gets there.
-  import('./app/shell/football/calcio.module').catch(() => undefined);
+  footballSection
+    .preload(() => import('./app/shell/football/calcio.module').then((m) => m.CalcioModule))
+    .catch(() => undefined);
   return application;
 };
 

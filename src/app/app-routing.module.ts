@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes, UrlSerializer } from '@angular/router';
+import { footballSection } from './shell/startup/early-section';
 import { LenientUrlSerializer, redirectUnmatchedAddress } from './shell/startup/unmatched-address';
 
 export const AppRoutes: Routes = [
@@ -23,7 +24,8 @@ export const AppRoutes: Routes = [
   },
   {
     path: 'calcio',
-    loadChildren: () => import('./shell/football/calcio.module').then((m) => m.CalcioModule),
+    // Taken as it is when the entry has loaded it already.
+    loadChildren: () => footballSection.get(),
   },
   {
     path: 'preferiti',
