@@ -17,6 +17,18 @@ describe('StorageService', () => {
     expect(DEFAULTS_IN_ORDER.length).toBe(23);
   });
 
+  it('pins the defaults beside stored pins in either form with one write at the start', () => {
+    localStorage.setItem('pinnedLeagues', JSON.stringify(['564', 10, ' 8']));
+    const write = vi.spyOn(Storage.prototype, 'setItem');
+    new StorageService();
+    expect(write).toHaveBeenCalledTimes(1);
+    const pins = JSON.parse(localStorage.getItem('pinnedLeagues')!) as unknown[];
+    expect(pins.slice(0, 4)).toEqual(['564', 10, ' 8', 384]);
+    // 564 and 8 are pinned already, as text.
+    expect(pins.filter((id) => id === 564 || id === 8).length).toBe(0);
+    expect(pins.length).toBe(3 + 21);
+  });
+
   it('pins an unpinned default again at the next start, after the visitor’s own pins', () => {
     const first = new StorageService();
     expect(first.handleItem('pinnedLeagues', 10)).toBe(true);

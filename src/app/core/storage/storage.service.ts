@@ -17,9 +17,14 @@ export class StorageService {
 
   constructor() {
     // Default leagues are pinned again at every start; the visitor's own pins keep their places.
+    // The list is read and written back once for them all, as at every pin a change is signalled.
+    const key = StorageKeys.pinnedLeagues;
+    const stored = this.getItem<unknown>(key);
+    const pins: unknown[] = Array.isArray(stored) ? [...stored] : [];
     for (const id of DefaultPinnedLeagues) {
-      this.handleItem(StorageKeys.pinnedLeagues, id, 'add');
+      if (!pins.some((entry) => sameEntry(key, entry, id))) pins.push(id);
     }
+    this.setItem(key, pins);
   }
 
   /** The stored value parsed as JSON; null when absent, empty, unreadable or not JSON. */
