@@ -29,9 +29,9 @@ export function isTranslationTable(body: unknown): body is Record<string, string
 /**
  * Takes the start language's table the page fetched before the application existed, when it is
  * a whole table. Otherwise it fetches a language's table with a plain GET relative to the page's
- * base, and asks again, as the start-up prefetch does, until a whole table is in: a failed, hung or malformed reply is given up
- * and retried with growing waits, never taken for an empty table. So the observable completes only
- * with a good table, and never fails.
+ * base, and asks again, as the start-up prefetch does, until a whole table is in: a failed, hung
+ * or malformed reply is given up and retried with growing waits, never taken for an empty table.
+ * So the observable completes only with a good table, and never fails.
  */
 @Injectable()
 export class RetryingTranslationLoader implements TranslateLoader {
