@@ -18,6 +18,9 @@ import { idKey } from '../../core/same-id';
 import { HeldLiveRows, keepsPlace, staleRemainder } from './held-live-rows';
 import { isStaleState } from './live-row-merge';
 import { rowFinder } from './live-merge';
+import type { SortedReading } from '../../core/live/live-holding-protocol';
+import { WorkerHeldRows } from './worker-held-rows';
+import { HoldingRules } from './holding-rules';
 
 /**
  * A message of more elements than `LIVE_MERGE_WHOLE` (a big day's whole live set, hundreds of
@@ -71,6 +74,14 @@ export class ListLiveUpdates {
   private partTimer: ReturnType<typeof setTimeout> | undefined;
   /** Elements of matches off the shown leagues, merged once something reads those rows. */
   private readonly heldRows = new HeldLiveRows();
+  /** Elements held in the worker that reads the frames, where there is one. */
+  private readonly workerRows = new WorkerHeldRows(
+    (request) => this.webSocketService.hold?.(request) ?? false,
+  );
+  /** What the worker's sort reads, as last posted. */
+  private readonly rules = new HoldingRules();
+  /** No worker can hold rows: they are held here. */
+  private holdsHere = false;
 
   /** The list stops the merge (`stop`) when it goes away. */
   constructor(private readonly on: LiveUpdateEvents) {
@@ -85,7 +96,10 @@ export class ListLiveUpdates {
   reloadLanded(failed = false): void {
     this.reloadOwed = failed;
     // A reply replaced the day: what was held is older than it. A failure keeps the day held.
-    if (!failed) this.heldRows.drop();
+    if (!failed) {
+      this.heldRows.drop();
+      this.workerRows.drop();
+    }
     this.reloads.finished();
   }
 
@@ -101,6 +115,15 @@ export class ListLiveUpdates {
         error: (error: unknown) => console.error(error),
         complete: () => console.log('complete'),
       });
+    const sorted = this.webSocketService.getSortedMessages?.();
+    if (sorted) {
+      this.subscription.add(
+        sorted.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((reading) => {
+          if (reading) this.onSorted(reading);
+          else this.workerGone();
+        }),
+      );
+    }
   }
 
   /** Stops merging. The channel itself stays open for the whole page. */
@@ -110,6 +133,8 @@ export class ListLiveUpdates {
     // Another day is shown: what is left of today's message is of no use.
     this.dropParts();
     this.heldRows.drop();
+    this.workerRows.stop();
+    this.rules.forget();
     // Another day is shown: a reload of today held for later is of no use.
     this.reloads.cancel();
   }
@@ -123,15 +148,72 @@ export class ListLiveUpdates {
     this.finishParts();
     // A date step waits 300 ms before it applies; the day shown meanwhile is no longer today's.
     if (!this.store.isToday()) return;
+    this.mergeMessage(elements, this.tracker.observe(elements), !this.workerRows.active);
+    this.holdInWorker();
+  }
+
+  /** A message, in parts when it is big; `liveSetChanged` was judged on all of it. */
+  private mergeMessage(
+    elements: readonly LiveRecord[],
+    liveSetChanged: boolean,
+    hold: boolean,
+  ): void {
     if (elements.length <= LIVE_MERGE_WHOLE) {
-      this.merge(elements, this.tracker.observe(elements));
+      this.merge(elements, liveSetChanged, hold);
       return;
     }
     const [first, ...rest] = splitMessage(elements, LIVE_MERGE_PART);
-    // The live set is judged on the whole message, once.
-    this.merge(first, this.tracker.observe(elements));
+    this.merge(first, liveSetChanged, hold);
     this.parts = rest;
     this.scheduleParts();
+  }
+
+  /** A frame the worker sorted: what it held for the matches named comes first. */
+  private onSorted(reading: SortedReading): void {
+    let sorted;
+    try {
+      sorted = this.workerRows.read(reading);
+    } catch (error) {
+      // The reply cannot be followed: holding starts afresh, and the day reloads for what the
+      // worker held.
+      console.error(error);
+      this.workerRows.stop();
+      this.rules.forget();
+      this.reloadOwed = true;
+      return;
+    }
+    if (!sorted) return;
+    this.finishParts();
+    if (!this.store.isToday()) return;
+    const liveSetChanged = sorted.ids ? this.tracker.observeKeys(sorted.ids) : false;
+    if (sorted.before.length > 0) this.merge(sorted.before, false, false);
+    if (sorted.ids) this.mergeMessage(sorted.now, liveSetChanged, false);
+    else if (sorted.now.length > 0) this.merge(sorted.now, false, false);
+    this.holdInWorker();
+  }
+
+  /** Posts the worker what its sort reads when that changed; the first time, holding starts. */
+  private holdInWorker(): void {
+    if (this.holdsHere || !this.store.isToday()) return;
+    const favouriteIds = favoriteMatchIds(
+      this.storageService.getItem<unknown>(StorageKeys.favoriteMatches),
+    );
+    const rule = this.rules.next(this.store, favouriteIds);
+    if (!rule) return;
+    const starting = !this.workerRows.active;
+    if (!this.workerRows.setRule(rule)) {
+      this.holdsHere = true;
+      this.rules.forget();
+      return;
+    }
+    // What was held here is older than anything the worker will hold: it goes in first.
+    if (starting && this.heldRows.size > 0) this.merge(this.heldRows.take(), false, false);
+  }
+
+  /** The worker that held rows is gone: they are held here again. */
+  private workerGone(): void {
+    this.workerRows.lost();
+    this.rules.forget();
   }
 
   private scheduleParts(): void {
@@ -162,8 +244,18 @@ export class ListLiveUpdates {
    * day (a filter pass, the match an address names) calls it first.
    */
   flush(): void {
-    if (this.heldRows.size === 0) return;
-    const held = this.heldRows.take();
+    if (this.heldRows.size > 0) {
+      const held = this.heldRows.take();
+      if (this.store.isToday()) this.merge(held, false, false);
+    }
+    if (!this.workerRows.holds) return;
+    let held: LiveRecord[];
+    try {
+      held = this.workerRows.take();
+    } catch (error) {
+      console.error(error);
+      return;
+    }
     if (this.store.isToday()) this.merge(held, false, false);
   }
 
@@ -253,7 +345,15 @@ export class ListLiveUpdates {
         notifiedEvents: this.notifiedEvents,
         notify: (notice) => this.stateService.triggerOverlay(notice),
       });
-      if (outcome && dayHeld) this.on.merged(outcome.leagues, outcome.replaced);
+      if (outcome && dayHeld) {
+        this.on.merged(outcome.leagues, outcome.replaced);
+        if (this.workerRows.active) {
+          const frame = this.workerRows.frame;
+          // Parts still due belong to the last frame: its facts are not all merged yet.
+          const through = this.parts.length > 0 ? frame - 1 : frame;
+          this.workerRows.patchFacts(this.rules.merged(outcome.leagues, outcome.replaced), through);
+        }
+      }
     } catch (error) {
       // One bad message must not end the listening: the next one is merged as usual.
       console.error(error);
