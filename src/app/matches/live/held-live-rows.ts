@@ -6,6 +6,9 @@ import { sameValue } from '../row/record-fields';
 import { copyRecord } from '../../core/copy-record';
 import { setOwnField } from '../../core/unsafe-keys';
 import { hasScores } from './live-shown-leagues';
+import { isStaleState } from './live-row-merge';
+import { rowFinder } from './live-merge';
+import type { HoldingSource } from './holding-rules';
 
 /**
  * Live elements of matches the list does not show, held until something reads those rows.
@@ -129,4 +132,32 @@ export function keepsPlace(row: MatchRow, element: LiveRecord): boolean {
   if (Object.hasOwn(element, 'scores') && hasScores(element['scores']) !== hasScores(row.scores))
     return false;
   return true;
+}
+
+/**
+ * Which elements are merged at once where the list holds rows itself: those of shown rows, of
+ * the open match and of favourite matches (their notices), of matches the day lacks, and any
+ * that could move its match. An element whose state lies behind its row's moves only the row's
+ * periods: it is held in that form.
+ */
+export function holdingHere(
+  source: Pick<HoldingSource, 'fixtures' | 'fixturesShow' | 'openMatchId'>,
+  favouriteIds: ReadonlySet<string>,
+): (element: LiveRecord, key: string) => LiveRecord | null {
+  const rowOf = rowFinder(source.fixtures());
+  const shown = new Set<string>();
+  for (const league of source.fixturesShow()) {
+    for (const row of league?.partite ?? []) {
+      const key = idKey(row?.ID_fixtures);
+      if (key !== null) shown.add(key);
+    }
+  }
+  const openKey = idKey(source.openMatchId());
+  return (element, key) => {
+    if (shown.has(key) || favouriteIds.has(key)) return null;
+    const row = rowOf(key);
+    if (!row || (openKey !== null && idKey(row.id) === openKey)) return null;
+    if (isStaleState(element['state_id'], row.state_id)) return staleRemainder(element);
+    return keepsPlace(row, element) ? element : null;
+  };
 }

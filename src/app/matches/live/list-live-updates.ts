@@ -15,9 +15,7 @@ import { LiveReloadThrottle } from './live-reload-throttle';
 import { LiveReloadTracker } from './live-reload-tracker';
 import { ListStore } from '../list/list-store';
 import { idKey } from '../../core/same-id';
-import { HeldLiveRows, keepsPlace, staleRemainder } from './held-live-rows';
-import { isStaleState } from './live-row-merge';
-import { rowFinder } from './live-merge';
+import { HeldLiveRows, holdingHere } from './held-live-rows';
 import type { SortedReading } from '../../core/live/live-holding-protocol';
 import { WorkerHeldRows } from './worker-held-rows';
 import { HoldingRules } from './holding-rules';
@@ -86,6 +84,8 @@ export class ListLiveUpdates {
   /** The list stops the merge (`stop`) when it goes away. */
   constructor(private readonly on: LiveUpdateEvents) {
     this.reloads = new LiveReloadThrottle({ start: () => on.reloadQuietly() });
+    // The worker goes back to whole frames for whoever reads them next.
+    this.destroyRef.onDestroy(() => this.workerRows.stop());
   }
 
   /**
@@ -182,7 +182,11 @@ export class ListLiveUpdates {
       this.reloadOwed = true;
       return;
     }
-    if (!sorted) return;
+    if (!sorted) {
+      // Frames sorted for a list that is gone: this one takes the worker's holding over.
+      if (!this.workerRows.active) this.holdInWorker();
+      return;
+    }
     this.finishParts();
     if (!this.store.isToday()) return;
     const liveSetChanged = sorted.ids ? this.tracker.observeKeys(sorted.ids) : false;
@@ -212,6 +216,8 @@ export class ListLiveUpdates {
 
   /** The worker that held rows is gone: they are held here again. */
   private workerGone(): void {
+    // What it held is lost with it: the day is reloaded with the next message.
+    if (this.workerRows.active) this.reloadOwed = true;
     this.workerRows.lost();
     this.rules.forget();
   }
@@ -290,40 +296,12 @@ export class ListLiveUpdates {
     favouriteIds: ReadonlySet<string>,
   ): { before: LiveRecord[]; now: LiveRecord[] } | null {
     try {
-      return this.heldRows.split(elements, this.holding(favouriteIds));
+      return this.heldRows.split(elements, holdingHere(this.store, favouriteIds));
     } catch (error) {
       // Whatever an element holds, the listening goes on: what is held comes in with it.
       console.error(error);
       return { before: this.heldRows.take(), now: [...elements] };
     }
-  }
-
-  /**
-   * Which elements are merged at once: those of shown rows, of the open match and of favourite
-   * matches (their notices), of matches the day lacks, and any that could move its match. An
-   * element whose state lies behind its row's moves only the row's periods: it is held in that
-   * form.
-   */
-  private holding(
-    favouriteIds: ReadonlySet<string>,
-  ): (element: LiveRecord, key: string) => LiveRecord | null {
-    const store = this.store;
-    const rowOf = rowFinder(store.fixtures());
-    const shown = new Set<string>();
-    for (const league of store.fixturesShow()) {
-      for (const row of league?.partite ?? []) {
-        const key = idKey(row?.ID_fixtures);
-        if (key !== null) shown.add(key);
-      }
-    }
-    const openKey = idKey(store.openMatchId());
-    return (element, key) => {
-      if (shown.has(key) || favouriteIds.has(key)) return null;
-      const row = rowOf(key);
-      if (!row || (openKey !== null && idKey(row.id) === openKey)) return null;
-      if (isStaleState(element['state_id'], row.state_id)) return staleRemainder(element);
-      return keepsPlace(row, element) ? element : null;
-    };
   }
 
   private mergeElements(elements: readonly LiveRecord[], favouriteIds: ReadonlySet<string>): void {
