@@ -1,7 +1,7 @@
 import { FrameDeltaEncoder, keyByField } from './live-frame-delta';
 import { answerFrame, FrameReaderRequest, SocketWorkerRequest } from './live-frame-protocol';
 import { SocketWorkerHost } from './socket-worker-host';
-import { OffThreadHolding } from '../../matches/live/off-thread-holding';
+import { OffThreadHolding } from './off-thread-holding';
 
 // Reads the frames of one channel off the main thread and hands each back as a delta against
 // the frame before it, in the order they came. Frames come either from the main thread's socket

@@ -1,7 +1,7 @@
 import type { HoldingRule, RowFacts } from '../../core/live/live-holding-protocol';
 import { IdLike, MatchListGroup, MatchRow } from '../../core/models';
 import { idKey } from '../../core/same-id';
-import { rowFacts, sameFacts } from './off-thread-holding';
+import { rowFacts, sameFacts } from '../../core/live/off-thread-holding';
 
 /** What the rule reads of the list. */
 export interface HoldingSource {

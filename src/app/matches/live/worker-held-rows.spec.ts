@@ -7,7 +7,7 @@ import { KeyedDeltaEncoder } from '../../core/live/live-frame-delta';
 import type { LiveRecord } from '../../core/live/live-records';
 import { idKey } from '../../core/same-id';
 import { MatchStatus as S } from '../../core/match-state/match-status';
-import { OffThreadHolding } from './off-thread-holding';
+import { OffThreadHolding } from '../../core/live/off-thread-holding';
 import { laidOver, WorkerHeldRows } from './worker-held-rows';
 import { dayFacts } from './holding-rules';
 import { liveDay, liveRow } from '../testing/live-fixtures';

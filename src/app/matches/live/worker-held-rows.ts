@@ -8,7 +8,7 @@ import type {
 import { DeltaEntry, KeyedDeltaDecoder } from '../../core/live/live-frame-delta';
 import type { LiveRecord } from '../../core/live/live-records';
 import { idKey } from '../../core/same-id';
-import { layOver } from './held-live-rows';
+import { layOver } from '../../core/live/held-elements';
 
 /** What one sorted reply asks the list to merge, in order. */
 export interface WorkerSorted {

@@ -1,16 +1,14 @@
-import type { LiveRecord } from '../../core/live/live-records';
+import { isLiveRecord, type LiveRecord } from './live-records';
 import type {
   FrameHolding,
   HeldPart,
   HoldingRule,
   RowFacts,
   SortedFrame,
-} from '../../core/live/live-holding-protocol';
-import { idKey } from '../../core/same-id';
-import { sameValue } from '../row/record-fields';
-import { layOver, staleRemainder } from './held-live-rows';
-import { isRecord, isStaleState } from './live-row-merge';
-import { hasScores } from './live-shown-leagues';
+} from './live-holding-protocol';
+import { idKey } from '../same-id';
+import { isStaleState } from './course-of-play';
+import { hasScores, layOver, staleRemainder } from './held-elements';
 
 /**
  * Holding live elements where the frames are read (a worker), so that the main thread neither
@@ -38,7 +36,17 @@ export function rowFacts(key: string, row: Record<string, unknown>): RowFacts {
 
 /** Whether two rows' facts are the same (their place in the list cannot differ). */
 export function sameFacts(a: RowFacts, b: RowFacts): boolean {
-  return a[4] === b[4] && sameValue(a[1], b[1]) && sameValue(a[2], b[2]) && sameValue(a[3], b[3]);
+  return a[4] === b[4] && sameFact(a[1], b[1]) && sameFact(a[2], b[2]) && sameFact(a[3], b[3]);
+}
+
+/**
+ * Whether two values of a fact are the same. Facts are plain values; anything else counts as the
+ * same only when written alike, so an odd value merges its element at once rather than holds it.
+ */
+function sameFact(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  return JSON.stringify(a) === JSON.stringify(b);
 }
 
 /**
@@ -48,13 +56,13 @@ export function sameFacts(a: RowFacts, b: RowFacts): boolean {
  */
 export function holdingForm(facts: RowFacts, element: LiveRecord): LiveRecord | null {
   if (isStaleState(element['state_id'], facts[1])) return staleRemainder(element);
-  if (Object.hasOwn(element, 'state_id') && !sameValue(element['state_id'], facts[1])) return null;
+  if (Object.hasOwn(element, 'state_id') && !sameFact(element['state_id'], facts[1])) return null;
   if (
     Object.hasOwn(element, 'starting_at_timestamp') &&
-    !sameValue(element['starting_at_timestamp'], facts[2])
+    !sameFact(element['starting_at_timestamp'], facts[2])
   )
     return null;
-  if (Object.hasOwn(element, 'name') && !sameValue(element['name'], facts[3])) return null;
+  if (Object.hasOwn(element, 'name') && !sameFact(element['name'], facts[3])) return null;
   if (Object.hasOwn(element, 'scores') && hasScores(element['scores']) !== facts[4]) return null;
   return element;
 }
@@ -132,7 +140,7 @@ export class OffThreadHolding implements FrameHolding {
     const before: HeldPart[] = [];
     const seen = new Set<string>();
     for (const element of elements) {
-      const key = isRecord(element) ? idKey(element['ID_fixtures']) : null;
+      const key = isLiveRecord(element) ? idKey(element['ID_fixtures']) : null;
       if (key === null) {
         now.push(element);
         continue;

@@ -1,6 +1,6 @@
-import { MatchStatus as S } from '../../core/match-state/match-status';
-import type { HoldingRule, RowFacts } from '../../core/live/live-holding-protocol';
-import type { LiveRecord } from '../../core/live/live-records';
+import { MatchStatus as S } from '../match-state/match-status';
+import type { HoldingRule, RowFacts } from './live-holding-protocol';
+import type { LiveRecord } from './live-records';
 import { holdingForm, OffThreadHolding } from './off-thread-holding';
 
 const facts = (key: number, state: number = S.SECOND_HALF, scored = true): RowFacts => [
