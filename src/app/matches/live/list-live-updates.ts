@@ -69,6 +69,11 @@ export class ListLiveUpdates {
   private reloadOwed = false;
   /** The parts of a big message still to merge, and the task that merges the next one. */
   private parts: (readonly LiveRecord[])[] = [];
+  /** The worker's frame being merged, and the one the parts still due belong to. */
+  private mergingFrame = 0;
+  private partsFrame = 0;
+  /** Whether the parts still due may hold rows here. */
+  private partsHold = true;
   private partTimer: ReturnType<typeof setTimeout> | undefined;
   /** Elements of matches off the shown leagues, merged once something reads those rows. */
   private readonly heldRows = new HeldLiveRows();
@@ -163,8 +168,10 @@ export class ListLiveUpdates {
       return;
     }
     const [first, ...rest] = splitMessage(elements, LIVE_MERGE_PART);
-    this.merge(first, liveSetChanged, hold);
+    this.partsFrame = this.mergingFrame;
+    this.partsHold = hold;
     this.parts = rest;
+    this.merge(first, liveSetChanged, hold);
     this.scheduleParts();
   }
 
@@ -189,6 +196,7 @@ export class ListLiveUpdates {
     }
     this.finishParts();
     if (!this.store.isToday()) return;
+    this.mergingFrame = this.workerRows.frame;
     const liveSetChanged = sorted.ids ? this.tracker.observeKeys(sorted.ids) : false;
     if (sorted.before.length > 0) this.merge(sorted.before, false, false);
     if (sorted.ids) this.mergeMessage(sorted.now, liveSetChanged, false);
@@ -227,7 +235,8 @@ export class ListLiveUpdates {
     this.partTimer = setTimeout(() => {
       this.partTimer = undefined;
       const part = this.parts.shift();
-      if (part && this.store.isToday()) this.merge(part, false);
+      this.mergingFrame = this.partsFrame;
+      if (part && this.store.isToday()) this.merge(part, false, this.partsHold);
       this.scheduleParts();
     });
   }
@@ -236,7 +245,8 @@ export class ListLiveUpdates {
   private finishParts(): void {
     const parts = this.parts;
     this.dropParts();
-    for (const part of parts) if (this.store.isToday()) this.merge(part, false);
+    this.mergingFrame = this.partsFrame;
+    for (const part of parts) if (this.store.isToday()) this.merge(part, false, this.partsHold);
   }
 
   private dropParts(): void {
@@ -326,8 +336,8 @@ export class ListLiveUpdates {
       if (outcome && dayHeld) {
         this.on.merged(outcome.leagues, outcome.replaced);
         if (this.workerRows.active) {
-          const frame = this.workerRows.frame;
-          // Parts still due belong to the last frame: its facts are not all merged yet.
+          const frame = this.mergingFrame;
+          // Parts still due belong to this frame: its facts are not all merged yet.
           const through = this.parts.length > 0 ? frame - 1 : frame;
           this.workerRows.patchFacts(this.rules.merged(outcome.leagues, outcome.replaced), through);
         }
