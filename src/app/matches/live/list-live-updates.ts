@@ -291,7 +291,8 @@ export class ListLiveUpdates {
     if (split) {
       if (split.before.length > 0) this.mergeElements(split.before, favouriteIds);
       if (split.now.length > 0) this.mergeElements(split.now, favouriteIds);
-    } else {
+    } else if (elements.length > 0) {
+      // A frame whose rows all wait in the worker merges nothing; it still counts for reloads.
       this.mergeElements(elements, favouriteIds);
     }
     if (liveSetChanged || this.reloadOwed) {
