@@ -30,6 +30,9 @@ const WINDOW_MS = 450;
 function instrumentSockets() {
   const times = [];
   Object.defineProperty(window, '__liveHandlerTimes', { value: times });
+  // The text of the rows a worker holds off the shown page, as long as it is in each reply.
+  const heldSizes = [];
+  Object.defineProperty(window, '__liveHeldSizes', { value: heldSizes });
   const wrap = (proto, applies) => {
     const own = /** @type {PropertyDescriptor & { get(): any; set(v: any): void }} */ (
       Object.getOwnPropertyDescriptor(proto, 'onmessage')
@@ -50,6 +53,8 @@ function instrumentSockets() {
           /** @this {any} */
           function (event) {
             const start = performance.now();
+            const held = event?.data?.reading?.held;
+            if (typeof held === 'string') heldSizes.push(held.length);
             try {
               return handler.call(this, event);
             } finally {
@@ -199,6 +204,15 @@ export async function benchLivePage({
         `  ${form.padEnd(10)} main thread: script ${ms(script)} (message handlers ${ms(median(handler[form]))}), style and layout ${ms(layout)}, ` +
           `script+style+layout ${ms(script + layout)} [goal: <= 4 ms], all tasks ${ms(less(total[form], 'total'))}; medians over ${total[form].length} messages` +
           (quietWhenOffScreen ? `, ${heard[form]} of them heard on the main thread` : ''),
+      );
+    }
+    /** @type {number[]} */
+    const heldSizes = await page.evaluate(() =>
+      (Reflect.get(window, '__liveHeldSizes') ?? []).slice(-10),
+    );
+    if (heldSizes.length > 0) {
+      log(
+        `  rows held in the worker: ${(median(heldSizes) / 1000).toFixed(0)} kB of text in each reply, read only when the whole day is needed`,
       );
     }
     log(

@@ -200,11 +200,92 @@ export class FrameDeltaDecoder {
     const place = this.places.get(entry.key);
     const before = place === undefined ? undefined : this.records[place];
     if (!before) throw new Error(`live frame delta names an unknown record (${entry.key})`);
-    if (!entry.set && !entry.unset) return before;
-    const record = applyChanges(before, entry.set, entry.unset);
-    REBUILT_FROM.set(record, { from: before, set: entry.set, unset: entry.unset });
-    // One step back only: a chain of earlier frames would keep every one of them alive.
-    REBUILT_FROM.delete(before);
-    return record;
+    return rebuildRecord(before, entry);
   }
+}
+
+/** `before` with the entry's changes laid over it, remembered as rebuilt from `before`. */
+function rebuildRecord(
+  before: LiveRecord,
+  entry: Exclude<DeltaEntry, { whole: LiveRecord }>,
+): LiveRecord {
+  if (!entry.set && !entry.unset) return before;
+  const record = applyChanges(before, entry.set, entry.unset);
+  REBUILT_FROM.set(record, { from: before, set: entry.set, unset: entry.unset });
+  // One step back only: a chain of earlier frames would keep every one of them alive.
+  REBUILT_FROM.delete(before);
+  return record;
+}
+
+/**
+ * Some records of each frame (those the main thread merges at once) as changes to the record of
+ * the same key last sent, whatever frame that was. Keys that leave the frames are forgotten on
+ * both sides when a frame names other keys than the one before (`forget`).
+ */
+export class KeyedDeltaEncoder {
+  private sent = new Map<string, LiveRecord>();
+
+  constructor(private readonly keyOf: RecordKey) {}
+
+  encode(records: readonly LiveRecord[]): DeltaEntry[] {
+    return records.map((record): DeltaEntry => {
+      const key = this.keyOf(record);
+      if (key === null) return { whole: record };
+      const before = this.sent.get(key);
+      this.sent.set(key, record);
+      if (!before) return { whole: record };
+      const set: unknown[][] = [];
+      const unset: unknown[][] = [];
+      diff(before, record, [], set, unset);
+      if (unset.length > 0) return { key, set, unset };
+      return set.length > 0 ? { key, set } : { key };
+    });
+  }
+
+  /** Keeps only the records of these keys. */
+  forget(keys: readonly (string | null)[]): void {
+    this.sent = keepKeys(this.sent, keys);
+  }
+}
+
+/** Main-thread side of `KeyedDeltaEncoder`. */
+export class KeyedDeltaDecoder {
+  private records = new Map<string, LiveRecord>();
+
+  constructor(private readonly keyOf: RecordKey) {}
+
+  /** The records; throws when an entry names a record this side does not hold. */
+  decode(entries: readonly DeltaEntry[]): LiveRecord[] {
+    // Checked whole first: entries this side cannot follow change nothing.
+    for (const entry of entries)
+      if ('key' in entry && !this.records.has(entry.key))
+        throw new Error(`live frame delta names an unknown record (${entry.key})`);
+    return entries.map((entry) => {
+      if ('whole' in entry) {
+        const key = this.keyOf(entry.whole);
+        if (key !== null) this.records.set(key, entry.whole);
+        return entry.whole;
+      }
+      const record = rebuildRecord(this.records.get(entry.key) as LiveRecord, entry);
+      this.records.set(entry.key, record);
+      return record;
+    });
+  }
+
+  forget(keys: readonly (string | null)[]): void {
+    this.records = keepKeys(this.records, keys);
+  }
+}
+
+function keepKeys(
+  records: ReadonlyMap<string, LiveRecord>,
+  keys: readonly (string | null)[],
+): Map<string, LiveRecord> {
+  const kept = new Map<string, LiveRecord>();
+  for (const key of keys) {
+    if (key === null) continue;
+    const record = records.get(key);
+    if (record) kept.set(key, record);
+  }
+  return kept;
 }

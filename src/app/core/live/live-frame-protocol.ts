@@ -2,6 +2,7 @@ import { isBase64 } from './base64-text';
 import { decodeFrame } from './frame-decoding';
 import { FrameDelta, FrameDeltaEncoder } from './live-frame-delta';
 import { readRecordFrame } from './record-frame';
+import type { HoldingRequest, SortedReading } from './live-holding-protocol';
 
 /** A frame handed to the frame reader: the socket's data, as received. */
 export interface FrameReaderRequest {
@@ -101,7 +102,8 @@ export type SocketWorkerRequest =
     }
   | { readonly kind: 'check'; readonly url: string }
   | { readonly kind: 'readers'; readonly parsed: boolean; readonly text: boolean }
-  | { readonly kind: 'close' };
+  | { readonly kind: 'close' }
+  | HoldingRequest;
 
 /** What a socket worker reports: the socket's state after each of its events, and each frame. */
 export type SocketWorkerReply =
@@ -114,7 +116,7 @@ export type SocketWorkerReply =
   | {
       readonly kind: 'frame';
       /** Null when only text readers listen; `skipped` then rides along here. */
-      readonly reading: FrameReaderReply | StandingsBatchReply | null;
+      readonly reading: FrameReaderReply | StandingsBatchReply | SortedReading | null;
       /** A leading part of the frame's delta: the frame's last part is still to come. */
       readonly continues?: true;
       readonly skipped?: number;

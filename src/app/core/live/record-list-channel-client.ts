@@ -6,6 +6,7 @@ import type { LiveRecord } from './live-records';
 import type { OffThreadFrameReader } from './off-thread-frame-reader';
 import type { OwnSocketCode } from './own-channel-socket';
 import type { WorkerChannelSocket } from './worker-channel-socket';
+import type { HoldingRequest, SortedReading } from './live-holding-protocol';
 
 /**
  * A channel whose frames are JSON lists of partial records, checked to be a list of records and
@@ -19,6 +20,8 @@ import type { WorkerChannelSocket } from './worker-channel-socket';
 @Injectable()
 export abstract class RecordListChannelClient extends LiveChannelClient<string> {
   private readonly parsed = new Subject<readonly LiveRecord[]>();
+  /** Frames sorted by the worker that holds a reader's rows; null: the worker is gone. */
+  private readonly sorted = new Subject<SortedReading | null>();
   private readonly createWorker = inject(LIVE_FRAME_WORKER, { optional: true });
   /** The socket kept in a worker, while it serves. */
   private workerSocket: WorkerChannelSocket | null = null;
@@ -35,6 +38,22 @@ export abstract class RecordListChannelClient extends LiveChannelClient<string> 
    */
   getParsedMessages(): Observable<readonly LiveRecord[]> {
     return this.counted(this.parsed.asObservable());
+  }
+
+  /**
+   * Frames sorted by the worker for a reader that holds rows there (`hold`), in order with the
+   * parsed ones; null once the worker is gone, and with it what was held there.
+   */
+  getSortedMessages(): Observable<SortedReading | null> {
+    return this.sorted.asObservable();
+  }
+
+  /**
+   * Tells the worker that keeps the socket what a reader holds there. False where there is no
+   * such worker (frames are then read on this thread): the reader holds its rows itself.
+   */
+  hold(request: HoldingRequest): boolean {
+    return this.workerSocket?.hold(request) ?? false;
   }
 
   /** The frames' text. Where the socket is kept in a worker, it sends text only while read. */
@@ -59,6 +78,11 @@ export abstract class RecordListChannelClient extends LiveChannelClient<string> 
         if (skipped > 0) this.reportDropped(`${skipped} element(s) that are not records`);
         this.parsed.next(records);
       },
+      sorted: (reading) => {
+        if (reading.skipped > 0)
+          this.reportDropped(`${reading.skipped} element(s) that are not records`);
+        this.sorted.next(reading);
+      },
       text: (text, skipped) => {
         if (skipped > 0) this.reportDropped(`${skipped} element(s) that are not records`);
         this.emit(text);
@@ -70,7 +94,9 @@ export abstract class RecordListChannelClient extends LiveChannelClient<string> 
   }
 
   protected override fallBackToOwnSocket(): void {
+    const held = this.workerSocket !== null;
     this.workerSocket = null;
+    if (held) this.sorted.next(null);
     super.fallBackToOwnSocket();
   }
 

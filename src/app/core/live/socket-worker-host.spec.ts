@@ -1,16 +1,21 @@
 import { FrameDelta } from './live-frame-delta';
 import { SocketWorkerReply } from './live-frame-protocol';
+import type { FrameHolding, SortedReading } from './live-holding-protocol';
 import { LiveRecord } from './live-records';
 import { DELTA_PART_ENTRIES, SocketWorkerHost } from './socket-worker-host';
 import { compressFrame } from './testing/compress-frame';
 import { fakeSockets } from './testing/fake-web-socket';
 
 /** The worker's side alone: what it posts for each frame its socket receives. */
-function startHost() {
+function startHost(startHolding: (() => FrameHolding) | null = null) {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   const sockets = fakeSockets();
   const posted: SocketWorkerReply[] = [];
-  const host = new SocketWorkerHost(sockets.ctor, (reply) => posted.push(structuredClone(reply)));
+  const host = new SocketWorkerHost(
+    sockets.ctor,
+    (reply) => posted.push(structuredClone(reply)),
+    startHolding,
+  );
   host.handle({ kind: 'connect', url: 'ws://x/ws?type=live', keyField: 'ID_fixtures' });
   sockets.last().open();
   posted.length = 0;
@@ -178,5 +183,68 @@ describe('the socket worker', () => {
     expect(posted).toEqual([
       { kind: 'socket', event: 'lost', connected: false, reconnecting: true },
     ]);
+  });
+});
+
+describe('the socket worker holding rows for the list', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /** A host whose holding merges match 7 at once and holds every other one. */
+  function holdingHost() {
+    const held = new Map<string, LiveRecord>();
+    const holding: FrameHolding = {
+      setRule: () => [],
+      patchFacts: () => undefined,
+      seen: () => undefined,
+      release: () => held.clear(),
+      sort: (records, frame) => {
+        const now = records.filter((record) => record['ID_fixtures'] === 7);
+        for (const record of records)
+          if (record['ID_fixtures'] !== 7) held.set(String(record['ID_fixtures']), record);
+        return { now, before: frame === 3 ? [[1, other]] : [] };
+      },
+      heldText: () => (held.size > 0 ? JSON.stringify([...held.values()]) : null),
+      takeAll: () => [],
+    };
+    const { host, sockets, posted } = startHost(() => holding);
+    const rule = { all: false, now: ['7'], rows: [] };
+    host.handle({ kind: 'holding', session: 4, epoch: 1, rule });
+    const sortedOf = (frame: string): SortedReading => {
+      sockets.last().receive(frame);
+      const reply = posted.pop();
+      if (reply?.kind !== 'frame' || reply.reading?.kind !== 'sorted')
+        throw new Error(`nothing sorted posted: ${JSON.stringify(reply)}`);
+      return reply.reading;
+    };
+    return { host, sockets, posted, sortedOf };
+  }
+
+  it('posts the rows merged at once as changes to those last sent, and what it holds as text', () => {
+    const { host, sortedOf, posted, sockets } = holdingHost();
+    const first = sortedOf(text([base, other]));
+    expect(first).toMatchObject({ session: 4, epoch: 1, frame: 1, isFrame: true, ids: ['7', '8'] });
+    expect(JSON.parse(first.now)).toEqual([{ whole: base }]);
+    expect(JSON.parse(first.held ?? '')).toEqual([other]);
+    // The same matches again: no ids, and only the changed field of the merged one.
+    const second = sortedOf(text([{ ...base, localteam_goals: 2 }, other]));
+    expect(second.ids).toBeUndefined();
+    expect(JSON.parse(second.now)).toEqual([{ key: '7', set: [['localteam_goals', 2]] }]);
+    host.handle({ kind: 'holding-release', epoch: 2, through: 2 });
+    const third = sortedOf(text([base]));
+    expect(third).toMatchObject({ epoch: 2, frame: 3, ids: ['7'] });
+    expect(JSON.parse(third.before ?? '')).toEqual([[1, other]]);
+    expect(third.held).toBeUndefined();
+    // Holding ends: the next frame is a whole delta again.
+    host.handle({ kind: 'holding-off' });
+    sockets.last().receive(text([base]));
+    const reply = posted.pop();
+    if (reply?.kind !== 'frame' || reply.reading?.kind !== 'records') throw new Error('no delta');
+    expect(JSON.parse(reply.reading.delta)).toEqual({ entries: [{ whole: base }] });
+  });
+
+  it('a worker without holding leaves frames as deltas', () => {
+    const { host, deltaOf } = startHost();
+    host.handle({ kind: 'holding', session: 1, epoch: 1, rule: { all: true, now: [], rows: [] } });
+    expect(deltaOf(text([base])).entries).toEqual([{ whole: base }]);
   });
 });

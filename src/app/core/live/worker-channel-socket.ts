@@ -3,6 +3,7 @@ import type { ChannelSocketLink } from './live-channel-client';
 import { DeltaEntry, FrameDelta, FrameDeltaDecoder, keyByField } from './live-frame-delta';
 import { SocketWorkerReply, SocketWorkerRequest } from './live-frame-protocol';
 import { LiveRecord } from './live-records';
+import type { HoldingRequest, SortedReading } from './live-holding-protocol';
 
 /** The part of a Worker the socket link uses; tests hand in a fake. */
 export interface SocketWorker {
@@ -16,6 +17,8 @@ export interface SocketWorker {
 export interface WorkerSocketReadings {
   records?(records: LiveRecord[], skipped: number): void;
   text?(text: string, skipped: number): void;
+  /** A frame sorted by the worker for the list that holds rows there (`hold`). */
+  sorted?(reading: SortedReading): void;
   /** Standings rows held in the worker until a ping reply, handed on at that reply. */
   batch?(rows: LiveRecord[]): void;
   dropped(reason: string): void;
@@ -87,6 +90,13 @@ export class WorkerChannelSocket implements ChannelSocketLink {
     this.send({ kind: 'readers', parsed, text });
   }
 
+  /** Tells the worker what the list holds there; false when the worker cannot be used. */
+  hold(request: HoldingRequest): boolean {
+    if (this.broken) return false;
+    this.send(request);
+    return !this.broken;
+  }
+
   close(): void {
     this.send({ kind: 'close' });
     this.worker.terminate();
@@ -123,6 +133,11 @@ export class WorkerChannelSocket implements ChannelSocketLink {
       return;
     }
     if (reading?.kind === 'status') return;
+    if (reading?.kind === 'sorted') {
+      this.readings.sorted?.(reading);
+      if (reply.text !== undefined) this.readings.text?.(reply.text, 0);
+      return;
+    }
     if (reading?.kind === 'batch') {
       let rows: LiveRecord[];
       try {

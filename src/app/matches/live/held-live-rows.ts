@@ -1,11 +1,13 @@
 import type { LiveRecord } from '../../core/live/live-records';
 import { idKey } from '../../core/same-id';
 import { MatchRow } from '../../core/models';
-import { isMisshapenList, isRecord } from './live-row-merge';
+import { isRecord } from './live-row-merge';
 import { sameValue } from '../row/record-fields';
-import { copyRecord } from '../../core/copy-record';
-import { setOwnField } from '../../core/unsafe-keys';
+import { layOver, staleRemainder } from '../../core/live/held-elements';
 import { hasScores } from './live-shown-leagues';
+import { isStaleState } from './live-row-merge';
+import { rowFinder } from './live-merge';
+import type { HoldingSource } from './holding-rules';
 
 /**
  * Live elements of matches the list does not show, held until something reads those rows.
@@ -17,6 +19,8 @@ import { hasScores } from './live-shown-leagues';
  * visitor sees (the shown rows, the open match, the favourites and their notices) is merged at
  * once, and so is any element that could move its match into or out of the shown leagues.
  */
+export { layOver, staleRemainder };
+
 export class HeldLiveRows {
   private readonly held = new Map<string, LiveRecord>();
 
@@ -75,44 +79,6 @@ export class HeldLiveRows {
   }
 }
 
-/**
- * The element that merging `older` then `newer` into a row amounts to, for elements whose state
- * is the row's own (so neither is stale): the newer fields over the older ones, except a list
- * field the newer element gives in a shape the merge never takes, where the older one stays.
- */
-export function layOver(older: LiveRecord, newer: LiveRecord): LiveRecord {
-  // Frames mostly carry the same fields for a match each time: the newer element then is the
-  // sum of both as it stands.
-  if (coversAll(older, newer)) return newer;
-  const result = copyRecord(older);
-  for (const key of Object.keys(newer)) {
-    const value = newer[key];
-    if (isMisshapenList(key, value) && Object.hasOwn(older, key)) continue;
-    setOwnField(result, key, value);
-  }
-  return result;
-}
-
-/** Whether `newer` gives every field of `older`, none of them as a list of a shape never taken. */
-function coversAll(older: LiveRecord, newer: LiveRecord): boolean {
-  for (const key in older) {
-    if (!Object.hasOwn(older, key)) continue;
-    if (!Object.hasOwn(newer, key) || isMisshapenList(key, newer[key])) return false;
-  }
-  return true;
-}
-
-/**
- * What the merge takes of an element whose state lies behind its row's: its periods, if any.
- * Held in this form, it never carries its stale state over the fields of an element held before
- * it; held even without periods, its match is still looked at (its highlights) when merged.
- */
-export function staleRemainder(element: LiveRecord): LiveRecord {
-  const remainder: LiveRecord = { ID_fixtures: element['ID_fixtures'] };
-  if (Object.hasOwn(element, 'period')) remainder['period'] = element['period'];
-  return remainder;
-}
-
 /** Fields that decide whether a match is in the shown leagues, and where. */
 const PLACE_FIELDS = ['state_id', 'starting_at_timestamp', 'name'] as const;
 
@@ -129,4 +95,32 @@ export function keepsPlace(row: MatchRow, element: LiveRecord): boolean {
   if (Object.hasOwn(element, 'scores') && hasScores(element['scores']) !== hasScores(row.scores))
     return false;
   return true;
+}
+
+/**
+ * Which elements are merged at once where the list holds rows itself: those of shown rows, of
+ * the open match and of favourite matches (their notices), of matches the day lacks, and any
+ * that could move its match. An element whose state lies behind its row's moves only the row's
+ * periods: it is held in that form.
+ */
+export function holdingHere(
+  source: Pick<HoldingSource, 'fixtures' | 'fixturesShow' | 'openMatchId'>,
+  favouriteIds: ReadonlySet<string>,
+): (element: LiveRecord, key: string) => LiveRecord | null {
+  const rowOf = rowFinder(source.fixtures());
+  const shown = new Set<string>();
+  for (const league of source.fixturesShow()) {
+    for (const row of league?.partite ?? []) {
+      const key = idKey(row?.ID_fixtures);
+      if (key !== null) shown.add(key);
+    }
+  }
+  const openKey = idKey(source.openMatchId());
+  return (element, key) => {
+    if (shown.has(key) || favouriteIds.has(key)) return null;
+    const row = rowOf(key);
+    if (!row || (openKey !== null && idKey(row.id) === openKey)) return null;
+    if (isStaleState(element['state_id'], row.state_id)) return staleRemainder(element);
+    return keepsPlace(row, element) ? element : null;
+  };
 }

@@ -15,9 +15,10 @@ import { LiveReloadThrottle } from './live-reload-throttle';
 import { LiveReloadTracker } from './live-reload-tracker';
 import { ListStore } from '../list/list-store';
 import { idKey } from '../../core/same-id';
-import { HeldLiveRows, keepsPlace, staleRemainder } from './held-live-rows';
-import { isStaleState } from './live-row-merge';
-import { rowFinder } from './live-merge';
+import { HeldLiveRows, holdingHere } from './held-live-rows';
+import type { SortedReading } from '../../core/live/live-holding-protocol';
+import { WorkerHeldRows } from './worker-held-rows';
+import { HoldingRules } from './holding-rules';
 
 /**
  * A message of more elements than `LIVE_MERGE_WHOLE` (a big day's whole live set, hundreds of
@@ -68,13 +69,28 @@ export class ListLiveUpdates {
   private reloadOwed = false;
   /** The parts of a big message still to merge, and the task that merges the next one. */
   private parts: (readonly LiveRecord[])[] = [];
+  /** The worker's frame being merged, and the one the parts still due belong to. */
+  private mergingFrame = 0;
+  private partsFrame = 0;
+  /** Whether the parts still due may hold rows here. */
+  private partsHold = true;
   private partTimer: ReturnType<typeof setTimeout> | undefined;
   /** Elements of matches off the shown leagues, merged once something reads those rows. */
   private readonly heldRows = new HeldLiveRows();
+  /** Elements held in the worker that reads the frames, where there is one. */
+  private readonly workerRows = new WorkerHeldRows(
+    (request) => this.webSocketService.hold?.(request) ?? false,
+  );
+  /** What the worker's sort reads, as last posted. */
+  private readonly rules = new HoldingRules();
+  /** No worker can hold rows: they are held here. */
+  private holdsHere = false;
 
   /** The list stops the merge (`stop`) when it goes away. */
   constructor(private readonly on: LiveUpdateEvents) {
     this.reloads = new LiveReloadThrottle({ start: () => on.reloadQuietly() });
+    // The worker goes back to whole frames for whoever reads them next.
+    this.destroyRef.onDestroy(() => this.workerRows.stop());
   }
 
   /**
@@ -85,7 +101,10 @@ export class ListLiveUpdates {
   reloadLanded(failed = false): void {
     this.reloadOwed = failed;
     // A reply replaced the day: what was held is older than it. A failure keeps the day held.
-    if (!failed) this.heldRows.drop();
+    if (!failed) {
+      this.heldRows.drop();
+      this.workerRows.drop();
+    }
     this.reloads.finished();
   }
 
@@ -101,6 +120,15 @@ export class ListLiveUpdates {
         error: (error: unknown) => console.error(error),
         complete: () => console.log('complete'),
       });
+    const sorted = this.webSocketService.getSortedMessages?.();
+    if (sorted) {
+      this.subscription.add(
+        sorted.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((reading) => {
+          if (reading) this.onSorted(reading);
+          else this.workerGone();
+        }),
+      );
+    }
   }
 
   /** Stops merging. The channel itself stays open for the whole page. */
@@ -110,6 +138,8 @@ export class ListLiveUpdates {
     // Another day is shown: what is left of today's message is of no use.
     this.dropParts();
     this.heldRows.drop();
+    this.workerRows.stop();
+    this.rules.forget();
     // Another day is shown: a reload of today held for later is of no use.
     this.reloads.cancel();
   }
@@ -123,15 +153,81 @@ export class ListLiveUpdates {
     this.finishParts();
     // A date step waits 300 ms before it applies; the day shown meanwhile is no longer today's.
     if (!this.store.isToday()) return;
+    this.mergeMessage(elements, this.tracker.observe(elements), !this.workerRows.active);
+    this.holdInWorker();
+  }
+
+  /** A message, in parts when it is big; `liveSetChanged` was judged on all of it. */
+  private mergeMessage(
+    elements: readonly LiveRecord[],
+    liveSetChanged: boolean,
+    hold: boolean,
+  ): void {
     if (elements.length <= LIVE_MERGE_WHOLE) {
-      this.merge(elements, this.tracker.observe(elements));
+      this.merge(elements, liveSetChanged, hold);
       return;
     }
     const [first, ...rest] = splitMessage(elements, LIVE_MERGE_PART);
-    // The live set is judged on the whole message, once.
-    this.merge(first, this.tracker.observe(elements));
+    this.partsFrame = this.mergingFrame;
+    this.partsHold = hold;
     this.parts = rest;
+    this.merge(first, liveSetChanged, hold);
     this.scheduleParts();
+  }
+
+  /** A frame the worker sorted: what it held for the matches named comes first. */
+  private onSorted(reading: SortedReading): void {
+    let sorted;
+    try {
+      sorted = this.workerRows.read(reading);
+    } catch (error) {
+      // The reply cannot be followed: holding starts afresh, and the day reloads for what the
+      // worker held.
+      console.error(error);
+      this.workerRows.stop();
+      this.rules.forget();
+      this.reloadOwed = true;
+      return;
+    }
+    if (!sorted) {
+      // Frames sorted for a list that is gone: this one takes the worker's holding over.
+      if (!this.workerRows.active) this.holdInWorker();
+      return;
+    }
+    this.finishParts();
+    if (!this.store.isToday()) return;
+    this.mergingFrame = this.workerRows.frame;
+    const liveSetChanged = sorted.ids ? this.tracker.observeKeys(sorted.ids) : false;
+    if (sorted.before.length > 0) this.merge(sorted.before, false, false);
+    if (sorted.ids) this.mergeMessage(sorted.now, liveSetChanged, false);
+    else if (sorted.now.length > 0) this.merge(sorted.now, false, false);
+    this.holdInWorker();
+  }
+
+  /** Posts the worker what its sort reads when that changed; the first time, holding starts. */
+  private holdInWorker(): void {
+    if (this.holdsHere || !this.store.isToday()) return;
+    const favouriteIds = favoriteMatchIds(
+      this.storageService.getItem<unknown>(StorageKeys.favoriteMatches),
+    );
+    const rule = this.rules.next(this.store, favouriteIds);
+    if (!rule) return;
+    const starting = !this.workerRows.active;
+    if (!this.workerRows.setRule(rule)) {
+      this.holdsHere = true;
+      this.rules.forget();
+      return;
+    }
+    // What was held here is older than anything the worker will hold: it goes in first.
+    if (starting && this.heldRows.size > 0) this.merge(this.heldRows.take(), false, false);
+  }
+
+  /** The worker that held rows is gone: they are held here again. */
+  private workerGone(): void {
+    // What it held is lost with it: the day is reloaded with the next message.
+    if (this.workerRows.active) this.reloadOwed = true;
+    this.workerRows.lost();
+    this.rules.forget();
   }
 
   private scheduleParts(): void {
@@ -139,7 +235,8 @@ export class ListLiveUpdates {
     this.partTimer = setTimeout(() => {
       this.partTimer = undefined;
       const part = this.parts.shift();
-      if (part && this.store.isToday()) this.merge(part, false);
+      this.mergingFrame = this.partsFrame;
+      if (part && this.store.isToday()) this.merge(part, false, this.partsHold);
       this.scheduleParts();
     });
   }
@@ -148,7 +245,8 @@ export class ListLiveUpdates {
   private finishParts(): void {
     const parts = this.parts;
     this.dropParts();
-    for (const part of parts) if (this.store.isToday()) this.merge(part, false);
+    this.mergingFrame = this.partsFrame;
+    for (const part of parts) if (this.store.isToday()) this.merge(part, false, this.partsHold);
   }
 
   private dropParts(): void {
@@ -162,8 +260,18 @@ export class ListLiveUpdates {
    * day (a filter pass, the match an address names) calls it first.
    */
   flush(): void {
-    if (this.heldRows.size === 0) return;
-    const held = this.heldRows.take();
+    if (this.heldRows.size > 0) {
+      const held = this.heldRows.take();
+      if (this.store.isToday()) this.merge(held, false, false);
+    }
+    if (!this.workerRows.holds) return;
+    let held: LiveRecord[];
+    try {
+      held = this.workerRows.take();
+    } catch (error) {
+      console.error(error);
+      return;
+    }
     if (this.store.isToday()) this.merge(held, false, false);
   }
 
@@ -183,7 +291,8 @@ export class ListLiveUpdates {
     if (split) {
       if (split.before.length > 0) this.mergeElements(split.before, favouriteIds);
       if (split.now.length > 0) this.mergeElements(split.now, favouriteIds);
-    } else {
+    } else if (elements.length > 0) {
+      // A frame whose rows all wait in the worker merges nothing; it still counts for reloads.
       this.mergeElements(elements, favouriteIds);
     }
     if (liveSetChanged || this.reloadOwed) {
@@ -198,40 +307,12 @@ export class ListLiveUpdates {
     favouriteIds: ReadonlySet<string>,
   ): { before: LiveRecord[]; now: LiveRecord[] } | null {
     try {
-      return this.heldRows.split(elements, this.holding(favouriteIds));
+      return this.heldRows.split(elements, holdingHere(this.store, favouriteIds));
     } catch (error) {
       // Whatever an element holds, the listening goes on: what is held comes in with it.
       console.error(error);
       return { before: this.heldRows.take(), now: [...elements] };
     }
-  }
-
-  /**
-   * Which elements are merged at once: those of shown rows, of the open match and of favourite
-   * matches (their notices), of matches the day lacks, and any that could move its match. An
-   * element whose state lies behind its row's moves only the row's periods: it is held in that
-   * form.
-   */
-  private holding(
-    favouriteIds: ReadonlySet<string>,
-  ): (element: LiveRecord, key: string) => LiveRecord | null {
-    const store = this.store;
-    const rowOf = rowFinder(store.fixtures());
-    const shown = new Set<string>();
-    for (const league of store.fixturesShow()) {
-      for (const row of league?.partite ?? []) {
-        const key = idKey(row?.ID_fixtures);
-        if (key !== null) shown.add(key);
-      }
-    }
-    const openKey = idKey(store.openMatchId());
-    return (element, key) => {
-      if (shown.has(key) || favouriteIds.has(key)) return null;
-      const row = rowOf(key);
-      if (!row || (openKey !== null && idKey(row.id) === openKey)) return null;
-      if (isStaleState(element['state_id'], row.state_id)) return staleRemainder(element);
-      return keepsPlace(row, element) ? element : null;
-    };
   }
 
   private mergeElements(elements: readonly LiveRecord[], favouriteIds: ReadonlySet<string>): void {
@@ -253,7 +334,15 @@ export class ListLiveUpdates {
         notifiedEvents: this.notifiedEvents,
         notify: (notice) => this.stateService.triggerOverlay(notice),
       });
-      if (outcome && dayHeld) this.on.merged(outcome.leagues, outcome.replaced);
+      if (outcome && dayHeld) {
+        this.on.merged(outcome.leagues, outcome.replaced);
+        if (this.workerRows.active) {
+          const frame = this.mergingFrame;
+          // Parts still due belong to this frame: its facts are not all merged yet.
+          const through = this.parts.length > 0 ? frame - 1 : frame;
+          this.workerRows.patchFacts(this.rules.merged(outcome.leagues, outcome.replaced), through);
+        }
+      }
     } catch (error) {
       // One bad message must not end the listening: the next one is merged as usual.
       console.error(error);

@@ -19,11 +19,20 @@ export class LiveReloadTracker {
 
   /** Records a message's elements; true when the day should be reloaded. */
   observe(elements: readonly unknown[]): boolean {
-    const keys = keysOf(elements);
+    return this.observeKeys(keysOf(elements));
+  }
+
+  /**
+   * Records a message by its ids in order (null for an element without one), or as naming the
+   * very ids of the message before (`null`); true when the day should be reloaded.
+   */
+  observeKeys(ids: readonly (string | null)[] | null): boolean {
+    if (ids === null) return false;
+    const keys = ids;
     const reload =
       this.previousCount !== null &&
-      (this.previousCount !== elements.length || !sameIds(this.previousKeys, keys));
-    this.previousCount = elements.length;
+      (this.previousCount !== keys.length || !sameIds(this.previousKeys, keys));
+    this.previousCount = keys.length;
     this.previousKeys = keys;
     return reload;
   }

@@ -1,5 +1,6 @@
 import { MatchRow, Participant } from '../../core/models';
-import { MatchStatus } from '../../core/match-state/match-status';
+import { isStaleState } from '../../core/live/course-of-play';
+import { isMisshapenList } from '../../core/live/held-elements';
 import { changedFields, rebuiltFrom } from '../../core/live/live-frame-delta';
 import { copyRecord } from '../../core/copy-record';
 import { sameValue, setField, withField } from '../row/record-fields';
@@ -19,39 +20,7 @@ export type LiveElement = Record<string, unknown>;
 const CLIENT_ROW_FIELDS: ReadonlySet<string> = new Set(['localHighlight', 'visitorHighlight']);
 const CLIENT_PARTICIPANT_FIELD = 'searchCorrespondence';
 
-const S = MatchStatus;
-
-/**
- * Steps of the course of play. A frame that reports an earlier step than the row already shows
- * is stale; states that are not on this course (postponed, cancelled, delayed, ...) always apply.
- */
-const COURSE_STEP: ReadonlyMap<number, number> = new Map<number, number>([
-  [S.SCHEDULED, 0],
-  [S.FIRST_HALF, 1],
-  [S.HALFTIME, 2],
-  [S.SECOND_HALF, 3],
-  [S.FIRST_EXTRA_TIME, 4],
-  [S.EXTRA_TIME_HALFTIME, 5],
-  [S.SECOND_EXTRA_TIME, 6],
-  // The shoot-out and its break can follow each other either way.
-  [S.PENALTIES, 7],
-  [S.PENALTIES_PAUSE, 7],
-  [S.FINAL, 8],
-  [S.AFTER_EXTRA_TIME, 8],
-  [S.AFTER_PENALTIES, 8],
-]);
-
-function courseStep(stateId: unknown): number | undefined {
-  if (stateId === null || stateId === undefined || stateId === '') return undefined;
-  return COURSE_STEP.get(Number(stateId));
-}
-
-/** True when the element's state lies earlier on the course of play than the row's. */
-export function isStaleState(elementState: unknown, rowState: unknown): boolean {
-  const incoming = courseStep(elementState);
-  const current = courseStep(rowState);
-  return incoming !== undefined && current !== undefined && incoming < current;
-}
+export { isMisshapenList, isStaleState };
 
 /** Whether a value is a record: an object that is not a list. */
 export function isRecord(value: unknown): value is LiveElement {
@@ -93,26 +62,6 @@ function ownCopy(key: string, value: unknown): unknown {
  * One row with its element laid over it. When the element's state is stale only its periods are
  * taken (the row's own when it carries none). The result is `row` itself when nothing differs.
  */
-/**
- * Fields every reader takes for lists. A frame that gives one of them as anything else (an
- * object, a text) would break each screen that reads it, so such a value is not taken: the row
- * keeps the list it had and the element's other fields still apply.
- */
-const LIST_FIELDS: ReadonlySet<string> = new Set([
-  'participants',
-  'scores',
-  'period',
-  'detailed_periods',
-  'events',
-  'statistics',
-  'trends',
-  'comments',
-  'lineups',
-]);
-
-export function isMisshapenList(key: string, value: unknown): boolean {
-  return LIST_FIELDS.has(key) && value != null && !Array.isArray(value);
-}
 
 /**
  * The frame record each merged row holds every field of (the row took it, or already read the

@@ -3,6 +3,7 @@ import { withField } from '../row/record-fields';
 import { RowPlaces } from './row-places';
 import { FilterKey, keptByFilter, timeWindowHoldsUntil } from '../filter/match-filter';
 import { PreparedDay } from '../filter/prepared-day';
+import { hasScores } from '../../core/live/held-elements';
 
 /**
  * A live message between two filter passes. Most messages move scores and clocks and leave every
@@ -84,10 +85,7 @@ function readsAlike(row: MatchRow, next: MatchRow): boolean {
   );
 }
 
-/** Whether a row's scores list holds any score (the filter's "has started" reading). */
-export function hasScores(scores: unknown): boolean {
-  return Array.isArray(scores) && scores.length > 0;
-}
+export { hasScores };
 
 /** Where each row sits in a list of shown leagues (league, row). */
 const PLACES = new WeakMap<readonly MatchListGroup[], RowPlaces>();
