@@ -347,8 +347,11 @@ test.describe('tooltip', () => {
     const headers = page.locator('app-expansion-panel-header.league-header');
     await expect(headers.first()).toBeVisible();
 
-    // A header whose pin ends just above the bottom of the window.
-    const pin = headers.nth(Math.min(3, (await headers.count()) - 1)).locator('app-pin button.pin');
+    // A header whose pin ends just above the bottom of the window: the fourth, which lies below
+    // the first screen and comes with the panels drawn after it.
+    const fourth = headers.nth(3);
+    await expect(fourth).toBeAttached();
+    const pin = fourth.locator('app-pin button.pin');
     await pin.evaluate((el) => {
       const box = el.getBoundingClientRect();
       window.scrollBy({ top: box.bottom - innerHeight + 4, behavior: 'instant' });
