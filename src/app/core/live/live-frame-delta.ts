@@ -72,13 +72,7 @@ export class FrameDeltaEncoder {
       }
       keys.push(key);
       next.set(key, record);
-      const before = this.previous.get(key);
-      if (!before) return { whole: record };
-      const set: unknown[][] = [];
-      const unset: unknown[][] = [];
-      diff(before, record, [], set, unset);
-      if (unset.length > 0) return { key, set, unset };
-      return set.length > 0 ? { key, set } : { key };
+      return entryFor(key, this.previous.get(key), record);
     });
     const sameKeys = keyed && this.previousKeys !== null && sameOrder(this.previousKeys, keys);
     this.previous = next;
@@ -86,6 +80,16 @@ export class FrameDeltaEncoder {
     if (!sameKeys) return { entries };
     return { entries: entries.filter((entry) => 'set' in entry || 'unset' in entry), sameKeys };
   }
+}
+
+/** A record as the changes to `before`, the record of the same key last sent; whole without one. */
+function entryFor(key: string, before: LiveRecord | undefined, record: LiveRecord): DeltaEntry {
+  if (!before) return { whole: record };
+  const set: unknown[][] = [];
+  const unset: unknown[][] = [];
+  diff(before, record, [], set, unset);
+  if (unset.length > 0) return { key, set, unset };
+  return set.length > 0 ? { key, set } : { key };
 }
 
 function sameOrder(a: readonly string[], b: readonly string[]): boolean {
@@ -233,12 +237,7 @@ export class KeyedDeltaEncoder {
       if (key === null) return { whole: record };
       const before = this.sent.get(key);
       this.sent.set(key, record);
-      if (!before) return { whole: record };
-      const set: unknown[][] = [];
-      const unset: unknown[][] = [];
-      diff(before, record, [], set, unset);
-      if (unset.length > 0) return { key, set, unset };
-      return set.length > 0 ? { key, set } : { key };
+      return entryFor(key, before, record);
     });
   }
 
