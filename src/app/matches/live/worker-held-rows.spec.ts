@@ -1,31 +1,39 @@
-import type {
-  HeldPart,
-  HoldingRequest,
-  SortedReading,
-} from '../../core/live/live-holding-protocol';
-import { KeyedDeltaEncoder } from '../../core/live/live-frame-delta';
+import type { HoldingRequest, SortedReading } from '../../core/live/live-holding-protocol';
+import type { SocketWorkerReply } from '../../core/live/live-frame-protocol';
 import type { LiveRecord } from '../../core/live/live-records';
-import { idKey } from '../../core/same-id';
-import { MatchStatus as S } from '../../core/match-state/match-status';
 import { OffThreadHolding } from '../../core/live/off-thread-holding';
+import { SocketWorkerHost } from '../../core/live/socket-worker-host';
+import { fakeSockets } from '../../core/live/testing/fake-web-socket';
+import { MatchStatus as S } from '../../core/match-state/match-status';
 import { laidOver, WorkerHeldRows } from './worker-held-rows';
 import { dayFacts } from './holding-rules';
 import { liveDay, liveRow } from '../testing/live-fixtures';
 
-const keyOf = (record: LiveRecord) => idKey(record['ID_fixtures']);
-
 /**
- * The worker's side, as the socket host drives it, with the list's requests delivered only when
- * `deliver` runs (a worker answers later than the list asks).
+ * The worker's side: the socket host that holds rows, fed frames through its socket, with the
+ * list's requests delivered only when `deliver` runs (a worker answers later than the list asks).
  */
 class FakeWorker {
-  readonly rows = new OffThreadHolding();
-  private readonly sent = new KeyedDeltaEncoder(keyOf);
+  private readonly sockets = fakeSockets();
+  private readonly posted: SocketWorkerReply[] = [];
+  private readonly host = new SocketWorkerHost(
+    this.sockets.ctor,
+    (reply) => this.posted.push(structuredClone(reply)),
+    () => new OffThreadHolding(),
+  );
   private queue: HoldingRequest[] = [];
-  private session = 0;
-  private epoch = 0;
-  private frame = 0;
-  readonly replies: SortedReading[] = [];
+
+  constructor() {
+    this.host.handle({ kind: 'connect', url: 'ws://x/ws?type=live', keyField: 'ID_fixtures' });
+    this.sockets.last().open();
+  }
+
+  /** Every sorted reply posted so far, in order. */
+  get replies(): SortedReading[] {
+    return this.posted.flatMap((reply) =>
+      reply.kind === 'frame' && reply.reading?.kind === 'sorted' ? [reply.reading] : [],
+    );
+  }
 
   post = (request: HoldingRequest): boolean => {
     this.queue.push(request);
@@ -35,48 +43,15 @@ class FakeWorker {
   deliver(): void {
     const queue = this.queue;
     this.queue = [];
-    for (const request of queue) {
-      if (request.kind === 'holding') {
-        this.session = request.session;
-        this.epoch = request.epoch;
-        const released = this.rows.setRule(request.rule);
-        if (released.length > 0) this.reply(false, [], released);
-      } else if (request.kind === 'holding-release') {
-        this.epoch = request.epoch;
-        this.rows.release(request.through);
-      } else if (request.kind === 'holding-seen') this.rows.seen(request.through);
-      else if (request.kind === 'holding-facts')
-        this.rows.patchFacts(request.rows, request.through);
-    }
+    for (const request of queue) this.host.handle(request);
   }
 
   sortFrame(records: LiveRecord[]): SortedReading {
-    const frame = ++this.frame;
-    const { now, before } = this.rows.sort(records, frame);
-    return this.reply(true, now, before, records.map(keyOf));
-  }
-
-  private reply(
-    isFrame: boolean,
-    now: LiveRecord[],
-    before: HeldPart[],
-    ids?: (string | null)[],
-  ): SortedReading {
-    const held = this.rows.heldText();
-    const reading: SortedReading = {
-      kind: 'sorted',
-      session: this.session,
-      epoch: this.epoch,
-      frame: this.frame,
-      isFrame,
-      now: JSON.stringify(this.sent.encode(now)),
-      skipped: 0,
-      ...(ids ? { ids } : {}),
-      ...(before.length > 0 ? { before: JSON.stringify(before) } : {}),
-      ...(held !== null ? { held } : {}),
-    };
-    this.replies.push(reading);
-    return reading;
+    const before = this.replies.length;
+    this.sockets.last().receive(JSON.stringify(records));
+    const replies = this.replies;
+    if (replies.length !== before + 1) throw new Error('the frame was not sorted');
+    return replies[replies.length - 1];
   }
 }
 
