@@ -1,6 +1,7 @@
 import { Page, Request } from '@playwright/test';
 import { test, expect, waitForApp } from './support/fixtures';
 import { control, worldToday } from './support/sample-api';
+import { withPlainQuotes } from './support/script-text';
 
 /**
  * What the home route leaves for later: the calendar with the kit's buttons, the kit's progress
@@ -43,7 +44,10 @@ function scriptBodies(page: Page): { all: Promise<string>[]; home: Promise<strin
   page.on('response', (response) => {
     if (!new URL(response.url()).pathname.endsWith('.js')) return;
     // A body still on its way when the test ends reads as empty.
-    const body = response.text().catch(() => '');
+    const body = response
+      .text()
+      .then(withPlainQuotes)
+      .catch(() => '');
     all.push(body);
     if (forHome.has(response.request())) home.push(body);
   });

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { test, expect, waitForApp } from './support/fixtures';
 import { worldToday } from './support/sample-api';
+import { withPlainQuotes } from './support/script-text';
 
 /**
  * What the home page leaves until after its first rows: the kit's core (its date formats and
@@ -75,7 +76,10 @@ async function followScripts(page: Page): Promise<Scripts> {
         if (!bodies.has(url))
           bodies.set(
             url,
-            page.request.get(url).then((r) => r.text()),
+            page.request
+              .get(url)
+              .then((r) => r.text())
+              .then(withPlainQuotes),
           );
         return bodies.get(url)!;
       }),

@@ -112,10 +112,15 @@ export function withoutStylesheetHandlers(html) {
   });
 }
 
-const STATIC_IMPORT = /(?:\bfrom\s*|\bimport\s*)["']\.\/([\w.-]+\.js)["']/g;
-const DYNAMIC_IMPORT = /\bimport\(\s*["']\.\/([\w.-]+\.js)["']\s*\)/g;
+// Either bundler's quotes: the second bundling of the start (scripts/start-bundle.mjs) writes
+// its addresses between backquotes.
+const STATIC_IMPORT = /(?:\bfrom\s*|\bimport\s*)(["'`])\.\/([\w.-]+\.js)\1/g;
+const DYNAMIC_IMPORT = /\bimport\(\s*(["'`])\.\/([\w.-]+\.js)\1\s*\)/g;
 
-const matches = (code, pattern) => [...code.matchAll(pattern)].map((m) => m[1]);
+const matches = (code, pattern) => [...new Set([...code.matchAll(pattern)].map((m) => m[2]))];
+
+/** The files a chunk imports statically. */
+export const staticImports = (code) => matches(code, STATIC_IMPORT);
 
 /**
  * The chunks the start needs besides the entry's own: what the entry imports dynamically, with
