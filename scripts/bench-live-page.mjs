@@ -30,7 +30,7 @@ const WINDOW_MS = 450;
 function instrumentSockets() {
   const times = [];
   Object.defineProperty(window, '__liveHandlerTimes', { value: times });
-  // The text of the rows a worker holds off the shown page, as long as it is in each reply.
+  // The bytes of the rows a worker holds off the shown page, as long as they are in each reply.
   const heldSizes = [];
   Object.defineProperty(window, '__liveHeldSizes', { value: heldSizes });
   const wrap = (proto, applies) => {
@@ -54,7 +54,7 @@ function instrumentSockets() {
           function (event) {
             const start = performance.now();
             const held = event?.data?.reading?.held;
-            if (typeof held === 'string') heldSizes.push(held.length);
+            if (held instanceof Uint8Array) heldSizes.push(held.byteLength);
             try {
               return handler.call(this, event);
             } finally {
@@ -212,7 +212,7 @@ export async function benchLivePage({
     );
     if (heldSizes.length > 0) {
       log(
-        `  rows held in the worker: ${(median(heldSizes) / 1000).toFixed(0)} kB of text in each reply, read only when the whole day is needed`,
+        `  rows held in the worker: ${(median(heldSizes) / 1000).toFixed(0)} kB of JSON handed over (not copied) in each reply, read only when the whole day is needed`,
       );
     }
     log(

@@ -180,12 +180,26 @@ export function stateLine(match: MatchDetail, now: number = Date.now()): StateLi
   return { key: getStateDescription(match.state_id) };
 }
 
+/**
+ * The last kick-off written: the open match's header asks again with every live message of the
+ * match, for the same instant. Kept with the local offset at that instant, so that a change of
+ * time zone writes it anew.
+ */
+let lastKickOff: { ms: number; pattern: string; offset: number; text: string } | null = null;
+
 /** The kick-off as dd/MM/yyyy HH:mm in local time; the date alone for a postponed match. */
 export function kickOffText(timestamp: unknown, stateId: unknown): string {
   if (timestamp == null || timestamp === '') return '';
   const ms = getTimestamp(timestamp);
   if (!Number.isFinite(ms)) return '';
-  return format(ms, stateId === MatchStatus.POSTPONED ? 'dd/MM/yyyy' : 'dd/MM/yyyy HH:mm');
+  const pattern = stateId === MatchStatus.POSTPONED ? 'dd/MM/yyyy' : 'dd/MM/yyyy HH:mm';
+  const offset = new Date(ms).getTimezoneOffset();
+  const last = lastKickOff;
+  if (last && last.ms === ms && last.pattern === pattern && last.offset === offset)
+    return last.text;
+  const text = format(ms, pattern);
+  lastKickOff = { ms, pattern, offset, text };
+  return text;
 }
 
 /** Longest team or league name drawn in the header; the full text stays in the title. */

@@ -14,7 +14,7 @@ addEventListener('message', ({ data }: MessageEvent<FrameReaderRequest | SocketW
   if ('kind' in data) {
     host ??= new SocketWorkerHost(
       globalThis.WebSocket,
-      (reply) => postMessage(reply),
+      (reply, transfer) => postMessage(reply, { transfer }),
       // The list's rows off the shown page are held here while it asks.
       () => new OffThreadHolding(),
     );

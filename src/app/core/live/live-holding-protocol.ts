@@ -81,7 +81,11 @@ export interface SortedReading {
   readonly now: string;
   /** `HeldPart[]` as JSON; absent when empty. */
   readonly before?: string;
-  /** Everything held, as the JSON of a list of elements; absent when nothing is. */
-  readonly held?: string;
+  /**
+   * Everything held, as the UTF-8 bytes of the JSON of a list of elements; absent when nothing
+   * is. Bytes, not text, so that the reply hands their buffer over instead of copying it: the
+   * main thread only stores them, and reads them at a flush.
+   */
+  readonly held?: Uint8Array;
   readonly skipped: number;
 }

@@ -13,7 +13,7 @@ function startHost(startHolding: (() => FrameHolding) | null = null) {
   const posted: SocketWorkerReply[] = [];
   const host = new SocketWorkerHost(
     sockets.ctor,
-    (reply) => posted.push(structuredClone(reply)),
+    (reply, transfer) => posted.push(structuredClone(reply, { transfer })),
     startHolding,
   );
   host.handle({ kind: 'connect', url: 'ws://x/ws?type=live', keyField: 'ID_fixtures' });
@@ -219,12 +219,12 @@ describe('the socket worker holding rows for the list', () => {
     return { host, sockets, posted, sortedOf };
   }
 
-  it('posts the rows merged at once as changes to those last sent, and what it holds as text', () => {
+  it('posts the rows merged at once as changes to those last sent, and what it holds as bytes', () => {
     const { host, sortedOf, posted, sockets } = holdingHost();
     const first = sortedOf(text([base, other]));
     expect(first).toMatchObject({ session: 4, epoch: 1, frame: 1, isFrame: true, ids: ['7', '8'] });
     expect(JSON.parse(first.now)).toEqual([{ whole: base }]);
-    expect(JSON.parse(first.held ?? '')).toEqual([other]);
+    expect(JSON.parse(new TextDecoder().decode(first.held))).toEqual([other]);
     // The same matches again: no ids, and only the changed field of the merged one.
     const second = sortedOf(text([{ ...base, localteam_goals: 2 }, other]));
     expect(second.ids).toBeUndefined();

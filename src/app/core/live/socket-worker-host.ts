@@ -59,6 +59,8 @@ export const DELTA_PART_ENTRIES = 250;
  * the text, or both. A standings channel (no key field) has its rows held here and gets each
  * batch at the ping reply that closes it.
  */
+const utf8 = new TextEncoder();
+
 export class SocketWorkerHost {
   private socket: ChannelSocket | null = null;
   private encoder: FrameDeltaEncoder | null = null;
@@ -71,7 +73,7 @@ export class SocketWorkerHost {
 
   constructor(
     private readonly socketCtor: WebSocketCtor,
-    private readonly post: (reply: SocketWorkerReply) => void,
+    private readonly post: (reply: SocketWorkerReply, transfer?: Transferable[]) => void,
     private readonly startHolding: (() => FrameHolding) | null = null,
   ) {}
 
@@ -246,7 +248,8 @@ export class SocketWorkerHost {
   ): void {
     const entries = JSON.stringify(holding.sent.encode(now));
     if (ids) holding.sent.forget(ids);
-    const held = holding.rows.heldText();
+    const heldText = holding.rows.heldText();
+    const held = heldText !== null ? utf8.encode(heldText) : null;
     const sorted: SortedReading = {
       kind: 'sorted',
       session: holding.session,
@@ -263,6 +266,7 @@ export class SocketWorkerHost {
       text === undefined
         ? { kind: 'frame', reading: sorted }
         : { kind: 'frame', reading: sorted, text },
+      held ? [held.buffer] : [],
     );
   }
 

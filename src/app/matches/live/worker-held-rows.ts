@@ -19,6 +19,8 @@ export interface WorkerSorted {
   readonly ids: readonly (string | null)[] | null;
 }
 
+const utf8 = new TextDecoder();
+
 let sessions = 0;
 
 /**
@@ -39,7 +41,7 @@ export class WorkerHeldRows {
   private through = 0;
   private lastFrame = 0;
   private lastIds: readonly (string | null)[] | null = null;
-  private stored: { frame: number; text: string } | null = null;
+  private stored: { frame: number; bytes: Uint8Array } | null = null;
   private decoder: KeyedDeltaDecoder | null = null;
 
   /** `post` tells the worker; it answers false where there is none (or no longer). */
@@ -99,7 +101,7 @@ export class WorkerHeldRows {
     const before = laidOver(parts.filter((part) => part[0] > this.through));
     this.lastFrame = Math.max(this.lastFrame, reading.frame);
     if (reading.epoch === this.epoch) {
-      this.stored = reading.held ? { frame: reading.frame, text: reading.held } : null;
+      this.stored = reading.held ? { frame: reading.frame, bytes: reading.held } : null;
       if (this.stored) this.post({ kind: 'holding-seen', through: reading.frame });
     }
     return { before, now, ids: reading.isFrame ? this.lastIds : null };
@@ -110,7 +112,7 @@ export class WorkerHeldRows {
     const stored = this.stored;
     if (!stored) return [];
     this.release(stored.frame);
-    return JSON.parse(stored.text) as LiveRecord[];
+    return JSON.parse(utf8.decode(stored.bytes)) as LiveRecord[];
   }
 
   /** Forgets what is held up to the last frame read (the day was replaced). */
