@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, input } from '@angular/core';
 import { OverlayMessage } from './overlay-message';
 
 const BOTTOM_OFFSET_PX = 24;
@@ -19,50 +19,7 @@ const STACK_STEP_PX = 32;
       ></div>
     }
   `,
-  styles: `
-    .overlay-message {
-      position: fixed;
-      left: 50%;
-      transform: translateX(-50%);
-      z-index: 9999;
-      box-sizing: border-box;
-      /* One line, held within the window less 8 px on each side; a long text ends in an ellipsis. */
-      max-width: calc(100vw - 16px);
-      white-space: nowrap;
-      overflow: hidden;
-      text-overflow: ellipsis;
-      padding: 6px 16px;
-      border-radius: 16px;
-      background: rgba(27, 31, 29, 0.92);
-      color: #fff;
-      font-size: 13px;
-      line-height: 20px;
-      box-shadow: 0 2px 6px rgba(0, 0, 0, 0.2);
-      transition: bottom 0.25s;
-    }
-    .overlay-message-enter {
-      animation: overlay-message-fade-in 250ms ease-in;
-    }
-    .overlay-message-leave {
-      animation: overlay-message-fade-out 250ms ease-out forwards;
-    }
-    @keyframes overlay-message-fade-in {
-      from {
-        opacity: 0;
-      }
-      to {
-        opacity: 1;
-      }
-    }
-    @keyframes overlay-message-fade-out {
-      from {
-        opacity: 1;
-      }
-      to {
-        opacity: 0;
-      }
-    }
-  `,
+  encapsulation: ViewEncapsulation.None,
 })
 export class OverlayMessageComponent {
   readonly messages = input<readonly OverlayMessage[] | null | undefined>([]);

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ViewEncapsulation,
+  inject,
+  output,
+  signal,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ScreenReaderLabelsService } from '../../shared';
 
@@ -26,58 +33,7 @@ import { ScreenReaderLabelsService } from '../../shared';
       }
     </div>
   `,
-  styles: `
-    @use '../../../styles/touch-area' as touch;
-    :host {
-      display: block;
-      padding: 8px 12px;
-    }
-    .searchbar {
-      display: flex;
-      align-items: center;
-      gap: 6px;
-      padding: 0 8px;
-      height: 40px;
-      border-radius: 20px;
-      background: #fff;
-      border: 1px solid #d5dbd8;
-    }
-    /* The text field draws no ring of its own: the rounded box around it does. */
-    .searchbar:has(.search-input:focus-visible) {
-      outline: 2px solid var(--focus-ring-color);
-      outline-offset: 2px;
-    }
-    .search-icon {
-      color: #7b8782;
-      font-size: 20px;
-    }
-    .search-input {
-      flex: 1;
-      /* The whole height of the box takes a tap, not only the line of text. */
-      align-self: stretch;
-      min-width: 0;
-      border: 0;
-      outline: 0;
-      background: transparent;
-      font: inherit;
-      font-size: 14px;
-    }
-    .clear {
-      position: relative;
-      display: inline-flex;
-      border: 0;
-      background: transparent;
-      padding: 2px;
-      cursor: pointer;
-      color: #55605b;
-    }
-    .clear .material-icons {
-      font-size: 18px;
-    }
-    .clear {
-      @include touch.touch-area;
-    }
-  `,
+  encapsulation: ViewEncapsulation.None,
 })
 export class MatchSearchbarComponent {
   /** The search text as typed. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { MatchesComponent } from '../list/matches.component';
 
@@ -8,6 +8,6 @@ import { MatchesComponent } from '../list/matches.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MatchesComponent, RouterOutlet],
   templateUrl: './partite.component.html',
-  styleUrl: './partite.component.scss',
+  encapsulation: ViewEncapsulation.None,
 })
 export class PartiteComponent {}

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ViewEncapsulation,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
 import { StateService } from '../../core/overlay/state.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { StorageKeys } from '../../core/storage/storage-keys';
@@ -64,53 +71,7 @@ interface PinnableRecord {
       >
     }
   `,
-  styles: `
-    @use '../../../styles/touch-area' as touch;
-    :host {
-      display: inline-flex;
-      align-items: center;
-      vertical-align: middle;
-    }
-    .pin {
-      position: relative;
-      display: inline-flex;
-      align-items: center;
-      justify-content: center;
-      width: 28px;
-      height: 28px;
-      padding: 0;
-      border: 0;
-      border-radius: 50%;
-      background: transparent;
-      color: #7b8782;
-      cursor: pointer;
-      transition:
-        background-color 0.15s,
-        color 0.15s;
-    }
-    .pin {
-      @include touch.touch-area;
-    }
-    .pin:hover {
-      background: rgba(14, 66, 53, 0.08);
-      color: #0e4235;
-    }
-    .pin:focus-visible {
-      /* Light on the dark match header, dark elsewhere. */
-      outline: 2px solid var(--focus-ring-color);
-      outline-offset: 1px;
-    }
-    .pin.pinned {
-      color: #0b7a3e;
-    }
-    .pin-icon {
-      font-size: 18px;
-      line-height: 1;
-    }
-    .turned {
-      transform: rotate(45deg);
-    }
-  `,
+  encapsulation: ViewEncapsulation.None,
 })
 export class PinComponent {
   readonly type = input<PinType | string>('league');

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject } from '@angular/core';
 import { ExpansionPanelComponent } from './expansion-panel.component';
 
 /**
@@ -17,7 +17,7 @@ import { ExpansionPanelComponent } from './expansion-panel.component';
       </svg>
     </span>
   `,
-  styleUrl: './expansion-panel-header.component.scss',
+  encapsulation: ViewEncapsulation.None,
   host: {
     class: 'expansion-panel-header',
     role: 'button',

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ViewEncapsulation,
   booleanAttribute,
   input,
   linkedSignal,
@@ -31,7 +32,7 @@ let nextId = 0;
       </div>
     </div>
   `,
-  styleUrl: './expansion-panel.component.scss',
+  encapsulation: ViewEncapsulation.None,
   host: {
     class: 'expansion-panel',
     '[class.expansion-panel-expanded]': 'isExpanded()',
