@@ -7,7 +7,7 @@ import { LiveRecord } from '../../core/live/live-records';
 import { readRecordFrame } from '../../core/live/record-frame';
 import { FixtureService } from '../../core/api/fixture.service';
 import { WebsocketLiveService } from '../../core/live/websocket-live.service';
-import { LIVE_MERGE_PART, LIVE_MERGE_WHOLE } from '../live/list-live-updates';
+import { LIVE_MERGE_PART, LIVE_MERGE_WHOLE } from '../live/live-message-parts';
 import { MatchListGroup, MatchRow } from '../../core/models';
 import { StateService } from '../../core/overlay/state.service';
 import { DettaglioPartitaService } from '../../core/state/dettaglio-partita.service';

@@ -1,7 +1,7 @@
 import { MatchStatus as S } from '../../core/match-state/match-status';
 import type { LiveRecord } from '../../core/live/live-records';
-import { MatchRow } from '../../core/models';
-import { HeldLiveRows, keepsPlace, layOver, staleRemainder } from './held-live-rows';
+import { MatchListGroup, MatchRow } from '../../core/models';
+import { HeldLiveRows, holdingHere, layOver, staleRemainder } from './held-live-rows';
 import { isStaleState, mergeRow } from './live-row-merge';
 import { liveRow } from '../testing/live-fixtures';
 
@@ -111,7 +111,15 @@ describe('live elements held for a match off the shown page', () => {
     ['no scores any more', { scores: [] }, true],
   ];
 
-  it.each(places)('keep a row in its place or not: %s', (_, element, keeps) => {
-    expect(keepsPlace(liveRow(1, { scores: [] }), { ID_fixtures: 1, ...element })).toBe(keeps);
+  it.each(places)('keep a row off the shown page in its place or not: %s', (_, element, keeps) => {
+    const row = liveRow(1, { scores: [] });
+    const source = {
+      fixtures: () => [{ id: 9, partite: [row] }] as unknown as MatchListGroup[],
+      fixturesShow: () => [],
+      openMatchId: () => null,
+    };
+    const whole = { ID_fixtures: 1, ...element };
+    // Held as it is when the row keeps its place; merged at once otherwise.
+    expect(holdingHere(source, new Set())(whole, '1')).toBe(keeps ? whole : null);
   });
 });

@@ -1,11 +1,8 @@
 import type { LiveRecord } from '../../core/live/live-records';
 import { idKey } from '../../core/same-id';
-import { MatchRow } from '../../core/models';
 import { isRecord } from './live-row-merge';
-import { sameValue } from '../row/record-fields';
 import { layOver, staleRemainder } from '../../core/live/held-elements';
-import { hasScores } from './live-shown-leagues';
-import { isStaleState } from './live-row-merge';
+import { holdingForm, rowFacts } from '../../core/live/off-thread-holding';
 import { rowFinder } from './live-merge';
 import type { HoldingSource } from './holding-rules';
 
@@ -79,29 +76,12 @@ export class HeldLiveRows {
   }
 }
 
-/** Fields that decide whether a match is in the shown leagues, and where. */
-const PLACE_FIELDS = ['state_id', 'starting_at_timestamp', 'name'] as const;
-
-/**
- * Whether merging the element leaves what the filter pass reads of the row as it is: its state,
- * kick-off, name and whether it has scores. An element whose state differs is never held, which
- * also keeps held elements from ever being stale against their row.
- */
-export function keepsPlace(row: MatchRow, element: LiveRecord): boolean {
-  const own = row as unknown as Record<string, unknown>;
-  for (const field of PLACE_FIELDS) {
-    if (Object.hasOwn(element, field) && !sameValue(element[field], own[field])) return false;
-  }
-  if (Object.hasOwn(element, 'scores') && hasScores(element['scores']) !== hasScores(row.scores))
-    return false;
-  return true;
-}
-
 /**
  * Which elements are merged at once where the list holds rows itself: those of shown rows, of
  * the open match and of favourite matches (their notices), of matches the day lacks, and any
  * that could move its match. An element whose state lies behind its row's moves only the row's
- * periods: it is held in that form.
+ * periods: it is held in that form. The rest is the rule the worker sorts by, read from the
+ * row's own facts.
  */
 export function holdingHere(
   source: Pick<HoldingSource, 'fixtures' | 'fixturesShow' | 'openMatchId'>,
@@ -120,7 +100,6 @@ export function holdingHere(
     if (shown.has(key) || favouriteIds.has(key)) return null;
     const row = rowOf(key);
     if (!row || (openKey !== null && idKey(row.id) === openKey)) return null;
-    if (isStaleState(element['state_id'], row.state_id)) return staleRemainder(element);
-    return keepsPlace(row, element) ? element : null;
+    return holdingForm(rowFacts(key, row as unknown as Record<string, unknown>), element);
   };
 }

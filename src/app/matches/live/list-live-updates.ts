@@ -14,20 +14,11 @@ import { handleLiveMessage } from './live-message';
 import { LiveReloadThrottle } from './live-reload-throttle';
 import { LiveReloadTracker } from './live-reload-tracker';
 import { ListStore } from '../list/list-store';
-import { idKey } from '../../core/same-id';
 import { HeldLiveRows, holdingHere } from './held-live-rows';
 import type { SortedReading } from '../../core/live/live-holding-protocol';
 import { WorkerHeldRows } from './worker-held-rows';
 import { HoldingRules } from './holding-rules';
-
-/**
- * A message of more elements than `LIVE_MERGE_WHOLE` (a big day's whole live set, hundreds of
- * matches in a frame) is merged `LIVE_MERGE_PART` elements at a time, each part a task of its
- * own, so the page is never held for long; the parts follow each other at once, and a next
- * message first finishes the parts still due. Messages up to the first size go in one task.
- */
-export const LIVE_MERGE_WHOLE = 300;
-export const LIVE_MERGE_PART = 250;
+import { LIVE_MERGE_WHOLE, LiveMessageParts } from './live-message-parts';
 
 /** What the live wiring tells the list. */
 export interface LiveUpdateEvents {
@@ -67,14 +58,13 @@ export class ListLiveUpdates {
   private readonly reloads: LiveReloadThrottle;
   /** Whether the last load of the day failed, so the next message reloads whatever it holds. */
   private reloadOwed = false;
-  /** The parts of a big message still to merge, and the task that merges the next one. */
-  private parts: (readonly LiveRecord[])[] = [];
-  /** The worker's frame being merged, and the one the parts still due belong to. */
+  /** The parts of a big message still to merge. */
+  private readonly parts = new LiveMessageParts((part, frame, hold) => {
+    this.mergingFrame = frame;
+    if (this.store.isToday()) this.merge(part, false, hold);
+  });
+  /** The worker's frame being merged. */
   private mergingFrame = 0;
-  private partsFrame = 0;
-  /** Whether the parts still due may hold rows here. */
-  private partsHold = true;
-  private partTimer: ReturnType<typeof setTimeout> | undefined;
   /** Elements of matches off the shown leagues, merged once something reads those rows. */
   private readonly heldRows = new HeldLiveRows();
   /** Elements held in the worker that reads the frames, where there is one. */
@@ -136,7 +126,7 @@ export class ListLiveUpdates {
     this.subscription?.unsubscribe();
     this.subscription = undefined;
     // Another day is shown: what is left of today's message is of no use.
-    this.dropParts();
+    this.parts.drop();
     this.heldRows.drop();
     this.workerRows.stop();
     this.rules.forget();
@@ -167,12 +157,9 @@ export class ListLiveUpdates {
       this.merge(elements, liveSetChanged, hold);
       return;
     }
-    const [first, ...rest] = splitMessage(elements, LIVE_MERGE_PART);
-    this.partsFrame = this.mergingFrame;
-    this.partsHold = hold;
-    this.parts = rest;
+    const first = this.parts.cut(elements, this.mergingFrame, hold);
     this.merge(first, liveSetChanged, hold);
-    this.scheduleParts();
+    this.parts.schedule();
   }
 
   /** A frame the worker sorted: what it held for the matches named comes first. */
@@ -230,29 +217,10 @@ export class ListLiveUpdates {
     this.rules.forget();
   }
 
-  private scheduleParts(): void {
-    if (this.parts.length === 0 || this.partTimer !== undefined) return;
-    this.partTimer = setTimeout(() => {
-      this.partTimer = undefined;
-      const part = this.parts.shift();
-      this.mergingFrame = this.partsFrame;
-      if (part && this.store.isToday()) this.merge(part, false, this.partsHold);
-      this.scheduleParts();
-    });
-  }
-
   /** Merges the parts still due at once. */
   private finishParts(): void {
-    const parts = this.parts;
-    this.dropParts();
-    this.mergingFrame = this.partsFrame;
-    for (const part of parts) if (this.store.isToday()) this.merge(part, false, this.partsHold);
-  }
-
-  private dropParts(): void {
-    clearTimeout(this.partTimer);
-    this.partTimer = undefined;
-    this.parts = [];
+    this.mergingFrame = this.parts.frame;
+    this.parts.finish();
   }
 
   /**
@@ -339,7 +307,7 @@ export class ListLiveUpdates {
         if (this.workerRows.active) {
           const frame = this.mergingFrame;
           // Parts still due belong to this frame: its facts are not all merged yet.
-          const through = this.parts.length > 0 ? frame - 1 : frame;
+          const through = this.parts.pending ? frame - 1 : frame;
           this.workerRows.patchFacts(this.rules.merged(outcome.leagues, outcome.replaced), through);
         }
       }
@@ -348,31 +316,4 @@ export class ListLiveUpdates {
       console.error(error);
     }
   }
-}
-
-/**
- * A message cut into parts of at most `size` elements, in order. Only the first element of each
- * match is merged, so a later one naming a match of an earlier part is left out.
- */
-export function splitMessage(
-  elements: readonly LiveRecord[],
-  size: number,
-): (readonly LiveRecord[])[] {
-  const parts: LiveRecord[][] = [];
-  const seen = new Set<string>();
-  let part: LiveRecord[] = [];
-  for (const element of elements) {
-    const key = idKey(element?.['ID_fixtures']);
-    if (key !== null) {
-      if (seen.has(key)) continue;
-      seen.add(key);
-    }
-    part.push(element);
-    if (part.length === size) {
-      parts.push(part);
-      part = [];
-    }
-  }
-  if (part.length > 0 || parts.length === 0) parts.push(part);
-  return parts;
 }

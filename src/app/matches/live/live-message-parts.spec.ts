@@ -1,4 +1,4 @@
-import { splitMessage } from './list-live-updates';
+import { splitMessage } from './live-message-parts';
 
 describe('splitMessage', () => {
   const el = (id: unknown, n = 0) => ({ ID_fixtures: id, n });
