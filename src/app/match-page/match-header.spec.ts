@@ -269,6 +269,23 @@ describe('state line', () => {
     expect(kickOffText(undefined, S.FINAL)).toBe('');
   });
 
+  it('writes the same kick-off anew once the time zone changed', () => {
+    const seconds = Date.UTC(2026, 2, 5, 9, 7) / 1000;
+    // The test runner's own environment: the engine reads the zone from it at once.
+    const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
+      .process.env;
+    const zone = env['TZ'];
+    try {
+      env['TZ'] = 'UTC';
+      expect(kickOffText(seconds, S.FINAL)).toBe('05/03/2026 09:07');
+      env['TZ'] = 'Asia/Tokyo';
+      expect(kickOffText(seconds, S.FINAL)).toBe('05/03/2026 18:07');
+    } finally {
+      if (zone === undefined) delete env['TZ'];
+      else env['TZ'] = zone;
+    }
+  });
+
   it('cuts names at 100 characters', () => {
     expect(headerName('x'.repeat(10_000))).toHaveLength(101);
     expect(headerName('Home')).toBe('Home');
