@@ -15,7 +15,15 @@
 //  - later routes are split as the bundler sees fit; each imports what it shares with the start
 //    from the start chunk, which is always loaded before them.
 // The worker script, the style sheets and the assets are left as they are.
-import { mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import { rolldown } from 'rolldown';
@@ -55,6 +63,7 @@ export async function bundleStart(dir, { mangle = true } = {}) {
   const own = entryClosure(read, entry);
   const start = new Set(startChunks(read, entry).filter((file) => !own.has(file)));
   const before = readdirSync(dir).filter((file) => CHUNK.test(file));
+  const maps = before.some((file) => existsSync(join(dir, `${file}.map`)));
 
   const bundle = await rolldown({
     input: join(dir, entry),
@@ -69,6 +78,11 @@ export async function bundleStart(dir, { mangle = true } = {}) {
           if (file && CHUNK.test(file) && before.includes(file)) return join(dir, file);
           return { id: source, external: true };
         },
+        // A build with source maps keeps them: each file's map goes in with it.
+        load(id) {
+          const code = readFileSync(id, 'utf8');
+          return existsSync(`${id}.map`) ? { code, map: readFileSync(`${id}.map`, 'utf8') } : code;
+        },
       },
     ],
   });
@@ -82,6 +96,7 @@ export async function bundleStart(dir, { mangle = true } = {}) {
       chunkFileNames: 'chunk-[hash].js',
       hashCharacters: 'base36',
       minify: { mangle, compress: false },
+      sourcemap: maps,
       comments: { legal: true, annotation: false, jsdoc: false },
       codeSplitting: {
         groups: [
@@ -94,11 +109,12 @@ export async function bundleStart(dir, { mangle = true } = {}) {
   } finally {
     await bundle.close();
   }
-  const files = written.output.filter((item) => item.type === 'chunk').map((c) => c.fileName);
+  const files = written.output.map((item) => item.fileName);
   const newEntry = written.output.find((item) => item.type === 'chunk' && item.isEntry)?.fileName;
   if (!newEntry) throw new Error('the bundler wrote no entry');
 
   for (const file of before) rmSync(join(dir, file));
+  for (const file of before) rmSync(join(dir, `${file}.map`), { force: true });
   for (const file of files) renameSync(join(out, file), join(dir, file));
   rmSync(out, { recursive: true, force: true });
   // The page's preloads named the old files; the index page's last touches preload the new
@@ -109,5 +125,9 @@ export async function bundleStart(dir, { mangle = true } = {}) {
     )
     .replaceAll(`"${entry}"`, `"${newEntry}"`);
   writeFileSync(indexFile, page);
-  return { entry: newEntry, before: before.length, after: files.length };
+  return {
+    entry: newEntry,
+    before: before.length,
+    after: files.filter((file) => CHUNK.test(file)).length,
+  };
 }
