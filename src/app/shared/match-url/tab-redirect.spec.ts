@@ -41,6 +41,40 @@ describe('the address a tab judges', () => {
   ])('%s', (_name, router, url) => {
     expect(headingUrl(router)).toBe(url);
   });
+
+  it('writes the address on screen out once per navigation that ended well', () => {
+    let url = '/calcio/partite/1';
+    let last: object | null = null;
+    let under: { extractedUrl: string } | null = null;
+    let reads = 0;
+    const router: HeadingRouter<string> = {
+      get url() {
+        reads++;
+        return url;
+      },
+      currentNavigation: () => under,
+      lastSuccessfulNavigation: () => last,
+      serializeUrl: (tree) => tree,
+    };
+    // Before the first navigation ends, every read asks the router.
+    expect([headingUrl(router), headingUrl(router)]).toEqual([url, url]);
+    expect(reads).toBe(2);
+    last = {};
+    expect([headingUrl(router), headingUrl(router)]).toEqual([url, url]);
+    expect(reads).toBe(3);
+    // Under way: the target; once it ended well, the new address, read once.
+    under = { extractedUrl: '/calcio/partite/2' };
+    expect(headingUrl(router)).toBe('/calcio/partite/2');
+    url = '/calcio/partite/2';
+    last = {};
+    under = null;
+    expect([headingUrl(router), headingUrl(router)]).toEqual([url, url]);
+    expect(reads).toBe(4);
+    // A navigation that failed leaves the address as the last one that ended well wrote it.
+    under = { extractedUrl: '/calcio/partite/3' };
+    under = null;
+    expect(headingUrl(router)).toBe('/calcio/partite/2');
+  });
 });
 
 describe('redirectAddress', () => {

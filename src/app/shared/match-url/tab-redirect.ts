@@ -9,8 +9,18 @@ import { sameId } from '../../core/same-id';
 export interface HeadingRouter<Tree = unknown> {
   readonly url: string;
   currentNavigation(): { readonly finalUrl?: Tree; readonly extractedUrl: Tree } | null;
+  /** The last navigation that ended well: a new object for each. */
+  lastSuccessfulNavigation?(): object | null;
   serializeUrl(tree: Tree): string;
 }
+
+/**
+ * The address on screen as last written out, per router, with the navigation it followed:
+ * `router.url` writes the address out anew at each read, and the list and the open match read
+ * it with every live message. The address on screen changes only with a navigation that ends
+ * well; one that fails or is cancelled leaves the last one's.
+ */
+const onScreen = new WeakMap<object, { readonly after: object; readonly url: string }>();
 
 /** The match fields the rule compares: the provider id and the site id of the address. */
 export interface TabRecord {
@@ -25,8 +35,14 @@ export interface TabRecord {
  */
 export function headingUrl<Tree>(router: HeadingRouter<Tree>): string {
   const navigation = router.currentNavigation();
-  if (!navigation) return router.url ?? '';
-  return router.serializeUrl(navigation.finalUrl ?? navigation.extractedUrl);
+  if (navigation) return router.serializeUrl(navigation.finalUrl ?? navigation.extractedUrl);
+  const after = router.lastSuccessfulNavigation?.() ?? null;
+  if (after === null) return router.url ?? '';
+  const kept = onScreen.get(router);
+  if (kept?.after === after) return kept.url;
+  const url = router.url ?? '';
+  onScreen.set(router, { after, url });
+  return url;
 }
 
 /** Whether the address is the page of that match (its site id after "partite/"). */
