@@ -131,6 +131,23 @@ test.describe('match list controls', () => {
     await expect(page.locator('input.date-input')).toBeFocused();
     await expect(page.locator('input.date-input')).toHaveValue(new RegExp(`^${day}/`));
   });
+
+  test('Escape while the calendar is still opening closes it once it has opened', async ({
+    page,
+  }) => {
+    await openList(page);
+    const before = await page.locator('input.date-input').inputValue();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.03 });
+    await page.locator('.date-toggle button').click();
+    await expect(page.locator('.mat-datepicker-content-animating')).toHaveCount(1);
+    await expect(page.locator('mat-calendar .mat-calendar-body-active')).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('.mat-datepicker-content')).toHaveCount(0);
+    await expect(page.locator('input.date-input')).toBeFocused();
+    await expect(page.locator('input.date-input')).toHaveValue(before);
+  });
 });
 
 test.describe('match list at 390 px', () => {

@@ -86,7 +86,17 @@ export class ListDatePickerComponent {
 
   constructor() {
     const injector = inject(Injector);
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    // Escape closes the calendar through the kit, which ignores that too while the calendar is
+    // still opening: it then closes as soon as its opening is over, as after a pick.
+    const onKeydown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && this.picker().opened)
+        queueMicrotask(() => this.closeAfterOpening());
+    };
+    this.document.addEventListener('keydown', onKeydown);
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.document.removeEventListener('keydown', onKeydown);
+    });
     afterNextRender(
       () => {
         if (!this.openAtOnce() || this.disabled()) return;
