@@ -122,6 +122,23 @@ const matches = (code, pattern) => [...new Set([...code.matchAll(pattern)].map((
 /** The files a chunk imports statically. */
 export const staticImports = (code) => matches(code, STATIC_IMPORT);
 
+/** The files `roots` import statically, themselves included, with all they import statically. */
+export function staticClosure(read, roots) {
+  const seen = new Set();
+  const visit = (file) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    for (const dep of matches(read(file), STATIC_IMPORT)) visit(dep);
+  };
+  for (const file of roots) visit(file);
+  return seen;
+}
+
+/** The entry script's file name in a built page, or null. */
+export function entryScript(html) {
+  return /<script src="([\w.-]+\.js)" type="module"[^>]*><\/script>/.exec(html)?.[1] ?? null;
+}
+
 /**
  * The chunks the start needs besides the entry's own: what the entry imports dynamically, with
  * everything those import statically (not their own dynamic imports: those are later routes).
@@ -129,13 +146,7 @@ export const staticImports = (code) => matches(code, STATIC_IMPORT);
 export function startChunks(read, entry) {
   const entryCode = read(entry);
   const own = new Set(matches(entryCode, STATIC_IMPORT));
-  const seen = new Set();
-  const visit = (file) => {
-    if (seen.has(file)) return;
-    seen.add(file);
-    for (const dep of matches(read(file), STATIC_IMPORT)) visit(dep);
-  };
-  for (const file of matches(entryCode, DYNAMIC_IMPORT)) visit(file);
+  const seen = staticClosure(read, matches(entryCode, DYNAMIC_IMPORT));
   return [...seen].filter((file) => !own.has(file) && file !== entry);
 }
 
@@ -212,7 +223,7 @@ export function finishIndex(dir, settings, env = process.env) {
       `index.html has inline handlers the policy would block: ${handlers.join(', ')}`,
     );
   }
-  const entry = /<script src="([\w.-]+\.js)" type="module"(?: async)?><\/script>/.exec(html)?.[1];
+  const entry = entryScript(html);
   if (!entry) throw new Error('no entry script in index.html');
 
   const chunks = startChunks((file) => readFileSync(join(dir, file), 'utf8'), entry);

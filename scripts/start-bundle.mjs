@@ -27,28 +27,9 @@ import {
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import { rolldown } from 'rolldown';
-import { staticImports, startChunks } from './finish-index.mjs';
+import { entryScript, staticClosure, staticImports, startChunks } from './finish-index.mjs';
 
 const CHUNK = /^(chunk|main)-[\w-]+\.js$/;
-
-/** Files the entry imports statically, with everything those import statically. */
-function entryClosure(read, entry) {
-  const seen = new Set();
-  const visit = (file) => {
-    if (seen.has(file)) return;
-    seen.add(file);
-    for (const dep of staticImports(read(file))) visit(dep);
-  };
-  for (const file of staticImports(read(entry))) visit(file);
-  return seen;
-}
-
-/** The entry script's file name, from the page `ng build` wrote. */
-function entryOf(html) {
-  const entry = /<script src="([\w.-]+\.js)" type="module"[^>]*><\/script>/.exec(html)?.[1];
-  if (!entry) throw new Error('no entry script in index.html');
-  return entry;
-}
 
 /**
  * Bundles the built chunks of `dir` again, the start's into one file, and points the page at the
@@ -58,9 +39,11 @@ function entryOf(html) {
 export async function bundleStart(dir, { mangle = true } = {}) {
   const indexFile = join(dir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
-  const entry = entryOf(html);
+  const entry = entryScript(html);
+  if (!entry) throw new Error('no entry script in index.html');
   const read = (file) => readFileSync(join(dir, file), 'utf8');
-  const own = entryClosure(read, entry);
+  // The entry's own imports, with everything they import.
+  const own = staticClosure(read, staticImports(read(entry)));
   const start = new Set(startChunks(read, entry).filter((file) => !own.has(file)));
   const before = readdirSync(dir).filter((file) => CHUNK.test(file));
   const maps = before.some((file) => existsSync(join(dir, `${file}.map`)));
