@@ -95,6 +95,14 @@ test.describe('bad live frames', () => {
         String(match.ID_fixtures),
       );
     expect(other, 'another live match is on screen').toBeTruthy();
+    // Every frame names these two matches, so none changes the live set: a quiet reload would
+    // bring the sample world's own scores back, which know nothing of pushed frames. The first
+    // frame also shows the channel is open.
+    await control('push', {
+      type: 'live',
+      frame: [score(match.ID_fixtures, 1, 1), score(other!, 1, 1)],
+    });
+    await expect(rowGoals(page, other!)).toHaveText(['1', '1']);
 
     await rawFrames(['not json', 'true', '[1,"x",null]', '{"typeStatus":"ok"}']);
     // The open match arrives with fields of a shape nothing expects, beside another's score.
@@ -109,9 +117,10 @@ test.describe('bad live frames', () => {
     // The open match recovers with its next good element.
     await control('push', {
       type: 'live',
-      frame: [{ ...score(match.ID_fixtures, 3, 4), id: match.id }],
+      frame: [{ ...score(match.ID_fixtures, 3, 4), id: match.id }, { ID_fixtures: other }],
     });
     await expect(headerGoals(page)).toHaveText(['3', '4']);
+    await expect(rowGoals(page, other!)).toHaveText(['9', '8']);
     expect(errors).toEqual([]);
   });
 });

@@ -195,6 +195,43 @@ test.describe('live updates', () => {
     // The reload brings the API's own records back.
     await expect(rowGoals(page, match.ID_fixtures).first()).not.toHaveText('21');
   });
+
+  test('what comes while the quiet reload is on its way stays once its reply lands', async ({
+    page,
+  }) => {
+    const { match, date } = await openLiveMatch(page);
+    const other = await page
+      .locator('app-match-row a.match-row')
+      .evaluateAll(
+        (links, open) =>
+          links.map((a) => a.getAttribute('data-match')).find((id) => id && id !== open) ?? null,
+        String(match.ID_fixtures),
+      );
+    expect(other, 'another live match is on screen').toBeTruthy();
+    const stranger = { ID_fixtures: 'not-a-match-of-the-day' };
+    const otherScore = { ID_fixtures: other, localteam_goals: 9, visitorteam_goals: 9 };
+    await push([...score(match, 1, 1), otherScore]);
+    await expectScore(page, match, 1, 1);
+    await expect(rowGoals(page, other!)).toHaveText(['9', '9']);
+
+    // The live set changes: the day is asked for, and its reply takes a while.
+    await control('delay', { path: `FixturesFast/date/${date}`, ms: 1500, times: 1 });
+    const reply = page.waitForResponse((response) =>
+      response.url().includes(`FixturesFast/date/${date}`),
+    );
+    await push([...score(match, 1, 1), otherScore, stranger]);
+    await expect.poll(dayRequests).toHaveLength(1);
+    // A goal meanwhile, in a frame naming the same matches (the other one without its score).
+    await push([...score(match, 2, 1), { ID_fixtures: other }, stranger]);
+    await expectScore(page, match, 2, 1);
+    await reply;
+
+    // The reply brought the API's own record of the other match, whose score came before it...
+    await expect(rowGoals(page, other!)).not.toHaveText(['9', '9']);
+    // ...and the goal that came after its request stays.
+    await expectScore(page, match, 2, 1);
+    expect(await dayRequests()).toHaveLength(1);
+  });
 });
 
 test.describe('favourites', () => {

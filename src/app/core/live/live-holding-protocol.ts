@@ -37,6 +37,8 @@ export interface SortedFrame {
 
 /** The worker's side of holding: sorts frames and keeps what is held. */
 export interface FrameHolding {
+  /** How many matches have something held. */
+  readonly size: number;
   /** A new rule; returns what was held and now merges at once. */
   setRule(rule: HoldingRule): HeldPart[];
   /** Facts of rows the list merged up to frame `through`. */

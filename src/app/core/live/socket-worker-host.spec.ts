@@ -192,12 +192,20 @@ describe('the socket worker holding rows for the list', () => {
   /** A host whose holding merges match 7 at once and holds every other one. */
   function holdingHost() {
     const held = new Map<string, LiveRecord>();
+    let lastFrame = 0;
     const holding: FrameHolding = {
+      get size() {
+        return held.size;
+      },
       setRule: () => [],
       patchFacts: () => undefined,
       seen: () => undefined,
-      release: () => held.clear(),
+      // Holds one element a match, so a release keeps it only when its frame is the last.
+      release: (through) => {
+        if (through >= lastFrame) held.clear();
+      },
       sort: (records, frame) => {
+        lastFrame = frame;
         const now = records.filter((record) => record['ID_fixtures'] === 7);
         for (const record of records)
           if (record['ID_fixtures'] !== 7) held.set(String(record['ID_fixtures']), record);
@@ -240,6 +248,23 @@ describe('the socket worker holding rows for the list', () => {
     const reply = posted.pop();
     if (reply?.kind !== 'frame' || reply.reading?.kind !== 'records') throw new Error('no delta');
     expect(JSON.parse(reply.reading.delta)).toEqual({ entries: [{ whole: base }] });
+  });
+
+  it('a release that leaves something held sends it again at once; one that leaves nothing, nothing', () => {
+    const { host, sortedOf, posted } = holdingHost();
+    sortedOf(text([base, other]));
+    sortedOf(text([base, { ...other, localteam_goals: 5 }]));
+    // The day was asked for after frame 1: what frame 2 brought stays held, and the list gets it.
+    host.handle({ kind: 'holding-release', epoch: 2, through: 1 });
+    const again = posted.pop();
+    if (again?.kind !== 'frame' || again.reading?.kind !== 'sorted') throw new Error('no reply');
+    expect(again.reading).toMatchObject({ epoch: 2, frame: 2, isFrame: false });
+    expect(JSON.parse(again.reading.now)).toEqual([]);
+    expect(JSON.parse(new TextDecoder().decode(again.reading.held))).toEqual([
+      { ...other, localteam_goals: 5 },
+    ]);
+    host.handle({ kind: 'holding-release', epoch: 3, through: 2 });
+    expect(posted).toEqual([]);
   });
 
   it('a worker without holding leaves frames as deltas', () => {

@@ -188,6 +188,8 @@ export class SocketWorkerHost {
     if (request.kind === 'holding-release') {
       holding.epoch = request.epoch;
       holding.rows.release(request.through);
+      // What came after that frame is still held: the list keeps it for its next flush.
+      if (holding.rows.size > 0) this.postSorted(holding, false, [], [], undefined, 0);
     } else if (request.kind === 'holding-facts') {
       holding.rows.patchFacts(request.rows, request.through);
     } else {

@@ -36,7 +36,7 @@ export class ListDay {
     private readonly url: ListUrl,
     private readonly shown: ListShown,
   ) {
-    this.opener = new ListMatchOpener(url, () => shown.buildViews());
+    this.opener = new ListMatchOpener(url, () => shown.buildViews(), this.live);
     // A pass reads the whole day, so the live rows held back for matches off screen come first.
     shown.beforePass = () => this.live.flush();
     this.sources = new ListSources(url, {
@@ -75,7 +75,7 @@ export class ListDay {
     const date = this.store.dataPartite();
     const first = this.loader.firstDay(date);
     if (!first) {
-      this.loader.request(date);
+      this.requestDay(date);
       return;
     }
     this.applyDayReply(first.groups, date);
@@ -87,9 +87,9 @@ export class ListDay {
    * refreshes the favourite and pin marks; a day's reply lands only for today when the filter is
    * "LIVE", so that pass always runs here.
    */
-  private applyDayReply(reply: MatchListGroup[], date: string): void {
+  private applyDayReply(answer: MatchListGroup[], date: string): void {
     const store = this.store;
-    this.live.reloadLanded();
+    const reply = this.live.dayReplied(answer);
     store.fixtures.set(reply);
     store.fixturesDate.set(date);
     this.loader.remember(date, reply);
@@ -112,7 +112,7 @@ export class ListDay {
     const store = this.store;
     const held = store.fixturesDate() === date;
     // A held day is asked for again with the next live message; a missing one by the retry.
-    this.live.reloadLanded(held);
+    this.live.dayFailed(held);
     if (held) {
       store.progressPartite.set(false);
       return;
@@ -130,7 +130,13 @@ export class ListDay {
   getPartite({ progressBar = true }: { progressBar?: boolean } = {}): void {
     const store = this.store;
     if (progressBar) store.progressPartite.set(true);
-    if (store.dataPartite() && store.filtroPartite()) this.loader.request(store.dataPartite());
+    if (store.dataPartite() && store.filtroPartite()) this.requestDay(store.dataPartite());
+  }
+
+  /** Asks for the day; what the live channel merges meanwhile is laid over its reply. */
+  private requestDay(date: string): void {
+    this.live.dayRequested();
+    this.loader.request(date);
   }
 
   /** The live set changed: the day is reloaded without the progress bar. */

@@ -8,7 +8,7 @@ import { readRecordFrame } from '../../core/live/record-frame';
 import { FixtureService } from '../../core/api/fixture.service';
 import { WebsocketLiveService } from '../../core/live/websocket-live.service';
 import { LIVE_MERGE_PART, LIVE_MERGE_WHOLE } from '../live/live-message-parts';
-import { MatchListGroup, MatchRow } from '../../core/models';
+import { MatchDetail, MatchListGroup, MatchRow } from '../../core/models';
 import { StateService } from '../../core/overlay/state.service';
 import { DettaglioPartitaService } from '../../core/state/dettaglio-partita.service';
 import { PinComponent } from '../../shared';
@@ -176,6 +176,66 @@ describe('MatchesComponent and the live channel', () => {
     });
     live.frames.next(goal);
     expect(holder.getValue().data?.localteam_goals).toBe(2);
+  });
+
+  it("what a message brought while the day's reply was on its way stays over the reply", async () => {
+    const list = await start();
+    api.recordRequests.at(-1)!.subject.next(row(1) as MatchDetail);
+    // The live set changed: the day is asked for again.
+    live.frames.next(JSON.stringify([{ ID_fixtures: 5001 }, { ID_fixtures: 5002 }]));
+    live.frames.next(JSON.stringify([{ ID_fixtures: 5001, localteam_goals: 3 }]));
+    expect(api.dayRequests).toHaveLength(2);
+    // A goal comes before the reply, which the server wrote before it.
+    live.frames.next(JSON.stringify([{ ID_fixtures: 5002, visitorteam_goals: 2 }]));
+    api.dayRequests[1].subject.next(DAY());
+    await harness.fixture.whenStable();
+    const goals = () =>
+      state.fixtures()[0].partite.map((r) => [r.localteam_goals, r.visitorteam_goals]);
+    // The first goal came before the request: the reply has its say on it.
+    expect(goals()).toEqual([
+      [0, 0],
+      [0, 2],
+    ]);
+    expect(holder.getValue().data?.localteam_goals).toBe(0);
+
+    list.getPartite();
+    live.frames.next(JSON.stringify([{ ID_fixtures: 5001, localteam_goals: 1 }]));
+    api.dayRequests[2].subject.next(DAY());
+    await harness.fixture.whenStable();
+    expect(goals()).toEqual([
+      [1, 0],
+      [0, 0],
+    ]);
+    expect(holder.getValue().data?.localteam_goals).toBe(1);
+    const drawn = harness.routeNativeElement!.querySelectorAll('app-match-row .goal');
+    expect([...drawn].map((g) => g.textContent?.trim())).toEqual(['1', '0', '0', '0']);
+  });
+
+  it('what a message brought for the open match while its record was on its way stays over it', async () => {
+    await start();
+    const request = api.recordRequests.at(-1)!;
+    expect(request.id).toBe('1');
+    live.frames.next(
+      JSON.stringify([
+        {
+          ID_fixtures: 5001,
+          localteam_goals: 2,
+          statistics: [{ type_id: 83, participant_id: 10, data: { value: 1 } }],
+        },
+      ]),
+    );
+    request.subject.next({
+      ...row(1),
+      lineups: [{ player_id: 4 }],
+      statistics: [{ type_id: 83, participant_id: 10, data: { value: 7 } }],
+    } as unknown as MatchDetail);
+    await harness.fixture.whenStable();
+    const open = holder.getValue();
+    expect(open.loading).toBe(false);
+    expect(open.data?.localteam_goals).toBe(2);
+    // The record's own fields stay, its statistics among them.
+    expect(open.data?.lineups).toEqual([{ player_id: 4 }]);
+    expect(open.data?.statistics?.[0]?.data).toEqual({ value: 7 });
   });
 
   it('a flapping live set asks for the day once while a quiet reload is under way', async () => {
@@ -388,6 +448,17 @@ describe('MatchesComponent and the live channel', () => {
       list.filtraPartite('LIVE');
       await harness.fixture.whenStable();
       expect(rowOf(id).localteam_goals).toBe(2);
+    });
+
+    it("are laid over a day's reply asked for before them", async () => {
+      const list = await start(undefined, BIG_DAY);
+      const id = offPage();
+      list.getPartite();
+      live.frames.next(JSON.stringify([{ ID_fixtures: id, visitorteam_goals: 3 }]));
+      api.dayRequests.at(-1)!.subject.next(BIG_DAY());
+      list.filtraPartite('LIVE');
+      await harness.fixture.whenStable();
+      expect(rowOf(id).visitorteam_goals).toBe(3);
     });
 
     it('come in before a filter pass and before opening the match an address names', async () => {

@@ -20,6 +20,9 @@ export { layOver, staleRemainder };
 
 export class HeldLiveRows {
   private readonly held = new Map<string, LiveRecord>();
+  /** For each match held, the split that last held something of it. */
+  private readonly heldAt = new Map<string, number>();
+  private splits = 0;
 
   /** How many matches have an element held. */
   get size(): number {
@@ -36,6 +39,7 @@ export class HeldLiveRows {
     elements: readonly LiveRecord[],
     holding: (element: LiveRecord, key: string) => LiveRecord | null,
   ): { before: LiveRecord[]; now: LiveRecord[] } {
+    const split = ++this.splits;
     const before: LiveRecord[] = [];
     const now: LiveRecord[] = [];
     const seen = new Set<string>();
@@ -54,11 +58,13 @@ export class HeldLiveRows {
         if (held) {
           before.push(held);
           this.held.delete(key);
+          this.heldAt.delete(key);
         }
         now.push(element);
         continue;
       }
       this.held.set(key, held ? layOver(held, kept) : kept);
+      this.heldAt.set(key, split);
     }
     return { before, now };
   }
@@ -67,12 +73,25 @@ export class HeldLiveRows {
   take(): LiveRecord[] {
     const all = [...this.held.values()];
     this.held.clear();
+    this.heldAt.clear();
     return all;
   }
 
-  /** Forgets what is held (the day was replaced, or another day is shown). */
-  drop(): void {
-    this.held.clear();
+  /** The last split so far: `drop` forgets what was held up to it. */
+  get mark(): number {
+    return this.splits;
+  }
+
+  /**
+   * Forgets what is held (another day is shown), or with `through` what nothing was held of
+   * since that mark (the day's reply was asked for then, so it is newer).
+   */
+  drop(through = Number.POSITIVE_INFINITY): void {
+    for (const [key, at] of this.heldAt) {
+      if (at > through) continue;
+      this.held.delete(key);
+      this.heldAt.delete(key);
+    }
   }
 }
 

@@ -19,6 +19,7 @@ import type { SortedReading } from '../../core/live/live-holding-protocol';
 import { WorkerHeldRows } from './worker-held-rows';
 import { HoldingRules } from './holding-rules';
 import { LIVE_MERGE_WHOLE, LiveMessageParts } from './live-message-parts';
+import { LiveSince } from './live-since';
 
 /** What the live wiring tells the list. */
 export interface LiveUpdateEvents {
@@ -75,6 +76,10 @@ export class ListLiveUpdates {
   private readonly rules = new HoldingRules();
   /** No worker can hold rows: they are held here. */
   private holdsHere = false;
+  /** What merged at once since each watch began (requests on their way). */
+  private readonly watches = new Set<LiveSince>();
+  /** The day's request on its way: what merged since, and how far holding had gone then. */
+  private dayRequest: { since: LiveSince; held: number; frame: number } | null = null;
 
   /** The list stops the merge (`stop`) when it goes away. */
   constructor(private readonly on: LiveUpdateEvents) {
@@ -84,14 +89,54 @@ export class ListLiveUpdates {
   }
 
   /**
-   * A day's reply or failure landed: a quiet reload under way is over. A failed load leaves the
-   * list without the day that the live set's change called for; the next message asks again,
-   * or the list would keep a match that left the feed as live until some later change.
+   * Keeps what merges at once from now on (of the match `key` only, when given) until the
+   * watch ends: a request going out now gets a reply that may be older than those elements.
    */
-  reloadLanded(failed = false): void {
-    this.reloadOwed = failed;
-    // A reply replaced the day: what was held is older than it. A failure keeps the day held.
-    if (!failed) {
+  watch(key: string | null = null): LiveSince {
+    const since = new LiveSince(key, (ended) => this.watches.delete(ended));
+    this.watches.add(since);
+    return since;
+  }
+
+  /** The day is asked for: what merges from now on may be newer than its reply. */
+  dayRequested(): void {
+    this.dayRequest?.since.end();
+    this.dayRequest = {
+      since: this.watch(),
+      held: this.heldRows.mark,
+      frame: this.workerRows.frame,
+    };
+  }
+
+  /**
+   * A day's reply landed, to take the day's place: a quiet reload under way is over, and what
+   * was held before its request is older than it. Returns the reply with what merged since its
+   * request laid over it, as it was laid over the day before.
+   */
+  dayReplied(reply: MatchListGroup[]): MatchListGroup[] {
+    const request = this.dayRequest;
+    this.dayRequest = null;
+    this.reloadOwed = false;
+    this.heldRows.drop(request?.held);
+    this.workerRows.drop(request?.frame);
+    this.reloads.finished();
+    if (!request) return reply;
+    const day = request.since.overDay(reply);
+    request.since.end();
+    return day;
+  }
+
+  /**
+   * A day's load failed: a quiet reload under way is over. With the day `held`, the list lacks
+   * the day that the live set's change called for; the next message asks again, or the list
+   * would keep a match that left the feed as live until some later change. Without it, nothing
+   * held is of use any more.
+   */
+  dayFailed(held: boolean): void {
+    this.dayRequest?.since.end();
+    this.dayRequest = null;
+    this.reloadOwed = held;
+    if (!held) {
       this.heldRows.drop();
       this.workerRows.drop();
     }
@@ -132,6 +177,9 @@ export class ListLiveUpdates {
     this.rules.forget();
     // Another day is shown: a reload of today held for later is of no use.
     this.reloads.cancel();
+    // Nothing merges until today is shown again, and its day is asked for then.
+    this.dayRequest?.since.end();
+    this.dayRequest = null;
   }
 
   /**
@@ -284,6 +332,7 @@ export class ListLiveUpdates {
   }
 
   private mergeElements(elements: readonly LiveRecord[], favouriteIds: ReadonlySet<string>): void {
+    for (const since of this.watches) since.add(elements);
     const store = this.store;
     const dayHeld = store.holdsDay();
     try {

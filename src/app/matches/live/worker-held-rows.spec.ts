@@ -115,6 +115,18 @@ describe('WorkerHeldRows', () => {
     expect(list.take()).toEqual([el(3, 1)]);
   });
 
+  it('a day asked for after a frame drops what was held up to it, and keeps what came later', () => {
+    const { worker, list } = started();
+    list.read(worker.sortFrame([el(2, 1), el(3, 1)]));
+    const asked = list.frame;
+    list.read(worker.sortFrame([el(3, 2)]));
+    list.drop(asked);
+    worker.deliver();
+    // The worker sends what it still holds again, and the list keeps it for its next take.
+    list.read(worker.replies[worker.replies.length - 1]);
+    expect(list.take()).toEqual([el(3, 2)]);
+  });
+
   it('a newly shown match gets what was held for it as soon as the worker has the rule', () => {
     const { worker, list } = started();
     list.read(worker.sortFrame([el(2, 1), el(3, 1)]));

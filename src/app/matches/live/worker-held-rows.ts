@@ -115,9 +115,12 @@ export class WorkerHeldRows {
     return JSON.parse(utf8.decode(stored.bytes)) as LiveRecord[];
   }
 
-  /** Forgets what is held up to the last frame read (the day was replaced). */
-  drop(): void {
-    if (this.decoder) this.release(this.lastFrame);
+  /**
+   * Forgets what is held up to frame `through`, by default the last one read (the day was
+   * replaced by a reply asked for after that frame).
+   */
+  drop(through = this.lastFrame): void {
+    if (this.decoder) this.release(Math.min(through, this.lastFrame));
   }
 
   /** Holding ends; the worker sends whole frames again. */

@@ -1,6 +1,6 @@
 import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { map, takeUntil, tap } from 'rxjs';
+import { defer, finalize, map, takeUntil, tap } from 'rxjs';
 import { FixtureService } from '../../core/api/fixture.service';
 import { ReplyShapeError } from '../../core/api/list-bounds';
 import { retryWithBackoff } from '../../core/api/retry-with-backoff';
@@ -19,7 +19,8 @@ import { ListUrl } from '../list/list-url';
 import { isRecordOfMatch } from './match-record-check';
 import { findPartitaById } from '../find-partita';
 import { isLinkableId } from '../../shared';
-import { sameId } from '../../core/same-id';
+import { idKey, sameId } from '../../core/same-id';
+import type { ListLiveUpdates } from '../live/list-live-updates';
 
 /** What `openMatch` needs to know about the match and its league. */
 export interface OpenMatchRequest {
@@ -71,10 +72,14 @@ export class ListMatchOpener {
   /** Cancels the list's own opening that waits for the first rows. */
   private cancelWaitingOpening: () => void = () => undefined;
 
-  /** `selectionChanged` rebuilds the rows: their selection mark or their links changed. */
+  /**
+   * `selectionChanged` rebuilds the rows: their selection mark or their links changed. `live`
+   * keeps what the channel brings for the match while its record is on its way.
+   */
   constructor(
     private readonly url: ListUrl,
     private readonly selectionChanged: () => void,
+    private readonly live: Pick<ListLiveUpdates, 'watch'>,
   ) {}
 
   /**
@@ -261,11 +266,17 @@ export class ListMatchOpener {
   /**
    * Asks for the open match's full record until a good one comes: a failure, a timeout or a
    * reply that is not this match's record (`isRecordOfMatch`) is asked again with growing waits
-   * while the match stays open. The page keeps the row, marked as loading, meanwhile.
+   * while the match stays open. The page keeps the row, marked as loading, meanwhile. What the
+   * live channel brought for the match since the last request went out is laid over the record
+   * (statistics aside: they have their own channel), or the header would go back to an older
+   * score until the next element.
    */
   private loadRecord(id: number, siteId: IdLike): void {
-    this.fixtureService
-      .getLiveStatistics(String(id))
+    const since = this.live.watch(idKey(siteId));
+    defer(() => {
+      since.restart();
+      return this.fixtureService.getLiveStatistics(String(id));
+    })
       .pipe(
         map((record: unknown) => {
           if (!isRecordOfMatch(record, id, siteId)) {
@@ -277,10 +288,12 @@ export class ListMatchOpener {
         retryWithBackoff(),
         takeUntil(this.apiCancelService.getCancelSignal()),
         takeUntilDestroyed(this.destroyRef),
+        finalize(() => since.end()),
       )
       .subscribe({
-        next: (record) => {
+        next: (answer) => {
           if (!sameId(this.store.openMatchId(), id)) return;
+          const record = since.overRecord(answer, ['statistics']);
           this.store.dettaglioPartita.set(record);
           this.store.previousPartitaData.set(record);
           this.dettaglioPartitaService.setData({ loading: false, data: record });
