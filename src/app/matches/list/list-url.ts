@@ -50,6 +50,16 @@ export class ListUrl {
     return headingUrl(this.router).split(/[?#]/)[0];
   }
 
+  /**
+   * Whether the router is going to this list's own pages: its section's list, or a match page
+   * beside it. While it heads for another section or page, the list opens nothing by itself.
+   */
+  headsForList(): boolean {
+    const base = `${this.isFavoritesPage ? '/preferiti' : '/calcio'}/partite`;
+    const path = this.headingPath();
+    return path === base || path.startsWith(`${base}/`);
+  }
+
   /** The calendar date of the `data` query of the address the router is going to, or "". */
   headingDate(): string {
     const data = this.router.parseUrl(headingUrl(this.router)).queryParamMap.get('data');

@@ -339,6 +339,22 @@ describe('MatchesComponent before its first rows are painted', () => {
     await harness.fixture.whenStable();
     expect(router.url).toBe(`/preferiti/partite?data=${TODAY}`);
   });
+
+  it('a reply landing while another section loads does not take the visitor back either', async () => {
+    const { harness, list } = await openListPage();
+    const api = TestBed.inject(FixtureService) as unknown as FakeFixtureService;
+    const router = TestBed.inject(Router);
+    api.dayRequests[0].subject.next(day(row(1)));
+    await harness.fixture.whenStable();
+    const going = router.navigateByUrl(`/preferiti/partite?data=${TODAY}`);
+    // The list opens its match again after the reply, while the router heads elsewhere.
+    list.getPartite({ progressBar: false });
+    api.dayRequests.at(-1)!.subject.next(day(row(1)));
+    TestBed.inject(FirstRowsService).markPainted();
+    await going;
+    await harness.fixture.whenStable();
+    expect(router.url).toBe(`/preferiti/partite?data=${TODAY}`);
+  });
 });
 
 describe('default tab', () => {

@@ -167,9 +167,10 @@ export class ListMatchOpener {
     const path = this.url.headingPath();
     this.cancelWaitingOpening = this.firstRows.whenPainted(() => {
       this.cancelWaitingOpening = () => undefined;
-      // The visitor went elsewhere meanwhile (another section, a league): the list's own
-      // opening must not take them back.
-      if (this.url.headingPath() !== path) return;
+      // The visitor went elsewhere meanwhile (another section, a league), or was on the way
+      // there already when the list chose its match: the list's own opening must not take them
+      // back.
+      if (this.url.headingPath() !== path || !this.url.headsForList()) return;
       this.url.openMatchPage(commands, date, true);
     });
   }
