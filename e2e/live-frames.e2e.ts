@@ -2,7 +2,13 @@ import { readFileSync } from 'node:fs';
 import { Browser } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { control } from './support/sample-api';
-import { LiveMatch, headerGoals, openLiveMatch, rowGoals } from './support/live-list';
+import {
+  LiveMatch,
+  anotherRowOnScreen,
+  headerGoals,
+  openLiveMatch,
+  rowGoals,
+} from './support/live-list';
 
 // Frames a hostile or broken server could send on the live channel. Every frame the page sees
 // here is one the test sent: the periodic snapshots are paused.
@@ -87,13 +93,7 @@ test.describe('bad live frames', () => {
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
     const match = await openLiveMatch(page);
-    const other = await page
-      .locator('app-match-row a.match-row')
-      .evaluateAll(
-        (links, open) =>
-          links.map((a) => a.getAttribute('data-match')).find((id) => id && id !== open) ?? null,
-        String(match.ID_fixtures),
-      );
+    const other = await anotherRowOnScreen(page, match.ID_fixtures);
     expect(other, 'another live match is on screen').toBeTruthy();
     // Every frame names these two matches, so none changes the live set: a quiet reload would
     // bring the sample world's own scores back, which know nothing of pushed frames. The first

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { test, expect, waitForApp } from './support/fixtures';
 import { control, loggedRequests, worldToday } from './support/sample-api';
+import { anotherRowOnScreen } from './support/live-list';
 
 interface LiveMatch {
   id: number;
@@ -57,6 +58,8 @@ async function openLiveMatch(page: Page): Promise<{ match: LiveMatch; date: stri
   await waitForApp(page);
   await page.locator('button[data-filter="LIVE"]').click();
   await expect(row(page, match!.ID_fixtures)).toBeVisible();
+  // The visitor looks at the match's row: rows off the screen draw live frames later.
+  await row(page, match!.ID_fixtures).scrollIntoViewIfNeeded();
   await expect(page.locator('.matchHeader .team.home .team-name')).toHaveText(
     match!.name.split(' - ')[0],
   );
@@ -200,13 +203,7 @@ test.describe('live updates', () => {
     page,
   }) => {
     const { match, date } = await openLiveMatch(page);
-    const other = await page
-      .locator('app-match-row a.match-row')
-      .evaluateAll(
-        (links, open) =>
-          links.map((a) => a.getAttribute('data-match')).find((id) => id && id !== open) ?? null,
-        String(match.ID_fixtures),
-      );
+    const other = await anotherRowOnScreen(page, match.ID_fixtures);
     expect(other, 'another live match is on screen').toBeTruthy();
     const stranger = { ID_fixtures: 'not-a-match-of-the-day' };
     const otherScore = { ID_fixtures: other, localteam_goals: 9, visitorteam_goals: 9 };
@@ -231,6 +228,50 @@ test.describe('live updates', () => {
     // ...and the goal that came after its request stays.
     await expectScore(page, match, 2, 1);
     expect(await dayRequests()).toHaveLength(1);
+  });
+
+  test('a row off the screen shows its latest score in the first frame it scrolls into', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 500 });
+    const today = await worldToday();
+    await page.goto(`/calcio/partite?data=${today.date}`);
+    await waitForApp(page);
+    // Two rows that show a score: one on the screen, one well below it.
+    const [near, far] = await page.locator('app-match-row a.match-row').evaluateAll((links) => {
+      const scored = links.filter((a) =>
+        [...a.querySelectorAll('.goal')].some((goal) => goal.textContent?.trim()),
+      );
+      const top = (a: Element) => a.getBoundingClientRect().top;
+      const on = scored.find((a) => top(a) > 0 && top(a) < innerHeight - 60);
+      const below = scored.find((a) => top(a) > 2 * innerHeight);
+      return [on?.getAttribute('data-match') ?? null, below?.getAttribute('data-match') ?? null];
+    });
+    expect(near && far, 'a scored row on the screen and one below it').toBeTruthy();
+
+    await push([
+      { ID_fixtures: near, localteam_goals: 15, visitorteam_goals: 14 },
+      { ID_fixtures: far, localteam_goals: 17, visitorteam_goals: 16 },
+    ]);
+    await expect(rowGoals(page, near!)).toHaveText(['15', '14']);
+    // What each frame drew, read right after it, until the row is on the screen.
+    const drawn = await row(page, far!).evaluate(
+      (link) =>
+        new Promise<string[]>((resolve) => {
+          const afterFrame = (): void => {
+            requestAnimationFrame(() =>
+              setTimeout(() => {
+                const box = link.getBoundingClientRect();
+                if (box.bottom <= 0 || box.top >= innerHeight) afterFrame();
+                else resolve([...link.querySelectorAll('.goal')].map((g) => g.textContent!.trim()));
+              }),
+            );
+          };
+          link.scrollIntoView({ block: 'center', behavior: 'instant' });
+          afterFrame();
+        }),
+    );
+    expect(drawn).toEqual(['17', '16']);
   });
 });
 

@@ -27,8 +27,25 @@ export async function openLiveMatch(page: Page): Promise<LiveMatch> {
   await waitForApp(page);
   await page.locator('button[data-filter="LIVE"]').click();
   await expect(row(page, match!.ID_fixtures)).toBeVisible();
+  // The visitor looks at the match's row: rows off the screen draw live frames later.
+  await row(page, match!.ID_fixtures).scrollIntoViewIfNeeded();
   await expect(page.locator('.matchHeader .team.home .team-name')).toHaveText(
     match!.name.split(' - ')[0],
   );
   return match!;
+}
+
+/** Another match whose row is on the screen, beside the open one; null when there is none. */
+export async function anotherRowOnScreen(
+  page: Page,
+  open: LiveMatch['ID_fixtures'],
+): Promise<string | null> {
+  return page.locator('app-match-row a.match-row').evaluateAll((links, openId) => {
+    const onScreen = (a: Element) => {
+      const box = a.getBoundingClientRect();
+      return box.top >= 0 && box.bottom <= innerHeight;
+    };
+    const other = links.find((a) => a.getAttribute('data-match') !== openId && onScreen(a));
+    return other?.getAttribute('data-match') ?? null;
+  }, String(open));
 }

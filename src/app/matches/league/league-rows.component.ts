@@ -9,6 +9,7 @@ import { IdLike } from '../../core/models';
 import { LeagueView } from './league-view';
 import { MatchRowComponent } from '../row/match-row.component';
 import { MatchRowView } from '../row/match-row-view';
+import { RowSlot, latestView } from '../row/row-slot';
 
 /** A match heart pressed in a league's rows; the event is already stopped. */
 export interface RowFavoriteToggle {
@@ -29,7 +30,7 @@ export interface RowFavoriteToggle {
     @for (row of league().rows; track row.id) {
       <app-match-row
         [slot]="row"
-        (opened)="opened.emit(row.view())"
+        (opened)="opened.emit(latest(row))"
         (favoriteToggled)="favoriteToggled.emit({ ID_fixtures: row.ID_fixtures, event: $event })"
       />
     }
@@ -42,4 +43,8 @@ export class LeagueRowsComponent {
   /** A row was chosen. */
   readonly opened = output<MatchRowView>();
   readonly favoriteToggled = output<RowFavoriteToggle>();
+
+  protected latest(row: RowSlot): MatchRowView {
+    return latestView(row);
+  }
 }

@@ -1,7 +1,7 @@
 import { Country, IdLike, MatchListGroup, MatchRow, Participant } from '../../core/models';
 import { panelPlaceholderHeight } from '../list/first-screen';
 import { MatchRowView, RowViewCache, displayName, viewHoldsAt } from '../row/match-row-view';
-import { RowSlot, RowSlots, show } from '../row/row-slot';
+import { RowSlot, RowSlots, latestView, show } from '../row/row-slot';
 import { sameId } from '../../core/same-id';
 
 /** One league panel as the template draws it. */
@@ -112,8 +112,9 @@ export function buildLeagueViews(input: LeagueViewInput): LeagueView[] {
  * as the panels already show them (every change of those builds the panels anew), so a row is
  * only built again when its match was replaced or what it shows runs with the clock (the
  * running minute, the overdue mark of a scheduled match). Each such row's slot takes its new
- * view; the panels stay the very same. False when the panels do not match the leagues one to
- * one; they must then be built whole, and no slot was changed.
+ * view (a row off the screen draws it as it comes into sight); the panels stay the same.
+ * False when the panels do not match the leagues one to one; they must then be built whole,
+ * and no slot was changed.
  */
 export function refreshLeagueViews(
   previous: readonly LeagueView[],
@@ -130,7 +131,7 @@ export function refreshLeagueViews(
     if (view.id !== group.id || view.rows.length !== group.partite.length) return false;
     for (let r = 0; r < view.rows.length; r++) {
       const slot = view.rows[r];
-      const before = slot.view();
+      const before = latestView(slot);
       const match = group.partite[r];
       if (match === before.match && viewHoldsAt(before, now)) continue;
       if (match !== before.match && !sameId(match.ID_fixtures, before.ID_fixtures)) return false;

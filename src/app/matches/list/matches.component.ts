@@ -30,6 +30,7 @@ import { ListDatePickerComponent } from '../date/list-date-picker.component';
 import { ListDay } from '../day/list-day';
 import { OpenMatchRequest } from '../open/list-match-opener';
 import { ListPictures } from './list-pictures';
+import { RowSight } from '../row/row-sight';
 import { ListShown } from '../filter/list-shown';
 import { ListStateMembers } from './list-state-members';
 import { ListStore } from './list-store';
@@ -68,7 +69,7 @@ export { FILTER_PASS_MEASURE } from '../filter/list-filter-pass';
     MatchSearchbarComponent,
     StickyDetectorDirective,
   ],
-  providers: [ListStore, ListPictures],
+  providers: [ListStore, ListPictures, RowSight],
   templateUrl: './matches.component.html',
   // Styled by the global sheet (_matches.scss), date field included.
   encapsulation: ViewEncapsulation.None,
@@ -76,6 +77,7 @@ export { FILTER_PASS_MEASURE } from '../filter/list-filter-pass';
 export class MatchesComponent extends ListStateMembers implements OnInit, AfterViewInit, OnDestroy {
   private readonly storageService = inject(StorageService);
   private readonly documentService = inject(DocumentService);
+  private readonly rowSight = inject(RowSight);
   private readonly url = new ListUrl();
   protected readonly isFavoritesPage = this.url.isFavoritesPage;
   private readonly shown = new ListShown(this.url, this.isFavoritesPage);
@@ -201,6 +203,8 @@ export class MatchesComponent extends ListStateMembers implements OnInit, AfterV
 
   protected setPanelState(leagueId: number, open: boolean): void {
     this.store.panelStates.update((states) => ({ ...states, [leagueId]: open }));
+    // The panel's rows, and those below it, move without a scroll.
+    this.rowSight.drawWaiting();
   }
 
   // ---- opening a match -------------------------------------------------------------------

@@ -1,6 +1,8 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
+  ElementRef,
   ViewEncapsulation,
   computed,
   inject,
@@ -12,6 +14,7 @@ import { TooltipDirective } from '../../core/ui/tooltip.directive';
 import { ListPictures } from '../list/list-pictures';
 import { sameSide } from './match-row-view';
 import { RowSlot } from './row-slot';
+import { RowSight } from './row-sight';
 import { SoftHyphensPipe } from './soft-hyphens.pipe';
 import { PicturePipe } from '../../core/pipes/picture.pipe';
 
@@ -58,6 +61,15 @@ export class MatchRowComponent {
   protected readonly pictures = inject(ListPictures, { optional: true });
   /** State texts longer than this take the smaller size, so the row keeps its height. */
   protected readonly longStatus = 12;
+
+  constructor() {
+    // In the list, a row off the screen draws the live messages once it comes into sight.
+    const sight = inject(RowSight, { optional: true });
+    if (sight) {
+      const unwatch = sight.watch(inject(ElementRef).nativeElement as Element, () => this.slot());
+      inject(DestroyRef).onDestroy(unwatch);
+    }
+  }
 
   /** The visitor chose the row; the list opens the match and navigates. */
   readonly opened = output<void>();
