@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { FirstRowsService } from '../../core/ui/first-rows';
 import { MatchStatus as S } from '../../core/match-state/match-status';
 import { matchRow } from '../testing/fixtures';
 import { MatchRowView, RowContext, buildRowView } from './match-row-view';
@@ -88,6 +89,16 @@ describe('RowSight', () => {
     bring(unwatch);
     expect(slot.view()).toBe(latest);
     expect(latestView(slot)).toBe(latest);
+  });
+
+  it('follows the rows drawn before the first rows are painted only once they are', () => {
+    const { slot } = watchedSlot();
+    expect(observer.watched.has(element)).toBe(false);
+    TestBed.inject(FirstRowsService).markPainted();
+    expect(observer.watched.has(element)).toBe(true);
+    const other = document.createElement('app-match-row');
+    sight.watch(other, () => slot);
+    expect(observer.watched.has(other)).toBe(true);
   });
 
   it('a full build draws at once, off the screen or not; the view it shows forgets what waited', () => {

@@ -1,5 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { DestroyRef, Injectable, inject } from '@angular/core';
+import { FirstRowsService } from '../../core/ui/first-rows';
 import { RowSlot, RowWaits, draw, setFar } from './row-slot';
 
 /**
@@ -22,6 +23,8 @@ export class RowSight implements RowWaits {
   private readonly rows = new Map<Element, () => RowSlot>();
   private readonly waiting = new Set<RowSlot>();
   private timer: ReturnType<typeof setTimeout> | null = null;
+  /** Rows drawn before the first rows were painted: followed from then on, not in that frame. */
+  private early: Element[] | null = [];
 
   constructor() {
     const view = inject(DOCUMENT).defaultView;
@@ -29,6 +32,11 @@ export class RowSight implements RowWaits {
     this.observer =
       view && typeof Observer === 'function' ? new Observer((entries) => this.seen(entries)) : null;
     if (!view || !this.observer) return;
+    const cancelEarly = inject(FirstRowsService).whenPainted(() => {
+      const early = this.early ?? [];
+      this.early = null;
+      for (const element of early) if (this.rows.has(element)) this.observer?.observe(element);
+    });
     // Scroll events reach the window in their capture phase, whatever element scrolls.
     const options = { capture: true, passive: true };
     const drawAll = () => this.drawWaiting();
@@ -36,6 +44,7 @@ export class RowSight implements RowWaits {
     const events = ['scroll', 'resize', 'beforeprint'];
     for (const name of events) view.addEventListener(name, drawAll, options);
     inject(DestroyRef).onDestroy(() => {
+      cancelEarly();
       this.observer?.disconnect();
       if (this.timer !== null) clearTimeout(this.timer);
       for (const name of events) view.removeEventListener(name, drawAll, options);
@@ -47,7 +56,8 @@ export class RowSight implements RowWaits {
     const observer = this.observer;
     if (!observer) return () => undefined;
     this.rows.set(element, slot);
-    observer.observe(element);
+    if (this.early) this.early.push(element);
+    else observer.observe(element);
     return () => {
       observer.unobserve(element);
       this.rows.delete(element);
