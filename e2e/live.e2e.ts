@@ -249,14 +249,26 @@ test.describe('live updates', () => {
     });
     expect(near && far, 'a scored row on the screen and one below it').toBeTruthy();
 
-    await push([
+    // Pushed again until the row on the screen shows it: the channel may still be opening.
+    const frame = [
       { ID_fixtures: near, localteam_goals: 15, visitorteam_goals: 14 },
       { ID_fixtures: far, localteam_goals: 17, visitorteam_goals: 16 },
-    ]);
-    await expect(rowGoals(page, near!)).toHaveText(['15', '14']);
-    // What each frame drew, read right after it, until the row is on the screen.
-    const drawn = await row(page, far!).evaluate(
-      (link) =>
+    ];
+    await expect
+      .poll(
+        async () => {
+          await push(frame);
+          return (await rowGoals(page, near!).allTextContents()).map((goal) => goal.trim());
+        },
+        { intervals: [250] },
+      )
+      .toEqual(['15', '14']);
+    // What each frame drew, read right after it, until the row is on the screen, as the visitor
+    // scrolls down to it with the wheel.
+    await row(page, far!).evaluate((link) => {
+      Reflect.set(
+        window,
+        '__drawnOnScreen',
         new Promise<string[]>((resolve) => {
           const afterFrame = (): void => {
             requestAnimationFrame(() =>
@@ -267,10 +279,14 @@ test.describe('live updates', () => {
               }),
             );
           };
-          link.scrollIntoView({ block: 'center', behavior: 'instant' });
           afterFrame();
         }),
-    );
+      );
+    });
+    const distance = await row(page, far!).evaluate((link) => link.getBoundingClientRect().top);
+    await page.mouse.move(400, 300);
+    await page.mouse.wheel(0, distance);
+    const drawn = await page.evaluate(() => Reflect.get(window, '__drawnOnScreen') as string[]);
     expect(drawn).toEqual(['17', '16']);
   });
 });

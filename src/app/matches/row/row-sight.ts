@@ -10,12 +10,14 @@ import { RowSlot, RowWaits, draw, setFar } from './row-slot';
 export const OFF_SCREEN_WAIT_MS = 5000;
 
 /**
- * Which of the list's rows are drawn off the screen. A live message draws only the rows on it;
- * a row off it keeps its latest view and draws it once it may come into sight: at any scroll,
- * in the scroll's own frame (before that frame is drawn), when the window changes size, a
- * panel opens or shuts or the page is printed, when the browser finds it on the screen, and
- * `OFF_SCREEN_WAIT_MS` after it began to wait at the latest. Provided by the list; without an
- * intersection observer every row draws at once.
+ * Which of the list's rows are drawn off the screen, more than half a screen's height above or
+ * below it: those near the screen stay drawn, so that what a scroll brings into sight before the
+ * page has had a frame of its own is up to date. A live message draws only the rows on or near
+ * the screen; a row off it keeps its latest view and draws it once it may come into sight: at
+ * any scroll, in the scroll's own frame, when the window changes size, a panel opens or shuts or
+ * the page is printed, when the browser finds it near the screen, and `OFF_SCREEN_WAIT_MS` after
+ * it began to wait at the latest. Provided by the list; without an intersection observer every
+ * row draws at once.
  */
 @Injectable()
 export class RowSight implements RowWaits {
@@ -30,7 +32,9 @@ export class RowSight implements RowWaits {
     const view = inject(DOCUMENT).defaultView;
     const Observer = view?.IntersectionObserver;
     this.observer =
-      view && typeof Observer === 'function' ? new Observer((entries) => this.seen(entries)) : null;
+      view && typeof Observer === 'function'
+        ? new Observer((entries) => this.seen(entries), { rootMargin: '50% 0px' })
+        : null;
     if (!view || !this.observer) return;
     const cancelEarly = inject(FirstRowsService).whenPainted(() => {
       const early = this.early ?? [];
