@@ -273,9 +273,11 @@ export class ListMatchOpener {
    * score until the next element.
    */
   private loadRecord(id: number, siteId: IdLike): void {
-    const since = this.live.watch(idKey(siteId));
+    const key = idKey(siteId);
+    // Only a match with an id can be followed (the list opens no other).
+    const since = key === null ? null : this.live.watch(key);
     defer(() => {
-      since.restart();
+      since?.restart();
       return this.fixtureService.getLiveStatistics(String(id));
     })
       .pipe(
@@ -289,12 +291,12 @@ export class ListMatchOpener {
         retryWithBackoff(),
         takeUntil(this.apiCancelService.getCancelSignal()),
         takeUntilDestroyed(this.destroyRef),
-        finalize(() => since.end()),
+        finalize(() => since?.end()),
       )
       .subscribe({
         next: (answer) => {
           if (!sameId(this.store.openMatchId(), id)) return;
-          const record = since.overRecord(answer, ['statistics']);
+          const record = since ? since.overRecord(answer, ['statistics']) : answer;
           this.store.dettaglioPartita.set(record);
           this.store.previousPartitaData.set(record);
           this.dettaglioPartitaService.setData({ loading: false, data: record });
